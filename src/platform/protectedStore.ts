@@ -1,0 +1,67 @@
+import { Capacitor } from '@capacitor/core';
+
+/** The platform's protected credential store, for the session key and the remembered password. */
+export interface ProtectedStore {
+  get(key: string): Promise<string | undefined>;
+  set(key: string, value: string): Promise<void>;
+  remove(key: string): Promise<void>;
+}
+
+/** Android Keystore-backed storage, loaded only on a device. */
+function createNativeProtectedStore(): ProtectedStore {
+  const plugin = import('@aparajita/capacitor-secure-storage').then((m) => m.SecureStorage);
+  return {
+    async get(key) {
+      const value = await (await plugin).getItem(key);
+      return value ?? undefined;
+    },
+    async set(key, value) {
+      await (await plugin).setItem(key, value);
+    },
+    async remove(key) {
+      await (await plugin).removeItem(key);
+    },
+  };
+}
+
+/**
+ * NOT SECURE: the browser has no protected credential store, so the web build keeps these values in
+ * localStorage under a marked prefix. It exists so that the app can be run and tested in a browser;
+ * the Android app uses the Keystore-backed store above.
+ */
+export const WEB_FALLBACK_PREFIX = 'insecure-web-fallback.';
+
+function createWebFallbackProtectedStore(): ProtectedStore {
+  return {
+    async get(key) {
+      return localStorage.getItem(WEB_FALLBACK_PREFIX + key) ?? undefined;
+    },
+    async set(key, value) {
+      localStorage.setItem(WEB_FALLBACK_PREFIX + key, value);
+    },
+    async remove(key) {
+      localStorage.removeItem(WEB_FALLBACK_PREFIX + key);
+    },
+  };
+}
+
+export function createPlatformProtectedStore(): ProtectedStore {
+  return Capacitor.isNativePlatform() ? createNativeProtectedStore() : createWebFallbackProtectedStore();
+}
+
+/** An in-memory store for tests. */
+export function createMemoryProtectedStore(initial: Record<string, string> = {}): ProtectedStore & { data: Map<string, string> } {
+  const data = new Map(Object.entries(initial));
+  return {
+    data,
+    async get(key) {
+      return data.get(key);
+    },
+    async set(key, value) {
+      data.set(key, value);
+    },
+    async remove(key) {
+      data.delete(key);
+    },
+  };
+}

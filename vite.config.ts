@@ -1,0 +1,19 @@
+import { defineConfig } from 'vite';
+import { resolve } from 'node:path';
+import { ensureKeyMaterial } from './server/keyMaterial';
+
+// The app is built against the stand-in's public key unless a real one is given.
+const dataDir = process.env.STANDIN_DATA_DIR ?? resolve(__dirname, '.data');
+if (!process.env.VITE_RSA_MODULUS) {
+  process.env.VITE_RSA_MODULUS = ensureKeyMaterial(dataDir).modulusBase64;
+}
+
+export default defineConfig({
+  base: './',
+  build: {
+    target: 'es2022',
+    sourcemap: false,
+    chunkSizeWarningLimit: 600,
+  },
+  worker: { format: 'es' },
+});

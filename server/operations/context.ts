@@ -1,0 +1,86 @@
+import type { Store } from '../store/openStore';
+import { sameText } from '../store/secrets';
+import { sessionUserId } from '../store/sessions';
+import { findUserById, type UserRow, type UserType } from '../store/users';
+
+/** Things the service tells whoever listens (the test hooks); nothing is sent anywhere. */
+export interface ServiceEvents {
+  otpIssued(user: UserRow, code: string): void;
+}
+
+export const NO_EVENTS: ServiceEvents = { otpIssued: () => undefined };
+
+/** The signed-in user behind a request, with the session key it came with. */
+export interface Caller {
+  user: UserRow;
+  sessionKey: string;
+}
+
+export interface CallerRule {
+  /**
+   * The header key text the app sends for this operation, built from the session key; the default
+   * is the session key itself. Null when the operation sends no header.
+   */
+  keyText?: ((sessionKey: string) => string) | null;
+  /** The user type the operation is for; any type when absent. */
+  userType?: UserType;
+}
+
+export interface OperationContext {
+  operation: string;
+  db: Store;
+  events: ServiceEvents;
+  /** Time of the request, epoch milliseconds. */
+  now: number;
+  /** The deciphered request data: a JSON object (style J or T). */
+  data: Readonly<Record<string, unknown>>;
+  /** The deciphered "securekey" header, or undefined when the request had none. */
+  keyText: string | undefined;
+  /** The plain fields of "paras" besides "data", as they came. */
+  extras: Readonly<Record<string, unknown>>;
+  /** A data field as text: a JSON string as is, a JSON integer in decimal; undefined otherwise. */
+  text(name: string): string | undefined;
+  /** An extra field as text, by the same rule. */
+  extraText(name: string): string | undefined;
+  /**
+   * The caller named by the data's "sessionkey": undefined when the session is unknown or over, the
+   * header key text doesn't match, or the user is not of the required type.
+   */
+  caller(rule?: CallerRule): Caller | undefined;
+}
+
+export function fieldText(value: unknown): string | undefined {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' && Number.isSafeInteger(value)) return String(value);
+  return undefined;
+}
+
+export interface RequestParts {
+  operation: string;
+  db: Store;
+  events: ServiceEvents;
+  data: Record<string, unknown>;
+  keyText: string | undefined;
+  extras: Record<string, unknown>;
+}
+
+export function makeContext(parts: RequestParts, now = Date.now()): OperationContext {
+  const { db, data, extras, keyText } = parts;
+  return {
+    ...parts,
+    now,
+    text: (name) => (Object.hasOwn(data, name) ? fieldText(data[name]) : undefined),
+    extraText: (name) => (Object.hasOwn(extras, name) ? fieldText(extras[name]) : undefined),
+    caller: (rule = {}) => {
+      const sessionKey = Object.hasOwn(data, 'sessionkey') ? fieldText(data.sessionkey) : undefined;
+      if (!sessionKey) return undefined;
+      const expectedKey = rule.keyText === undefined ? sessionKey : rule.keyText?.(sessionKey);
+      if (expectedKey !== undefined && (keyText === undefined || !sameText(keyText, expectedKey))) return undefined;
+      const userId = sessionUserId(db, sessionKey, now);
+      const user = userId === undefined ? undefined : findUserById(db, userId);
+      if (!user || user.active !== 1) return undefined;
+      if (rule.userType && user.user_type !== rule.userType) return undefined;
+      return { user, sessionKey };
+    },
+  };
+}

@@ -1,0 +1,38 @@
+/**
+ * The stand-in's operations: one table from operation name to handler.
+ *
+ * How a request reaches a handler (dispatch.ts): POST /<prefix>Service/apiservice.asmx/<name> with
+ * the body {"paras": {"data": <Base64 block>, ...plain fields}} and, for most operations, the header
+ * "securekey" (another Base64 block). An unknown name is answered 404. "data" and the header are
+ * deciphered with the private key; a body, block, padding, text or data object that can't be read
+ * gets the single INVALID_REQUEST answer, before any handler runs. Every answer is
+ * application/json; charset=utf-8, {"d": <payload>}.
+ *
+ * To add an operation:
+ * 1. In the module of its family (account.ts, or a new one such as recharge.ts), write
+ *    `function name(context: OperationContext): OperationReply | Promise<OperationReply>`.
+ *    - `context.text('mobileno')` reads a data field as text (a JSON integer, as style T sends it,
+ *      comes back in decimal); `context.extraText('RegionId')` reads a plain "paras" field;
+ *      `context.extras` holds them as they came (numbers stay numbers).
+ *    - `context.caller()` resolves the signed-in user from the data's "sessionkey" and checks that
+ *      the header key text equals it; pass `{ keyText: (key) => number + amount + key }` where the
+ *      app sends another key text, `{ keyText: null }` where it sends none, and `{ userType: RETAILER }`
+ *      to refuse the other kind of user. No caller means a dead session: answer `notAuthorised()` or
+ *      the operation's own refusal with NOT_AUTHORISED_MSG, in the shape its reader needs.
+ *    - Answer with `reply(d, status?)`, `actionResult(res, msg, refId)` or `reply(accountReply(...))`
+ *      from replies.ts, keys in the order the app's reader lists them.
+ *    - Store through server/store/ with every value bound as a parameter; money in paise
+ *      (`paiseOf`, `rupeesText` in store/money.ts); `context.now` for times.
+ * 2. Add it under its exact name to the family's table and the family's table to OPERATIONS below.
+ * 3. Test it in a `*.test.ts` next to it with the client of server/testClient.ts.
+ */
+import { accountOperations } from './account';
+import type { OperationTable } from './table';
+
+export const OPERATIONS: OperationTable = {
+  ...accountOperations,
+};
+
+export type { OperationContext, Caller, CallerRule, ServiceEvents } from './context';
+export type { OperationHandler, OperationTable } from './table';
+export * from './replies';

@@ -1,0 +1,69 @@
+import type { UserRow } from '../store/users';
+
+/** What an operation answers: the HTTP status and the payload sent as {"d": ...}. */
+export interface OperationReply {
+  status: number;
+  d: unknown;
+}
+
+export function reply(d: unknown, status = 200): OperationReply {
+  return { status, d };
+}
+
+/** The refusal text that tells the app its session is over. */
+export const NOT_AUTHORISED_MSG = 'You are not Authorized';
+
+/** The one answer to a request that can't be read: bad envelope, ciphertext, padding, text or data. */
+export const INVALID_REQUEST: OperationReply = reply({ res: false, msg: 'Invalid request' }, 400);
+
+export interface AccountReplyFields {
+  res: boolean;
+  msg: string;
+  /** The new session key, for a sign-in only. */
+  key?: string;
+}
+
+/**
+ * The sign-in-shaped reply in the app's reading order: "uid" and "cid" are integers, every other
+ * account key a text. Without a user every text is empty and both integers 0. The PIN never leaves
+ * the store: "pin" is always empty.
+ */
+export function accountReply(fields: AccountReplyFields, user?: UserRow, parentName = ''): Record<string, unknown> {
+  return {
+    res: fields.res,
+    msg: fields.msg,
+    uty: user?.user_type ?? '',
+    key: fields.key ?? '',
+    isr: '',
+    anm: user?.name ?? '',
+    ano: user?.account_number ?? '',
+    bbi: '',
+    sch: '',
+    tot: '',
+    isb: '',
+    tin: '',
+    aid: '',
+    cti: '',
+    tim: '',
+    uid: user?.id ?? 0,
+    pin: '',
+    RID: '',
+    img: '',
+    mal: user?.email ?? '',
+    mno: user?.mobile ?? '',
+    aoi: user?.aoi ?? '',
+    cid: user?.cid ?? 0,
+    isw: user?.isw ?? '',
+    pnm: parentName,
+  };
+}
+
+/** The refused-session answer: "res" false with the refusal text and the account keys left empty. */
+export function notAuthorised(status = 200): OperationReply {
+  return reply(accountReply({ res: false, msg: NOT_AUTHORISED_MSG }), status);
+}
+
+/** The submit answer {"res", "msg", "refId"}. */
+export function actionResult(res: boolean, msg: string, refId = ''): OperationReply {
+  return reply({ res, msg, refId });
+}

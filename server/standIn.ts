@@ -1,0 +1,94 @@
+import Fastify from 'fastify';
+import { isIP } from 'node:net';
+import { ensureCertificate } from './certificate';
+import { ensureKeyMaterial } from './keyMaterial';
+import { NO_EVENTS } from './operations/context';
+import { registerOperations } from './operations/dispatch';
+import { OPERATIONS } from './operations/index';
+import { serveStaticFiles } from './staticFiles';
+import { openStore } from './store/openStore';
+import { isLoopback, registerTestHooks, TestHooks } from './testHooks';
+
+export interface StandInOptions {
+  /** Default 127.0.0.1. Any other than a loopback address needs `allowNonLoopback`. */
+  host?: string;
+  /** 0 picks a free port. Default 0. */
+  port?: number;
+  /** Folder of the RSA key and the https certificate; made on first start, never committed. */
+  keyDir: string;
+  /** The SQLite file; created and seeded when missing. */
+  dbFile: string;
+  /** The built app, served with index.html at "/". */
+  staticDir?: string;
+  /** Empty (the default) or a path ending with "/" put before "Service/apiservice.asmx/". */
+  pathPrefix?: string;
+  /** Mounts the loopback-only test hooks of testHooks.ts. */
+  testHooks?: boolean;
+  allowNonLoopback?: boolean;
+}
+
+export interface StandIn {
+  url: string;
+  port: number;
+  close(): Promise<void>;
+}
+
+const PREFIX = /^(?:[A-Za-z0-9._~-]+\/)*$/;
+
+/** Starts the stand-in web service over https. */
+export async function startStandIn(options: StandInOptions): Promise<StandIn> {
+  const host = options.host ?? '127.0.0.1';
+  if (!options.allowNonLoopback && !(host === 'localhost' || isLoopback(host))) {
+    throw new Error(`refusing to listen on the non-loopback host ${host}`);
+  }
+  const pathPrefix = options.pathPrefix ?? '';
+  if (!PREFIX.test(pathPrefix)) throw new Error('the path prefix must be empty or segments each ending with "/"');
+
+  const { privateKey } = ensureKeyMaterial(options.keyDir);
+  const tls = await ensureCertificate(options.keyDir);
+  const db = openStore(options.dbFile);
+  const hooks = options.testHooks ? new TestHooks() : undefined;
+
+  const app = Fastify({
+    https: { key: tls.key, cert: tls.cert },
+    logger: false,
+    forceCloseConnections: true,
+    trustProxy: false,
+  });
+  app.setNotFoundHandler((_request, reply) =>
+    reply.code(404).header('content-type', 'application/json; charset=utf-8').send('{"d":null}'),
+  );
+  registerOperations(app, {
+    pathPrefix,
+    privateKey,
+    db,
+    operations: OPERATIONS,
+    events: hooks ?? NO_EVENTS,
+    interceptor: hooks,
+  });
+  if (hooks) registerTestHooks(app, hooks, db, OPERATIONS);
+  if (options.staticDir) serveStaticFiles(app, options.staticDir);
+
+  try {
+    await app.listen({ host, port: options.port ?? 0 });
+  } catch (error) {
+    db.close();
+    throw error;
+  }
+  const address = app.server.address();
+  const port = typeof address === 'object' && address ? address.port : (options.port ?? 0);
+  const urlHost = isIP(host) === 6 ? `[${host}]` : host;
+  let closed: Promise<void> | undefined;
+  return {
+    url: `https://${urlHost}:${port}`,
+    port,
+    close: () => {
+      closed ??= (async () => {
+        hooks?.cancelWaits();
+        await app.close();
+        db.close();
+      })();
+      return closed;
+    },
+  };
+}

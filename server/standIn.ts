@@ -42,7 +42,10 @@ export async function startStandIn(options: StandInOptions): Promise<StandIn> {
     throw new Error(`refusing to listen on the non-loopback host ${host}`);
   }
   const pathPrefix = options.pathPrefix ?? '';
-  if (!PREFIX.test(pathPrefix)) throw new Error('the path prefix must be empty or segments each ending with "/"');
+  const dotSegment = pathPrefix.split('/').some((segment) => segment === '.' || segment === '..');
+  if (!PREFIX.test(pathPrefix) || dotSegment) {
+    throw new Error('the path prefix must be empty or segments each ending with "/"');
+  }
 
   const { privateKey } = ensureKeyMaterial(options.keyDir);
   const tls = await ensureCertificate(options.keyDir);

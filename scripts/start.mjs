@@ -1,0 +1,54 @@
+// `npm start`: builds the app, then serves it with the stand-in web service on one https origin.
+import { dirname, join, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { tsImport } from 'tsx/esm/api';
+import { build } from 'vite';
+
+const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
+const dataDir = process.env.STANDIN_DATA_DIR ?? join(root, '.data');
+const port = process.env.PORT ? Number(process.env.PORT) : 8443;
+if (!Number.isInteger(port) || port < 0 || port > 65535) {
+  console.error(`PORT must be a port number, not ${process.env.PORT}`);
+  process.exit(1);
+}
+
+await build({ root, configFile: join(root, 'vite.config.ts'), logLevel: 'warn' });
+
+const { startStandIn } = await tsImport('../server/standIn.ts', import.meta.url);
+const { DEMO_RETAILER, DEMO_DISTRIBUTOR } = await tsImport('../server/store/seed.ts', import.meta.url);
+
+const service = await startStandIn({
+  host: '127.0.0.1',
+  port,
+  keyDir: dataDir,
+  dbFile: join(dataDir, 'store.sqlite'),
+  staticDir: join(root, 'dist'),
+  pathPrefix: process.env.VITE_SERVICE_PATH_PREFIX ?? '',
+  testHooks: false,
+});
+
+const account = (title, demo) =>
+  `  ${title.padEnd(12)} mobile ${demo.mobile}   password ${demo.password}   PIN ${demo.pin}`;
+console.log(
+  [
+    '',
+    `QAV TOMLI Recharge is served on ${service.url}/`,
+    '(the certificate is self-signed: accept it once in the browser)',
+    '',
+    'Demo sign-in:',
+    account('Retailer', DEMO_RETAILER),
+    account('Distributor', DEMO_DISTRIBUTOR),
+    '',
+    'Press Ctrl-C to stop.',
+  ].join('\n'),
+);
+
+let stopping = false;
+const stop = async () => {
+  if (stopping) return;
+  stopping = true;
+  await service.close();
+  process.exit(0);
+};
+process.on('SIGINT', stop);
+process.on('SIGTERM', stop);

@@ -1,0 +1,48 @@
+import { arrowBack } from 'ionicons/icons';
+import type { CSSProperties, ReactElement, ReactNode } from 'react';
+import '../ui/ionic';
+import { useRouteHandle } from '../navigation/routeContext';
+import { goBack } from './routeActions';
+import './controls.css';
+
+export interface AppPageProps {
+  /** The page title: a localised or a fixed text. */
+  title: ReactNode;
+  /** 25 on most screens. */
+  titleSize?: number;
+  titleWeight?: CSSProperties['fontWeight'];
+  /** What the back arrow does; by default it closes this page (`goBack`). */
+  onBack?: () => void;
+  children?: ReactNode;
+  /** Padding of the scrolling body, in px. */
+  padding?: number;
+}
+
+/** The page frame of the app's screens: a brand back arrow and a brand title over a flat app bar. */
+export function AppPage(props: AppPageProps): ReactElement {
+  const route = useRouteHandle();
+  const { titleSize = 25, titleWeight = 600 } = props;
+  return (
+    <>
+      <ion-header className="app-page-header ion-no-border">
+        <ion-toolbar className="app-page-toolbar">
+          <ion-buttons slot="start">
+            <ion-button
+              className="app-back-button"
+              aria-label="Back"
+              onClick={() => (props.onBack ? props.onBack() : goBack(route))}
+            >
+              <ion-icon slot="icon-only" icon={arrowBack} />
+            </ion-button>
+          </ion-buttons>
+          <div className="app-page-title" style={{ fontSize: titleSize, fontWeight: titleWeight }}>
+            {props.title}
+          </div>
+        </ion-toolbar>
+      </ion-header>
+      <ion-content className="app-page-content">
+        <div style={props.padding === undefined ? undefined : { padding: props.padding }}>{props.children}</div>
+      </ion-content>
+    </>
+  );
+}

@@ -1,0 +1,108 @@
+import { useMemo, useRef, type ReactElement, type ReactNode, type Ref } from 'react';
+import '../ui/input';
+import { useFormField } from './form';
+import { applyInputFilters, lengthLimit, type InputFilter } from './inputFilters';
+import { useControllerText, type TextController } from './textController';
+import type { Validator } from './validators';
+import './controls.css';
+
+/** The soft keyboard a field asks for. */
+export type KeyboardKind = 'text' | 'number' | 'visiblePassword';
+
+export interface AppTextFieldProps {
+  /** Shown inside the field as its label (a localised or a fixed text). */
+  label: string;
+  controller: TextController;
+  /** 'number': digits without sign or point. Default 'text'. */
+  keyboard?: KeyboardKind;
+  /** At most this many characters, counted after the other filters. */
+  maxLength?: number;
+  /** Hides the characters (PIN and password fields). */
+  hidden?: boolean;
+  /** Refuses typing but still shows the text (and still takes taps). */
+  readOnly?: boolean;
+  /** Run by the enclosing form's `validate()`; its message shows under the field. */
+  validator?: Validator;
+  /** A control at the end of the field, such as an eye button. */
+  trailing?: ReactNode;
+  /** Applied in order on every edit and paste. */
+  inputFilters?: readonly InputFilter[];
+  /** After every accepted edit, with the kept text. */
+  onChange?: (text: string) => void;
+  /** A tap on the field (read-only date fields open their picker this way). */
+  onTap?: () => void;
+  inputRef?: Ref<HTMLIonInputElement>;
+  /** The element id, for tests and labels. */
+  id?: string;
+}
+
+/** The app's text form field: brand-faint fill, rounded outline, red outline with its message. */
+export function AppTextField(props: AppTextFieldProps): ReactElement {
+  const { controller, keyboard = 'text', maxLength, hidden = false, readOnly = false } = props;
+  const text = useControllerText(controller);
+  const message = useFormField(props.validator, () => controller.text);
+  const element = useRef<HTMLIonInputElement | null>(null);
+
+  const filters = useMemo(() => {
+    const list = [...(props.inputFilters ?? [])];
+    if (maxLength !== undefined) list.push(lengthLimit(maxLength));
+    return list;
+  }, [props.inputFilters, maxLength]);
+
+  const onInput = (event: CustomEvent<{ value?: string | null }>) => {
+    const raw = event.detail.value ?? '';
+    const kept = applyInputFilters(filters, controller.text, raw);
+    if (kept !== raw) keepText(event.target as HTMLIonInputElement, raw, kept);
+    controller.text = kept;
+    props.onChange?.(kept);
+  };
+
+  const setRef = (el: HTMLIonInputElement | null) => {
+    element.current = el;
+    const ref = props.inputRef;
+    if (typeof ref === 'function') ref(el);
+    else if (ref) ref.current = el;
+  };
+
+  const visiblePassword = keyboard === 'visiblePassword';
+  return (
+    <div className={`app-text-field${message ? ' app-field-invalid' : ''}`}>
+      <ion-input
+        ref={setRef}
+        id={props.id}
+        className={message ? 'ion-invalid ion-touched' : undefined}
+        label={props.label}
+        labelPlacement="floating"
+        fill="outline"
+        mode="md"
+        value={text}
+        type={hidden ? 'password' : 'text'}
+        inputmode={keyboard === 'number' ? 'numeric' : 'text'}
+        readonly={readOnly}
+        autocorrect={visiblePassword ? false : undefined}
+        autocapitalize={visiblePassword ? 'off' : undefined}
+        spellcheck={visiblePassword ? false : undefined}
+        errorText={message}
+        onionInput={onInput}
+        onClick={props.onTap}
+      >
+        {props.trailing ? (
+          <div slot="end" className="app-text-field-trailing">
+            {props.trailing}
+          </div>
+        ) : null}
+      </ion-input>
+    </div>
+  );
+}
+
+/** Puts the kept text into the field at once, with the caret where the edit left it. */
+function keepText(input: HTMLIonInputElement, raw: string, kept: string): void {
+  input.value = kept;
+  const native = input.querySelector('input');
+  if (!native) return;
+  const caret = native.selectionStart ?? raw.length;
+  native.value = kept;
+  const position = Math.max(0, Math.min(kept.length, caret - (raw.length - kept.length)));
+  native.setSelectionRange(position, position);
+}

@@ -1,0 +1,15 @@
+import { translate } from '../localisation/localisation';
+
+/** A form validator: given the field's value, nothing when it passes, else the message to show. */
+export type Validator<T = string> = (value: T) => string | undefined;
+
+/** A validator's "blank": the empty text or exactly one space. */
+export function isBlank(text: string): boolean {
+  return text === '' || text === ' ';
+}
+
+/** "pls_enter_pin" for a blank PIN; length and digits are the field's filters' job. */
+export const validatePin: Validator = (text) => (isBlank(text) ? translate('pls_enter_pin') : undefined);
+
+/** "pls_enter_amount" for a blank amount; the format is `amountInputPattern`'s job. */
+export const validateAmount: Validator = (text) => (isBlank(text) ? translate('pls_enter_amount') : undefined);

@@ -1,0 +1,53 @@
+import { useEffect, useLayoutEffect, useState, type ReactElement } from 'react';
+import { capacitorDeviceInfo, type DeviceInfo } from '../../platform/deviceInfo';
+import { networkConnectivity, type Connectivity } from '../../platform/connectivity';
+import { NavigatorHost } from '../navigation/NavigatorHost';
+import { appNavigatorKey, pageRoute } from '../navigation/navigator';
+import { storeDeviceId } from '../settings/settingsStore';
+import { useThemeMode } from '../theme/ThemeNotifier';
+import { APP_TITLE } from './appTitle';
+import { ConnectivityHome } from './chooseStartScreen';
+import { ensureProviderRegistry } from './providerRegistry';
+
+export interface RootAppProps {
+  connectivity?: Connectivity;
+  deviceInfo?: DeviceInfo;
+}
+
+/**
+ * The top of the app's own tree: the view-model registry (made once), the theme mode on the
+ * document, the device identifier, and the navigator whose first route is the connectivity home.
+ */
+export function RootApp({ connectivity = networkConnectivity, deviceInfo = capacitorDeviceInfo }: RootAppProps): ReactElement {
+  useState(() => ensureProviderRegistry());
+  useState(() => {
+    if (!appNavigatorKey.top) appNavigatorKey.pushAndRemoveAll(pageRoute(() => <ConnectivityHome connectivity={connectivity} />));
+    return true;
+  });
+  const mode = useThemeMode();
+
+  useLayoutEffect(() => {
+    document.documentElement.classList.toggle('ion-palette-dark', mode === 'dark');
+    document.documentElement.style.colorScheme = mode;
+  }, [mode]);
+
+  useEffect(() => {
+    document.title = APP_TITLE;
+  }, []);
+
+  useEffect(() => {
+    let shown = true;
+    deviceInfo
+      .deviceId()
+      .then((id) => {
+        if (shown && id !== '') return storeDeviceId(id);
+        return undefined;
+      })
+      .catch(() => undefined);
+    return () => {
+      shown = false;
+    };
+  }, [deviceInfo]);
+
+  return <NavigatorHost />;
+}

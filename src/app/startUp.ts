@@ -1,0 +1,74 @@
+import type { i18n } from 'i18next';
+import type { BackgroundDownloader } from '../platform/downloader';
+import type { CloudOptions, PushPlatform } from '../platform/pushMessaging';
+import type { StatusBarControl } from '../platform/statusBar';
+import {
+  initLocalisationController,
+  initLocalisationLoader,
+  startLocaleFor,
+  type TextFetcher,
+} from './localisation/localisation';
+import type { PushSetUp } from './push/pushSetUp';
+import { storedLanguageCode, type SettingsStore } from './settings/settingsStore';
+import { createThemeNotifier, type ThemeNotifier } from './theme/ThemeNotifier';
+
+/** What start-up needs from the platform, so that tests can run it with fakes. */
+export interface StartUpPlatform {
+  statusBar: StatusBarControl;
+  loadSettings: () => Promise<SettingsStore>;
+  push: PushPlatform;
+  cloudOptions: CloudOptions;
+  pushSetUp: PushSetUp;
+  downloader: BackgroundDownloader;
+  /** A developer log line; never given a secret. */
+  log: (line: string) => void;
+  fetchText?: TextFetcher;
+}
+
+/** What the view tree is built from. */
+export interface StartedApp {
+  localisation: i18n;
+  themeNotifier: ThemeNotifier;
+}
+
+/**
+ * The start-up steps, in order; each awaited step ends before the next begins. The push set-up goes
+ * on in the background, and a push platform that can't start leaves the app running without push.
+ */
+export async function startUp(platform: StartUpPlatform): Promise<StartedApp> {
+  platform.statusBar.makeTransparent().catch(() => undefined);
+  await platform.loadSettings();
+  const loader = initLocalisationLoader();
+  await initialisePush(platform);
+  await initDownloader(platform.downloader);
+  const startLocale = startLocaleFor(storedLanguageCode());
+  const localisation = await initLocalisationController(loader, startLocale, platform.fetchText);
+  return { localisation, themeNotifier: createThemeNotifier() };
+}
+
+async function initialisePush(platform: StartUpPlatform): Promise<void> {
+  try {
+    await platform.push.initialise(platform.cloudOptions);
+  } catch {
+    platform.log('Push messaging is not available; the app starts without it');
+    return;
+  }
+  onCloudReady(platform);
+}
+
+/** Starts the notification set-up and, after it (even when it failed), the messaging set-up. */
+function onCloudReady({ pushSetUp, log }: StartUpPlatform): void {
+  pushSetUp
+    .setUpNotifications()
+    .catch(() => log('Notification set-up failed'))
+    .finally(() => startPushSetUp(pushSetUp, log));
+}
+
+function startPushSetUp(pushSetUp: PushSetUp, log: (line: string) => void): void {
+  pushSetUp.setUpPushMessaging().catch(() => log('Push messaging set-up failed'));
+}
+
+/** The background downloader starts with debug output off and certificate checks on. */
+export function initDownloader(downloader: BackgroundDownloader): Promise<void> {
+  return downloader.initialise({ debug: false, ignoreCertificateErrors: false });
+}

@@ -1,0 +1,26 @@
+/**
+ * Hooks for the browser tests, present only in the e2e build (`vite build --mode e2e`): they open
+ * screens that the app doesn't link to yet and press the system back button.
+ */
+import { appNavigatorKey, handleSystemBack } from './navigation/navigator';
+import { settingsRoute } from './settings/settingsRoute';
+
+const screens = {
+  settings: settingsRoute,
+} as const;
+
+export interface AppTestHooks {
+  open(screen: keyof typeof screens): void;
+  back(): Promise<void>;
+  routeCount(): number;
+}
+
+const hooks: AppTestHooks = {
+  open(screen) {
+    appNavigatorKey.push(screens[screen]()).catch(() => undefined);
+  },
+  back: () => handleSystemBack(),
+  routeCount: () => appNavigatorKey.routes.length,
+};
+
+(window as unknown as { __appTest: AppTestHooks }).__appTest = hooks;

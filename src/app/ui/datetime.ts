@@ -1,0 +1,5 @@
+/** The date picker element. */
+import './ionic';
+import { defineCustomElement as defineDatetime } from '@ionic/core/components/ion-datetime.js';
+
+defineDatetime();

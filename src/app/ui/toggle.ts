@@ -1,0 +1,5 @@
+/** The switch element. */
+import './ionic';
+import { defineCustomElement as defineToggle } from '@ionic/core/components/ion-toggle.js';
+
+defineToggle();

@@ -1,0 +1,42 @@
+import { Capacitor } from '@capacitor/core';
+
+/** The app's place in the system: the Android back button and leaving the app. */
+export interface AppLifecycle {
+  /** Calls `listener` at every press of the system back button. */
+  onBackButton(listener: () => void): void;
+  /** Leaves the app (back at its last route). */
+  exitApp(): void;
+}
+
+/** @capacitor/app on a phone; a browser has neither a back button of the app's nor an exit. */
+export const capacitorAppLifecycle: AppLifecycle = {
+  onBackButton(listener) {
+    if (!Capacitor.isNativePlatform()) return;
+    import('@capacitor/app')
+      .then(({ App }) => App.addListener('backButton', () => listener()))
+      .catch(() => undefined);
+  },
+  exitApp() {
+    if (!Capacitor.isNativePlatform()) return;
+    import('@capacitor/app')
+      .then(({ App }) => App.exitApp())
+      .catch(() => undefined);
+  },
+};
+
+export function createFakeAppLifecycle(): AppLifecycle & { pressBack(): void; exits: number } {
+  const listeners: Array<() => void> = [];
+  const fake = {
+    exits: 0,
+    onBackButton(listener: () => void) {
+      listeners.push(listener);
+    },
+    exitApp() {
+      fake.exits++;
+    },
+    pressBack() {
+      for (const l of listeners) l();
+    },
+  };
+  return fake;
+}

@@ -1,0 +1,108 @@
+import { accessSync, constants } from 'node:fs';
+import { mkdir } from 'node:fs/promises';
+import { delimiter, join, resolve } from 'node:path';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { afterAll, afterEach, beforeAll, beforeEach, inject } from 'vitest';
+
+/** Where failure screenshots and the screens' pictures go. */
+export const RESULTS_DIR = resolve('test-results');
+
+const CHROMIUM_ARGS = [
+  '--headless',
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
+
+/** Debian's Chromium: CHROMIUM_PATH, else `chromium` on PATH. */
+export function chromiumPath(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const dir of (process.env.PATH ?? '').split(delimiter)) {
+    const candidate = join(dir, 'chromium');
+    try {
+      accessSync(candidate, constants.X_OK);
+      return candidate;
+    } catch {
+      // not in this folder
+    }
+  }
+  throw new Error('Chromium was not found: install it or set CHROMIUM_PATH');
+}
+
+export function launchChromium(): Promise<Browser> {
+  return chromium.launch({
+    executablePath: chromiumPath(),
+    headless: true,
+    args: CHROMIUM_ARGS,
+  });
+}
+
+/** The address of the app under test. */
+export function appUrl(): string {
+  return inject('standInUrl');
+}
+
+export interface AppSession {
+  /** The page of the running test: a phone-sized window on a fresh profile. */
+  readonly page: Page;
+  readonly context: BrowserContext;
+}
+
+const fileName = (text: string) => text.replace(/[^A-Za-z0-9._-]+/g, '_').slice(0, 120);
+
+/**
+ * Registers the hooks of a test file: one browser for the file, a fresh 390x844 context and page
+ * per test, and a screenshot in test-results/ when a test fails.
+ */
+export function useAppSession(): AppSession {
+  let browser: Browser | undefined;
+  let context: BrowserContext | undefined;
+  let page: Page | undefined;
+
+  beforeAll(async () => {
+    browser = await launchChromium();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+  beforeEach(async () => {
+    context = await browser!.newContext({
+      viewport: { width: 390, height: 844 },
+      deviceScaleFactor: 1,
+      isMobile: true,
+      hasTouch: true,
+      ignoreHTTPSErrors: true,
+    });
+    page = await context.newPage();
+  });
+  afterEach(async ({ task }) => {
+    if (task.result?.state === 'fail' && page) {
+      await mkdir(RESULTS_DIR, { recursive: true });
+      await page
+        .screenshot({ path: join(RESULTS_DIR, `${fileName(task.file?.name ?? '')}-${fileName(task.name)}.png`) })
+        .catch(() => undefined);
+    }
+    await context?.close();
+  });
+
+  return {
+    get page() {
+      if (!page) throw new Error('No page outside a test');
+      return page;
+    },
+    get context() {
+      if (!context) throw new Error('No browser context outside a test');
+      return context;
+    },
+  };
+}
+
+/** Saves a picture of the page under test-results/screens/ (for looking at the screens). */
+export async function saveScreen(page: Page, name: string): Promise<void> {
+  const dir = join(RESULTS_DIR, 'screens');
+  await mkdir(dir, { recursive: true });
+  await page.screenshot({ path: join(dir, `${fileName(name)}.png`) });
+}

@@ -1,6 +1,6 @@
 /**
- * The app's languages. Texts are looked up by localisation key: in a view with `t('key')` from
- * `useTranslation()`, outside views with `translate('key')`. Write the key as a literal in the call,
+ * The app's languages. Texts are looked up by localisation key: in a view with `t(<key>)` from
+ * `useTranslation()`, outside views with `translate(<key>)`. Write the key as a literal in the call,
  * so that the translation-file test finds it, and add every new key to BOTH
  * public/asset/translate/en.json and ta.json.
  */

@@ -2,7 +2,7 @@ import { useEffect, useLayoutEffect, useState, type ReactElement } from 'react';
 import { capacitorDeviceInfo, type DeviceInfo } from '../../platform/deviceInfo';
 import { networkConnectivity, type Connectivity } from '../../platform/connectivity';
 import { NavigatorHost } from '../navigation/NavigatorHost';
-import { appNavigatorKey, pageRoute } from '../navigation/navigator';
+import { AppNavigator, appNavigatorKey, pageRoute } from '../navigation/navigator';
 import { storeDeviceId } from '../settings/settingsStore';
 import { useThemeMode } from '../theme/ThemeNotifier';
 import { APP_TITLE } from './appTitle';
@@ -12,16 +12,22 @@ import { ensureProviderRegistry } from './providerRegistry';
 export interface RootAppProps {
   connectivity?: Connectivity;
   deviceInfo?: DeviceInfo;
+  /** The app's navigator unless a test gives its own. */
+  navigator?: AppNavigator;
 }
 
 /**
  * The top of the app's own tree: the view-model registry (made once), the theme mode on the
  * document, the device identifier, and the navigator whose first route is the connectivity home.
  */
-export function RootApp({ connectivity = networkConnectivity, deviceInfo = capacitorDeviceInfo }: RootAppProps): ReactElement {
+export function RootApp({
+  connectivity = networkConnectivity,
+  deviceInfo = capacitorDeviceInfo,
+  navigator = appNavigatorKey,
+}: RootAppProps): ReactElement {
   useState(() => ensureProviderRegistry());
   useState(() => {
-    if (!appNavigatorKey.top) appNavigatorKey.pushAndRemoveAll(pageRoute(() => <ConnectivityHome connectivity={connectivity} />));
+    if (!navigator.top) void navigator.pushAndRemoveAll(pageRoute(() => <ConnectivityHome connectivity={connectivity} />));
     return true;
   });
   const mode = useThemeMode();
@@ -49,5 +55,5 @@ export function RootApp({ connectivity = networkConnectivity, deviceInfo = capac
     };
   }, [deviceInfo]);
 
-  return <NavigatorHost />;
+  return <NavigatorHost navigator={navigator} />;
 }

@@ -1,0 +1,100 @@
+import { afterEach, describe, expect, test } from 'vitest';
+import { createMemoryKeyValueStore } from '../../platform/keyValueStore';
+import { createMemoryProtectedStore } from '../../platform/protectedStore';
+import { installSettingsStore, settingsStore, SettingsStore } from '../settings/settingsStore';
+import {
+  applyLocale,
+  chooseInitialLocale,
+  currentLocale,
+  initLocalisationController,
+  initLocalisationLoader,
+  installLocalisationController,
+  loadTranslationFile,
+  matchSupportedLocale,
+  startLocaleFor,
+  translate,
+  type TextFetcher,
+} from './localisation';
+
+const files: Record<string, string> = {
+  'asset/translate/en.json': JSON.stringify({ settings: 'Settings', only_en: 'English only' }),
+  'asset/translate/ta.json': JSON.stringify({ settings: 'அமைப்புகள்' }),
+};
+const fetcher: TextFetcher = async (url) => {
+  const text = files[url];
+  if (text === undefined) throw new Error(`no ${url}`);
+  return text;
+};
+
+async function withStore(plain: Record<string, string> = {}) {
+  const store = await SettingsStore.load(createMemoryKeyValueStore(plain), createMemoryProtectedStore());
+  installSettingsStore(store);
+  return store;
+}
+
+afterEach(() => {
+  installSettingsStore(undefined);
+  installLocalisationController(undefined);
+});
+
+describe('start locale', () => {
+  test.each([
+    ['1', 'en'],
+    ['2', 'ta'],
+    ['', 'ta'],
+    ['3', 'ta'],
+  ])('languageCode %j gives %j', (code, locale) => {
+    expect(startLocaleFor(code)).toBe(locale);
+  });
+
+  test.each([
+    ['en', 'en'],
+    ['ta', 'ta'],
+    ['ta-IN', 'ta'],
+    ['ta_IN', 'ta'],
+    ['TA', 'ta'],
+    ['en-GB', 'en'],
+    ['fr', 'en'],
+    ['', 'en'],
+  ])('a saved locale %j stands for %j', (saved, locale) => {
+    expect(matchSupportedLocale(saved)).toBe(locale);
+  });
+
+  test('the saved locale wins over the start locale; without one the start locale is used', () => {
+    expect(chooseInitialLocale('en', 'ta')).toBe('en');
+    expect(chooseInitialLocale('ta', 'en')).toBe('ta');
+    expect(chooseInitialLocale(undefined, 'ta')).toBe('ta');
+  });
+});
+
+describe('translation files', () => {
+  test('a file is read from asset/translate/<locale>.json as a key-to-text map', async () => {
+    await expect(loadTranslationFile('ta', fetcher)).resolves.toEqual({ settings: 'அமைப்புகள்' });
+  });
+
+  test.each([['[]'], ['"text"'], ['null']])('a file that is not a JSON object (%s) fails to load', async (body) => {
+    await expect(loadTranslationFile('en', async () => body)).rejects.toThrow('not a JSON object');
+  });
+});
+
+describe('the controller', () => {
+  test('starts in the saved locale and falls back to English for a key Tamil lacks', async () => {
+    await withStore({ locale: '"ta"', languageCode: '"1"' });
+    await initLocalisationController(initLocalisationLoader(), 'en', fetcher);
+    expect(currentLocale()).toBe('ta');
+    expect(translate('settings')).toBe('அமைப்புகள்');
+    expect(translate('only_en')).toBe('English only');
+  });
+
+  test('applyLocale switches and saves "locale"; the current locale again changes and saves nothing', async () => {
+    const store = await withStore();
+    await initLocalisationController(initLocalisationLoader(), 'en', fetcher);
+    expect(store.has('locale')).toBe(false);
+    await applyLocale('en');
+    expect(store.has('locale')).toBe(false);
+    await applyLocale('ta');
+    expect(currentLocale()).toBe('ta');
+    expect(translate('settings')).toBe('அமைப்புகள்');
+    expect(settingsStore().getString('locale')).toBe('ta');
+  });
+});

@@ -90,4 +90,20 @@ export const MIGRATIONS: readonly string[] = [
   );
   CREATE INDEX wallet_purchases_user_time ON wallet_purchases(user_id, created_at);
   `,
+  // The wallet ledger: one row per balance movement (store/ledger.ts).
+  `
+  CREATE TABLE ledger (
+    id INTEGER PRIMARY KEY,
+    user_id INTEGER NOT NULL REFERENCES users(id),
+    created_at INTEGER NOT NULL,
+    kind TEXT NOT NULL,
+    description TEXT NOT NULL,
+    debit_paise INTEGER NOT NULL DEFAULT 0 CHECK (debit_paise >= 0),
+    credit_paise INTEGER NOT NULL DEFAULT 0 CHECK (credit_paise >= 0),
+    opening_paise INTEGER NOT NULL,
+    closing_paise INTEGER NOT NULL,
+    ref TEXT NOT NULL DEFAULT ''
+  );
+  CREATE INDEX ledger_user_time ON ledger(user_id, created_at);
+  `,
 ];

@@ -1,0 +1,109 @@
+import type { Store } from './openStore';
+
+interface MovementBase {
+  userId: number;
+  /** What moved the money, such as "payment_transfer" or "recharge". */
+  kind: string;
+  /** The line the account statement shows. */
+  description: string;
+  /** The reference of the transaction that caused it. */
+  ref: string;
+  /** Epoch milliseconds. */
+  now: number;
+}
+
+/** A movement goes one way only: a debit or a credit of a positive whole number of paise. */
+export type Movement = MovementBase &
+  ({ debitPaise: number; creditPaise?: undefined } | { creditPaise: number; debitPaise?: undefined });
+
+export interface PostedMovement {
+  id: number;
+  openingPaise: number;
+  closingPaise: number;
+}
+
+/** One line of the ledger as stored. */
+export interface LedgerEntry {
+  id: number;
+  user_id: number;
+  created_at: number;
+  kind: string;
+  description: string;
+  debit_paise: number;
+  credit_paise: number;
+  opening_paise: number;
+  closing_paise: number;
+  ref: string;
+}
+
+const isPositivePaise = (value: number | undefined): value is number =>
+  value !== undefined && Number.isSafeInteger(value) && value > 0;
+
+/**
+ * Moves money on one wallet and writes its ledger line. Runs only inside the caller's transaction,
+ * so that the business row and every movement commit or roll back together. A debit that would take
+ * the balance below zero changes nothing and gives undefined; when an earlier movement of the same
+ * transaction must then be undone, throw to roll the transaction back.
+ */
+export function postMovement(db: Store, movement: Movement): PostedMovement | undefined {
+  const { debitPaise, creditPaise } = movement;
+  const oneWay = (debitPaise === undefined) !== (creditPaise === undefined);
+  if (!oneWay || !isPositivePaise(debitPaise ?? creditPaise)) {
+    throw new RangeError('a movement is a debit or a credit of a positive whole number of paise');
+  }
+  if (!db.inTransaction) throw new Error('postMovement runs only inside a transaction');
+  const debit = debitPaise ?? 0;
+  const credit = creditPaise ?? 0;
+  const row = db.prepare('SELECT balance_paise FROM users WHERE id = ?').get(movement.userId) as
+    | { balance_paise: number }
+    | undefined;
+  if (!row) throw new Error('no such user');
+  const opening = row.balance_paise;
+  const closing = opening - debit + credit;
+  if (closing < 0) return undefined;
+  const changed = db
+    .prepare('UPDATE users SET balance_paise = ? WHERE id = ? AND balance_paise = ?')
+    .run(closing, movement.userId, opening).changes;
+  if (changed !== 1) throw new Error('the balance changed while it was being moved');
+  const id = Number(
+    db
+      .prepare(
+        `INSERT INTO ledger (user_id, created_at, kind, description, debit_paise, credit_paise, opening_paise,
+           closing_paise, ref) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+      )
+      .run(movement.userId, movement.now, movement.kind, movement.description, debit, credit, opening, closing, movement.ref)
+      .lastInsertRowid,
+  );
+  return { id, openingPaise: opening, closingPaise: closing };
+}
+
+/** A user's ledger lines from `from` (inclusive) to `to` (exclusive), oldest first. */
+export function ledgerEntries(db: Store, userId: number, from: number, to: number): LedgerEntry[] {
+  return db
+    .prepare('SELECT * FROM ledger WHERE user_id = ? AND created_at >= ? AND created_at < ? ORDER BY created_at, id')
+    .all(userId, from, to) as LedgerEntry[];
+}
+
+/** Thrown by `requireMovement` to roll back a transaction whose debit the balance does not cover. */
+export class ShortBalanceError extends Error {
+  constructor() {
+    super('the balance does not cover the debit');
+    this.name = 'ShortBalanceError';
+  }
+}
+
+/** The posted movement, or a ShortBalanceError that rolls back the transaction it runs in. */
+export function requireMovement(posted: PostedMovement | undefined): PostedMovement {
+  if (!posted) throw new ShortBalanceError();
+  return posted;
+}
+
+/** Runs `work` in a transaction; undefined when a `requireMovement` in it found the balance short. */
+export function inTransactionUnlessShort<T>(db: Store, work: () => T): T | undefined {
+  try {
+    return db.transaction(work)();
+  } catch (error) {
+    if (error instanceof ShortBalanceError) return undefined;
+    throw error;
+  }
+}

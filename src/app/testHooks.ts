@@ -2,11 +2,15 @@
  * Hooks for the browser tests, present only in the e2e build (`vite build --mode e2e`): they open
  * screens that the app doesn't link to yet and press the system back button.
  */
-import { appNavigatorKey, handleSystemBack } from './navigation/navigator';
+import { createElement, lazy } from 'react';
+import { appNavigatorKey, handleSystemBack, pageRoute } from './navigation/navigator';
 import { settingsRoute } from './settings/settingsRoute';
+
+const ControlsTestScreen = lazy(() => import('./testing/ControlsTestScreen'));
 
 const screens = {
   settings: settingsRoute,
+  controls: () => pageRoute(() => createElement(ControlsTestScreen)),
 } as const;
 
 export interface AppTestHooks {

@@ -6,6 +6,22 @@ export class ServiceFailure extends Error {
   }
 }
 
+/** A reply that can't be decoded: its charset, its JSON, or a field its record requires. */
+export class DecodingFailure extends ServiceFailure {
+  constructor(message: string) {
+    super(message);
+    this.name = 'DecodingFailure';
+  }
+}
+
+/** An operation whose status gave no record where a record is needed. */
+export class MissingRecordFailure extends ServiceFailure {
+  constructor() {
+    super('The service gave no reply');
+    this.name = 'MissingRecordFailure';
+  }
+}
+
 /**
  * The description a screen shows after "Error: ". A request-path failure reads "Exception: " and its
  * message ("Exception: Failed" for a refused status); any other failure is described by its message.

@@ -1,4 +1,4 @@
-import { useMemo, useRef, type ReactElement, type ReactNode, type Ref } from 'react';
+import { useMemo, useRef, useState, type ReactElement, type ReactNode, type Ref } from 'react';
 import '../ui/input';
 import { useFormField } from './form';
 import { applyInputFilters, lengthLimit, type InputFilter } from './inputFilters';
@@ -36,7 +36,11 @@ export interface AppTextFieldProps {
   id?: string;
 }
 
-/** The app's text form field: brand-faint fill, rounded outline, red outline with its message. */
+/**
+ * The app's text form field: a brand-faint box with corner radius 10 whose label floats up when the
+ * field has focus or text; the outline is black while focused, red with a validation message.
+ * (Classes are never set on the Ionic element itself: React would overwrite the ones Ionic keeps.)
+ */
 export function AppTextField(props: AppTextFieldProps): ReactElement {
   const { controller, keyboard = 'text', maxLength, hidden = false, readOnly = false } = props;
   const text = useControllerText(controller);
@@ -64,44 +68,50 @@ export function AppTextField(props: AppTextFieldProps): ReactElement {
     else if (ref) ref.current = el;
   };
 
+  const [focused, setFocused] = useState(false);
   const visiblePassword = keyboard === 'visiblePassword';
+  const boxClasses = ['app-field-box'];
+  if (focused && !readOnly) boxClasses.push('app-field-focused');
+  if (focused || text !== '') boxClasses.push('app-field-floating');
   return (
     <div className={`app-text-field${message ? ' app-field-invalid' : ''}`}>
-      <ion-input
-        ref={setRef}
-        id={props.id}
-        className={message ? 'ion-invalid ion-touched' : undefined}
-        label={props.label}
-        labelPlacement="floating"
-        fill="outline"
-        mode="md"
-        value={text}
-        type={hidden ? 'password' : 'text'}
-        inputmode={keyboard === 'number' ? 'numeric' : 'text'}
-        readonly={readOnly}
-        autocorrect={visiblePassword ? false : undefined}
-        autocapitalize={visiblePassword ? 'off' : undefined}
-        spellcheck={visiblePassword ? false : undefined}
-        errorText={message}
-        onionInput={onInput}
-        onClick={props.onTap}
-      >
-        {props.trailing ? (
-          <div slot="end" className="app-text-field-trailing">
-            {props.trailing}
-          </div>
-        ) : null}
-      </ion-input>
+      <div className={boxClasses.join(' ')} onClick={props.onTap}>
+        <span className="app-field-label" aria-hidden="true">
+          {props.label}
+        </span>
+        <ion-input
+          ref={setRef}
+          id={props.id}
+          aria-label={props.label}
+          mode="md"
+          value={text}
+          type={hidden ? 'password' : 'text'}
+          inputmode={keyboard === 'number' ? 'numeric' : 'text'}
+          readonly={readOnly}
+          autocorrect={visiblePassword ? false : undefined}
+          autocapitalize={visiblePassword ? 'off' : undefined}
+          spellcheck={visiblePassword ? false : undefined}
+          onionInput={onInput}
+          onionFocus={() => setFocused(true)}
+          onionBlur={() => setFocused(false)}
+        />
+        {props.trailing ? <div className="app-field-trailing">{props.trailing}</div> : null}
+      </div>
+      {message ? (
+        <div className="app-field-message" role="alert">
+          {message}
+        </div>
+      ) : null}
     </div>
   );
 }
 
 /** Puts the kept text into the field at once, with the caret where the edit left it. */
 function keepText(input: HTMLIonInputElement, raw: string, kept: string): void {
-  input.value = kept;
   const native = input.querySelector('input');
+  const caret = native?.selectionStart ?? raw.length;
+  input.value = kept;
   if (!native) return;
-  const caret = native.selectionStart ?? raw.length;
   native.value = kept;
   const position = Math.max(0, Math.min(kept.length, caret - (raw.length - kept.length)));
   native.setSelectionRange(position, position);

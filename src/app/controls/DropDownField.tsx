@@ -26,30 +26,34 @@ export function DropDownField<T>(props: DropDownFieldProps<T>): ReactElement {
   const index = value === undefined ? -1 : items.indexOf(value);
   return (
     <div className={`app-text-field app-drop-down${message ? ' app-field-invalid' : ''}`}>
-      <ion-select
-        id={props.id}
-        className={message ? 'ion-invalid ion-touched' : undefined}
-        aria-label={props.hint}
-        placeholder={props.hint}
-        fill="outline"
-        mode="md"
-        interface="popover"
-        interfaceOptions={{ cssClass: 'app-drop-down-menu', size: 'cover' }}
-        toggleIcon={caretDown}
-        expandedIcon={caretDown}
-        value={index >= 0 ? String(index) : undefined}
-        errorText={message}
-        onionChange={(event: CustomEvent<{ value?: unknown }>) => {
-          const chosen = items[Number(event.detail.value)];
-          if (chosen !== undefined) props.onChange(chosen);
-        }}
-      >
-        {items.map((item, i) => (
-          <ion-select-option key={i} value={String(i)}>
-            {props.itemText(item)}
-          </ion-select-option>
-        ))}
-      </ion-select>
+      <div className="app-field-box">
+        <ion-select
+          id={props.id}
+          aria-label={props.hint}
+          placeholder={props.hint}
+          mode="md"
+          interface="popover"
+          interfaceOptions={{ cssClass: 'app-drop-down-menu', size: 'cover' }}
+          toggleIcon={caretDown}
+          expandedIcon={caretDown}
+          value={index >= 0 ? String(index) : undefined}
+          onionChange={(event: CustomEvent<{ value?: unknown }>) => {
+            const chosen = items[Number(event.detail.value)];
+            if (chosen !== undefined) props.onChange(chosen);
+          }}
+        >
+          {items.map((item, i) => (
+            <ion-select-option key={i} value={String(i)}>
+              {props.itemText(item)}
+            </ion-select-option>
+          ))}
+        </ion-select>
+      </div>
+      {message ? (
+        <div className="app-field-message" role="alert">
+          {message}
+        </div>
+      ) : null}
     </div>
   );
 }

@@ -7,7 +7,9 @@ import './controls.css';
 export function WaitDialog(): ReactElement {
   return (
     <div className="app-wait-dialog" role="progressbar" aria-label="Please wait...">
-      <ion-spinner name="circular" color="primary" className="app-wait-spinner" />
+      <div className="app-wait-spinner">
+        <ion-spinner name="circular" color="primary" />
+      </div>
       <div className="app-wait-text">Please wait...</div>
     </div>
   );

@@ -42,6 +42,9 @@ describe('lengthLimit', () => {
     ['9876543210', '19876543210', '9876543210', 'also when typed at the front'],
     ['98', '98123456789012', '9812345678', 'a longer paste is cut to the limit'],
     ['9876543210', '98765', '98765', 'deleting is always allowed'],
+    ['9876543210', '987654321000000', '9876543210', 'a paste at the caret of a full field is refused'],
+    ['9876543210', '91012345678', '9101234567', 'a paste over the whole text is cut to the limit'],
+    ['1111111111', '11111111111', '1111111111', 'repeated characters still count as typing'],
   ])('%j → %j keeps %j (%s)', (before, after, kept) => {
     expect(ten(before, after)).toBe(kept);
   });
@@ -58,8 +61,9 @@ describe('filters applied in order', () => {
     expect(applyInputFilters(mobile, '', '+91 98765 43210')).toBe('9198765432');
   });
 
-  test('a paste into a full field changes nothing', () => {
+  test('a paste at the caret of a full field changes nothing; one over the whole text replaces it', () => {
     expect(applyInputFilters(mobile, '9876543210', '98765432100000')).toBe('9876543210');
+    expect(applyInputFilters(mobile, '9876543210', '+91 (0) 12345-67890123')).toBe('9101234567');
   });
 
   test('no filters keep the edit as it is', () => {

@@ -18,15 +18,26 @@ export const amountInputPattern: InputFilter = (_oldText, newText) => AMOUNT_PRE
 
 const characters = (text: string): string[] => Array.from(text);
 
+/** True when `next` is `old` with characters put in at one place (typing or a paste at the caret). */
+function isInsertion(old: string[], next: string[]): boolean {
+  let prefix = 0;
+  while (prefix < old.length && old[prefix] === next[prefix]) prefix++;
+  let suffix = 0;
+  while (suffix < old.length - prefix && old[old.length - 1 - suffix] === next[next.length - 1 - suffix]) suffix++;
+  return prefix + suffix >= old.length;
+}
+
 /**
- * At most `max` characters: typing beyond the limit is refused (the text stays as it was) and a
- * longer paste into a shorter text is cut to the limit.
+ * At most `max` characters: typing (or pasting at the caret) into a full field is refused, so the
+ * text stays as it was; any other edit that comes out longer, such as a paste over a selection or
+ * into a shorter text, is cut to the limit.
  */
 export function lengthLimit(max: number): InputFilter {
   return (oldText, newText) => {
     const next = characters(newText);
     if (next.length <= max) return newText;
-    if (characters(oldText).length >= max) return oldText;
+    const old = characters(oldText);
+    if (old.length >= max && isInsertion(old, next)) return oldText;
     return next.slice(0, max).join('');
   };
 }

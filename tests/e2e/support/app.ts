@@ -1,9 +1,12 @@
 import type { Page } from 'playwright-core';
 import { appUrl } from './browser';
 
+/** Screens the test build can open directly. */
+export type TestScreen = 'settings' | 'controls';
+
 /** The hooks that the test build of the app puts on `window` (src/app/testHooks.ts). */
 interface TestHookWindow {
-  __appTest: { open(screen: 'settings'): void; back(): Promise<void>; routeCount(): number };
+  __appTest: { open(screen: TestScreen): void; back(): Promise<void>; routeCount(): number };
 }
 
 /** Opens the app and waits for its first screen. */
@@ -14,7 +17,7 @@ export async function openApp(page: Page): Promise<void> {
 }
 
 /** Pushes a screen that the app doesn't link to yet. */
-export async function openScreen(page: Page, screen: 'settings'): Promise<void> {
+export async function openScreen(page: Page, screen: TestScreen): Promise<void> {
   await page.evaluate((s) => (window as unknown as TestHookWindow).__appTest.open(s), screen);
 }
 

@@ -1,0 +1,155 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, test } from 'vitest';
+import { openApp, openScreen, pressSystemBack, topRoute } from './support/app';
+import { saveScreen, useAppSession } from './support/browser';
+
+const field = (page: Page, id: string) => page.locator(`ion-input#${id} input`);
+
+async function openControls(page: Page) {
+  await openApp(page);
+  await page.locator('.splash-screen').waitFor();
+  await openScreen(page, 'controls');
+  await topRoute(page).locator('.app-page-title', { hasText: 'Controls' }).waitFor();
+  await page.waitForTimeout(300);
+}
+
+describe('shared controls', () => {
+  const session = useAppSession();
+
+  test('text fields apply their filters on every edit and on paste', async () => {
+    const { page } = session;
+    await openControls(page);
+    const mobile = field(page, 'mobile');
+    await mobile.pressSequentially('98a-765 432101');
+    expect(await mobile.inputValue()).toBe('9876543210');
+    await mobile.press('End');
+    await mobile.pressSequentially('5');
+    expect(await mobile.inputValue()).toBe('9876543210');
+    await mobile.fill('+91 (0) 12345-67890123'); // a paste: the whole text at once
+    expect(await mobile.inputValue()).toBe('9101234567');
+
+    const amount = field(page, 'amount');
+    await amount.pressSequentially('120.505');
+    expect(await amount.inputValue()).toBe('120.50');
+    await amount.fill('abc12');
+    expect(await amount.inputValue()).toBe('');
+
+    const pin = field(page, 'pin');
+    await pin.pressSequentially('12x345');
+    expect(await pin.inputValue()).toBe('1234');
+    expect(await pin.getAttribute('type')).toBe('password');
+    await page.getByRole('button', { name: 'Show PIN' }).click();
+    expect(await pin.getAttribute('type')).toBe('text');
+
+    const date = field(page, 'date');
+    expect(await date.getAttribute('readonly')).not.toBeNull();
+  });
+
+  test('the form shows every validator message under its field until it passes', async () => {
+    const { page } = session;
+    await openControls(page);
+    await page.locator('#validate').click();
+    for (const message of ['Enter the mobile number', 'Please enter the amount', 'Please enter your PIN', 'Select an operator']) {
+      await page.getByText(message).waitFor();
+    }
+    await page.getByText('Invalid').waitFor();
+    expect(await page.locator('.app-text-field:has(ion-input#pin)').getAttribute('class')).toContain('app-field-invalid');
+    await saveScreen(page, 'controls-invalid');
+
+    await field(page, 'mobile').fill('9876543210');
+    await field(page, 'amount').fill('10');
+    await field(page, 'pin').fill('1234');
+    await page.locator('ion-select#operator').click();
+    await page.locator('ion-popover ion-radio', { hasText: 'Jio' }).click();
+    await page.locator('ion-popover').waitFor({ state: 'detached' });
+    await page.locator('#validate').click();
+    await page.getByText('Valid', { exact: true }).waitFor();
+    expect(await page.getByText('Please enter your PIN').count()).toBe(0);
+    await saveScreen(page, 'controls-valid');
+  });
+
+  test('the submit runner shows a wait dialog that refuses back, then the reply', async () => {
+    const { page } = session;
+    await openControls(page);
+    await page.locator('#submit').click();
+    const wait = page.getByText('Please wait...');
+    await wait.waitFor();
+    await page.waitForTimeout(300);
+    await saveScreen(page, 'controls-wait-dialog');
+    await pressSystemBack(page);
+    expect(await wait.isVisible()).toBe(true);
+    await page.mouse.click(20, 400); // a tap outside
+    expect(await wait.isVisible()).toBe(true);
+    await wait.waitFor({ state: 'detached' });
+    await page.locator('ion-toast').getByText('Done').waitFor();
+    await topRoute(page).locator('.app-page-title', { hasText: 'Controls' }).waitFor();
+  });
+
+  test('the confirmation dialog: "no" and a tap outside close it, "yes" runs the action', async () => {
+    const { page } = session;
+    await openControls(page);
+    const dialog = page.locator('.app-confirmation');
+    await page.locator('#confirm').click();
+    await dialog.waitFor();
+    await page.waitForTimeout(200);
+    await saveScreen(page, 'controls-confirmation');
+    await dialog.getByRole('button', { name: 'No' }).click();
+    await dialog.waitFor({ state: 'detached' });
+
+    await page.locator('#confirm').click();
+    await dialog.waitFor();
+    await page.mouse.click(20, 60);
+    await dialog.waitFor({ state: 'detached' });
+
+    await page.locator('#confirm').click();
+    await dialog.getByRole('button', { name: 'Yes' }).click();
+    await dialog.waitFor({ state: 'detached' });
+    await page.locator('ion-toast').getByText('Confirmed').waitFor();
+  });
+
+  test('the date picker is bounded by 1900 and 2100, starts today and leaves the field when dismissed', async () => {
+    const { page } = session;
+    await openControls(page);
+    const date = field(page, 'date');
+    const picker = page.locator('ion-datetime');
+    await page.locator('ion-input#date').click();
+    await picker.waitFor();
+    const today = new Date();
+    const iso = `${today.getFullYear()}-${String(today.getMonth() + 1).padStart(2, '0')}-${String(today.getDate()).padStart(2, '0')}`;
+    expect(await picker.evaluate((el: HTMLIonDatetimeElement) => [el.min, el.max, el.value])).toEqual(['1900-01-01', '2100-01-01', iso]);
+    await page.waitForTimeout(300);
+    await saveScreen(page, 'controls-date-picker');
+    await page.mouse.click(20, 40);
+    await picker.waitFor({ state: 'detached' });
+    expect(await date.inputValue()).toBe('1-1-2000');
+
+    await page.locator('ion-input#date').click();
+    await picker
+      .locator(`.calendar-day[data-year="${today.getFullYear()}"][data-month="${today.getMonth() + 1}"][data-day="1"]`)
+      .click();
+    await picker.getByRole('button', { name: 'Done' }).click();
+    await picker.waitFor({ state: 'detached' });
+    expect(await date.inputValue()).toBe(`1-${today.getMonth() + 1}-${today.getFullYear()}`);
+  });
+
+  test('the message bar takes its colours from the stored dark setting at the moment it shows', async () => {
+    const { page } = session;
+    await openControls(page);
+    await page.locator('#validate').click();
+    const bar = page.locator('ion-toast').last();
+    await bar.getByText('Invalid').waitFor();
+    expect(await bar.evaluate((el: HTMLElement) => el.style.getPropertyValue('--background'))).toBe('#FFFFFF');
+    await saveScreen(page, 'controls-message-bar-light');
+
+    await page.evaluate(() => localStorage.setItem('CapacitorStorage.isDark', 'true'));
+    await page.reload();
+    await page.locator('.splash-screen').waitFor();
+    await openScreen(page, 'controls');
+    await page.locator('#validate').click();
+    const darkBar = page.locator('ion-toast').last();
+    await darkBar.getByText('Invalid').waitFor();
+    expect(await darkBar.evaluate((el: HTMLElement) => [el.style.getPropertyValue('--background'), el.style.getPropertyValue('--color')])).toEqual(['#000000', '#FFFFFF']);
+    await page.waitForTimeout(400);
+    await saveScreen(page, 'controls-message-bar-dark');
+  });
+});

@@ -60,6 +60,8 @@ export function lookUpViewModel<T extends ViewModel>(type: ViewModelType<T>): T 
 /** Hook: finds the view-model and re-renders the calling screen on every notification. */
 export function watchViewModel<T extends ViewModel>(type: ViewModelType<T>): T {
   const vm = lookUpViewModel(type);
+  // A hook under the app's own name: call it only while a screen renders, never conditionally.
+  // eslint-disable-next-line react-hooks/rules-of-hooks
   useSyncExternalStore(vm.subscribe, () => vm.getVersion());
   return vm;
 }

@@ -1,7 +1,60 @@
+import { DistributorAccountViewModel } from './DistributorAccountViewModel';
+import { ForgotPasswordViewModel } from './ForgotPasswordViewModel';
+import { LoginViewModel } from './LoginViewModel';
+import { LogoutViewModel } from './LogoutViewModel';
+import { ResetPasswordViewModel } from './ResetPasswordViewModel';
+import { RetailerAccountViewModel } from './RetailerAccountViewModel';
 import type { ViewModel } from './ViewModel';
+
+/**
+ * Every registry position in order, with the factory of its view-model once it is built. A position
+ * without a factory is a view-model still to come; it takes its place here when it is written.
+ */
+export const VIEW_MODEL_POSITIONS: ReadonlyArray<readonly [name: string, create?: () => ViewModel]> = [
+  ['LoginViewModel', () => new LoginViewModel()],
+  ['RetailerAccountViewModel', () => new RetailerAccountViewModel()],
+  ['RechargeReportViewModel'],
+  ['RechargeViewModel'],
+  ['PurchaseReportViewModel'],
+  ['PostpaidBillViewModel'],
+  ['ElectricityBillViewModel'],
+  ['AccountStatementViewModel'],
+  ['LogoutViewModel', () => new LogoutViewModel()],
+  ['TrafficChallanViewModel'],
+  ['CableCustomerViewModel'],
+  ['CableTvPaymentViewModel'],
+  ['RecentRechargesViewModel'],
+  ['ElectricityBillHistoryViewModel'],
+  ['CableTvHistoryViewModel'],
+  ['ChallanHistoryViewModel'],
+  ['OverseasRechargeViewModel'],
+  ['OverseasRecentRechargesViewModel'],
+  ['ComplaintListViewModel'],
+  ['RetailerCreationViewModel'],
+  ['RetailerFormDataViewModel'],
+  ['ResetPasswordViewModel', () => new ResetPasswordViewModel()],
+  ['DistributorAccountViewModel', () => new DistributorAccountViewModel()],
+  ['PaymentTransferViewModel'],
+  ['PaymentListViewModel'],
+  ['RetailerListViewModel'],
+  ['WalletPaymentListViewModel'],
+  ['WalletPurchaseViewModel'],
+  ['WalletBankDetailsViewModel'],
+  ['BouquetListViewModel'],
+  ['ServiceChannelListViewModel'],
+  ['ContactSettingsViewModel'],
+  ['ForgotPasswordViewModel', () => new ForgotPasswordViewModel()],
+  ['ComplaintRequestViewModel'],
+  ['OverseasRechargeReportViewModel'],
+  ['NotificationListViewModel'],
+  ['OfferPlanViewModel'],
+  ['PlanSettingViewModel'],
+];
 
 /**
  * Every view-model of the app, one per type, in registry order. The root app creates each once at
  * start; screens find them with lookUpViewModel / watchViewModel.
  */
-export const VIEW_MODEL_TABLE: ReadonlyArray<() => ViewModel> = [];
+export const VIEW_MODEL_TABLE: ReadonlyArray<() => ViewModel> = VIEW_MODEL_POSITIONS.flatMap(([, create]) =>
+  create ? [create] : [],
+);

@@ -1,0 +1,107 @@
+/**
+ * The account operations: sign-in, the two password-recovery steps, sign-out and the two account
+ * look-ups. Each takes the ciphertexts (and plain values) and returns the reply record.
+ */
+import { storedPushToken } from '../../app/settings/settingsStore';
+import {
+  readAccountReplyStrict,
+  readSignInReply,
+  type AccountReplyRecord,
+  type SignInReplyRecord,
+} from '../records/accountReplyRecord';
+import {
+  readAccountLookUp,
+  readDistributorAccount,
+  readRetailerAccount,
+  type DistributorAccountRecord,
+  type RetailerAccountRecord,
+} from '../records/accountSummaryRecords';
+import type { NotAuthorisedRecord } from '../records/notAuthorisedRecord';
+import { callOperation, callOperationOrNone, readOnMainThread } from '../requestPath/callOperation';
+import { operationPath } from '../requestPath/operationPath';
+
+export const DOLOGIN_PATH = operationPath('dologin');
+export const GET_FORGET_PASSWORD_OTP_PATH = operationPath('getforgetPasswordOTP');
+export const APP_FORGET_PASSWORD_PATH = operationPath('AppForgetPassword');
+export const DO_LOGOUT_PATH = operationPath('doLogout');
+export const GET_MY_ACCOUNT_RETAILER_PATH = operationPath('getMyAccountRetailer');
+export const GET_MY_ACCOUNT_DISTRIBUTOR_PATH = operationPath('getMyAccountDistributor');
+
+/**
+ * "dologin": no session check; "fcmToken" (the stored push token) after "data". Statuses 200, 201
+ * and 400 are read; any other gives no record.
+ */
+export function doLogin(
+  dataCipher: string,
+  keyCipher: string,
+  fcmToken: string = storedPushToken(),
+): Promise<SignInReplyRecord | undefined> {
+  return callOperationOrNone({
+    path: DOLOGIN_PATH,
+    checked: false,
+    dataCipher,
+    keyCipher,
+    extras: [['fcmToken', fcmToken]],
+    statusRule: 'readAlso400',
+    reply: readOnMainThread(readSignInReply),
+  });
+}
+
+/** "getforgetPasswordOTP": no "securekey" header. */
+export function getForgetPasswordOtp(dataCipher: string): Promise<AccountReplyRecord> {
+  return callOperation({
+    path: GET_FORGET_PASSWORD_OTP_PATH,
+    checked: true,
+    dataCipher,
+    reply: readOnMainThread(readAccountReplyStrict),
+  });
+}
+
+/** "AppForgetPassword": no "securekey" header. */
+export function appForgetPassword(dataCipher: string): Promise<AccountReplyRecord> {
+  return callOperation({
+    path: APP_FORGET_PASSWORD_PATH,
+    checked: true,
+    dataCipher,
+    reply: readOnMainThread(readAccountReplyStrict),
+  });
+}
+
+export function doLogout(dataCipher: string, keyCipher: string): Promise<AccountReplyRecord> {
+  return callOperation({
+    path: DO_LOGOUT_PATH,
+    checked: true,
+    dataCipher,
+    keyCipher,
+    reply: readOnMainThread(readAccountReplyStrict),
+  });
+}
+
+/** The retailer's summary, or `NotAuthorisedRecord` for a refused session; "Failed to connect" on a refused status. */
+export function getMyAccountRetailer(
+  dataCipher: string,
+  keyCipher: string,
+): Promise<RetailerAccountRecord | NotAuthorisedRecord> {
+  return callOperation({
+    path: GET_MY_ACCOUNT_RETAILER_PATH,
+    checked: false,
+    dataCipher,
+    keyCipher,
+    failureMessage: 'Failed to connect',
+    reply: readOnMainThread((reply) => readAccountLookUp(reply, readRetailerAccount)),
+  });
+}
+
+/** The distributor's summary, or `NotAuthorisedRecord` for a refused session. */
+export function getMyAccountDistributor(
+  dataCipher: string,
+  keyCipher: string,
+): Promise<DistributorAccountRecord | NotAuthorisedRecord> {
+  return callOperation({
+    path: GET_MY_ACCOUNT_DISTRIBUTOR_PATH,
+    checked: false,
+    dataCipher,
+    keyCipher,
+    reply: readOnMainThread((reply) => readAccountLookUp(reply, readDistributorAccount)),
+  });
+}

@@ -1,0 +1,27 @@
+import { isLoggedIn, loadSettingsStore, storedSecureKey, storedUserType } from '../../app/settings/settingsStore';
+import { encipherForServer } from '../encipherment/encipherForServer';
+import { getMyAccountDistributor, getMyAccountRetailer } from '../operations/accountOperations';
+import { isNotAuthorised } from '../records/notAuthorisedRecord';
+import { mapToJsonText, sessionPayload } from '../requestPath/requestData';
+import { signOutRefusedSession } from './signOut';
+
+/**
+ * The background session check that every signed-in operation call starts: asks for the account of
+ * the stored user type; when the service refuses the session, signs the user out with the
+ * signed-out alert. It acts only while the session it checked is still the current one ("login"
+ * still set and the same "securekey"), so a check that returns after a deliberate sign-out or a new
+ * sign-in changes nothing. Its failures (transport, status, decoding) end it and change nothing.
+ *
+ * @param _path the operation path whose call started the check
+ */
+export async function checkSession(_path: string): Promise<void> {
+  await loadSettingsStore();
+  const secureKey = storedSecureKey();
+  const data = encipherForServer(mapToJsonText(sessionPayload()));
+  const key = encipherForServer(secureKey);
+  const record =
+    storedUserType() === '3' ? await getMyAccountDistributor(data, key) : await getMyAccountRetailer(data, key);
+  if (!isNotAuthorised(record)) return;
+  if (!isLoggedIn() || storedSecureKey() !== secureKey) return;
+  await signOutRefusedSession();
+}

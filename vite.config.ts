@@ -1,9 +1,9 @@
 import { defineConfig } from 'vite';
 import { resolve } from 'node:path';
-import { ensureKeyMaterial } from './server/keyMaterial';
+import { ensureKeyMaterial } from './server/keyMaterial.ts';
 
 // The app is built against the stand-in's public key unless a real one is given.
-const dataDir = process.env.STANDIN_DATA_DIR ?? resolve(__dirname, '.data');
+const dataDir = process.env.STANDIN_DATA_DIR ?? resolve(import.meta.dirname, '.data');
 if (!process.env.VITE_RSA_MODULUS) {
   process.env.VITE_RSA_MODULUS = ensureKeyMaterial(dataDir).modulusBase64;
 }

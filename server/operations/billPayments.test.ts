@@ -1,0 +1,281 @@
+import { format } from 'date-fns';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { SEEDED_CABLE_CUSTOMERS } from '../store/seedBillPayments';
+import { DEMO_DISTRIBUTOR, DEMO_RETAILER } from '../store/seed';
+import { startTestStandIn, styleT, type TestStandIn } from '../testClient';
+
+let service: TestStandIn;
+let key: string;
+beforeAll(async () => {
+  service = await startTestStandIn();
+  key = await service.signIn();
+});
+afterAll(() => service?.close());
+
+const NOT_AUTHORISED = 'You are not Authorized';
+/** Stands for the bare session key as the header key text (known only once signed in). */
+const SESSION_KEY_ONLY = 'session key only';
+const TODAY = format(new Date(), 'yyyy-MM-dd');
+const ROW_TIME = /^\d{2}-\d{2}-\d{4} (0[1-9]|1[0-2]):\d{2}:\d{2}$/;
+
+const balanceOf = (mobile: string) =>
+  service.query<{ balance_paise: number }>('SELECT balance_paise FROM users WHERE mobile = ?', mobile)[0].balance_paise;
+
+const expectTexts = (row: Record<string, unknown>, keys: string[]) => {
+  expect(Object.keys(row)).toEqual(keys);
+  for (const name of keys) expect(typeof row[name]).toBe('string');
+};
+
+async function list(operation: string, data: string | Record<string, unknown>, header: string | null = key) {
+  const answer = await service.call(operation, { data, key: header });
+  expect(answer.status).toBe(200);
+  const d = (answer.json as { d: unknown }).d;
+  expect(Array.isArray(d)).toBe(true);
+  return d as Record<string, unknown>[];
+}
+
+describe('getRegionCode', () => {
+  it('lists the Tamil Nadu regions with text ids that are whole numbers', async () => {
+    const rows = await list('getRegionCode', styleT({ sessionkey: key }));
+    expect(rows.length).toBeGreaterThan(5);
+    for (const row of rows) {
+      expectTexts(row, ['rid', 'rcode', 'rname']);
+      expect(row.rid).toMatch(/^\d+$/);
+    }
+    expect(rows.map((row) => row.rname)).toContain('Madurai');
+  });
+
+  it('answers an empty list to a dead session', async () => {
+    expect(await list('getRegionCode', styleT({ sessionkey: 'no-such-session' }), 'no-such-session')).toEqual([]);
+  });
+});
+
+interface EbBill {
+  sessionKey: string;
+  serviceNumber: string;
+  amount: string;
+  amountNumber: number;
+  regionId: number;
+  regionCode: string;
+  location: string;
+  pin: string;
+  header?: string;
+}
+
+const EB_BILL: Omit<EbBill, 'sessionKey'> = {
+  serviceNumber: '094012345678',
+  amount: '250',
+  amountNumber: 250,
+  regionId: 2,
+  regionCode: 'CHN-S',
+  location: 'Chennai South',
+  pin: DEMO_RETAILER.pin,
+};
+
+/** The electricity payment as the app sends it: the plain fields first, "data" last. */
+async function payEbBill(changes: Partial<EbBill> = {}) {
+  const bill: EbBill = { sessionKey: key, ...EB_BILL, ...changes };
+  return service.callD('doEBBillPayment', {
+    data: { ServiceNumber: bill.serviceNumber, BillAmount: bill.amount, sessionkey: bill.sessionKey },
+    extras: {
+      EntryDate: '7/4/2025',
+      ServiceNumber: bill.serviceNumber,
+      Name: 'Lakshmi <b>Narayanan</b>',
+      ContactNumber: '9840011223',
+      Location: bill.location,
+      BillAmount: bill.amountNumber,
+      RegionCode: bill.regionCode,
+      RegionId: bill.regionId,
+      pinNo: bill.pin,
+    },
+    dataLast: true,
+    key: bill.header ?? bill.serviceNumber + bill.amount + bill.sessionKey,
+  });
+}
+
+describe('doEBBillPayment', () => {
+  it('debits the wallet and shows the bill in the history and the account statement', async () => {
+    const before = balanceOf(DEMO_RETAILER.mobile);
+    const d = await payEbBill();
+    expect(d).toMatchObject({ res: true, uid: expect.any(Number) });
+    expect(d.msg).toMatch(/Rs 250\.00/);
+    const after = balanceOf(DEMO_RETAILER.mobile);
+    expect(before - after).toBe(25_000);
+
+    const [latest] = await list('listEBBillSummary', styleT({ sessionkey: key }));
+    expectTexts(latest, ['sno', 'amt', 'sts', 'cno', 'cdt', 'nam']);
+    expect(latest).toMatchObject({ sno: EB_BILL.serviceNumber, amt: '250.00', sts: 'Success', cno: '9840011223' });
+    expect(latest.nam).toBe('Lakshmi <b>Narayanan</b>');
+    expect(latest.cdt).toMatch(ROW_TIME);
+
+    const statement = await list('listAccountStatement', styleT({ sessionkey: key, fromDate: TODAY, toDate: TODAY }));
+    const last = statement.at(-1)!;
+    expect(last).toMatchObject({ deb: '250.00', cre: '0.00', clo: (after / 100).toFixed(2) });
+    expect(last.des).toContain(EB_BILL.serviceNumber);
+  });
+
+  it.each<[string, Partial<EbBill>, string]>([
+    ['a wrong PIN', { pin: '9999' }, 'Invalid PIN'],
+    ['an amount with paise', { amount: '250.50' }, 'Please enter a valid amount'],
+    ['a zero amount', { amount: '0', amountNumber: 0 }, 'Please enter a valid amount'],
+    ['a region code of another region', { regionCode: 'MDU' }, 'Please select a valid service provider'],
+    ['an unknown region', { regionId: 999 }, 'Please select a valid service provider'],
+    ['a short service number', { serviceNumber: '12' }, 'Please enter a valid service number'],
+    ['more than the balance', { amount: '9000000', amountNumber: 9_000_000 }, 'Insufficient balance'],
+    ['a dead session', { sessionKey: 'no-such-session' }, NOT_AUTHORISED],
+    ['a header key text without the number and amount', { header: SESSION_KEY_ONLY }, NOT_AUTHORISED],
+  ])('refuses %s and moves no money', async (_name, changes, msg) => {
+    const header = changes.header === SESSION_KEY_ONLY ? key : changes.header;
+    const before = balanceOf(DEMO_RETAILER.mobile);
+    const d = await payEbBill({ ...changes, header });
+    expect(d).toMatchObject({ res: false, msg });
+    expect(balanceOf(DEMO_RETAILER.mobile)).toBe(before);
+  });
+
+  it('refuses a plain amount that differs from the one in the data', async () => {
+    const answer = await service.call('doEBBillPayment', {
+      data: { ServiceNumber: EB_BILL.serviceNumber, BillAmount: '250', sessionkey: key },
+      extras: { EntryDate: '7/4/2025', ServiceNumber: EB_BILL.serviceNumber, Name: 'A', ContactNumber: '9840011223', Location: 'Chennai South', BillAmount: 25, RegionCode: 'CHN-S', RegionId: 2, pinNo: DEMO_RETAILER.pin },
+      dataLast: true,
+      key: `${EB_BILL.serviceNumber}250${key}`,
+    });
+    expect(answer.status).toBe(400);
+  });
+
+  it('is for retailers whose account has bill payments', async () => {
+    const distributorKey = await service.signIn(DEMO_DISTRIBUTOR);
+    expect(await payEbBill({ sessionKey: distributorKey, pin: DEMO_DISTRIBUTOR.pin })).toMatchObject({
+      res: false,
+      msg: 'Bill payments are made by retailers only',
+    });
+    const otherKey = await service.signIn({ mobile: '9000000005', password: 'Murugan@123' });
+    expect(await payEbBill({ sessionKey: otherKey, pin: '5678' })).toMatchObject({
+      res: false,
+      msg: 'Bill payments are not enabled for this account',
+    });
+  });
+});
+
+describe('listEBBillSummary', () => {
+  it('lists the seeded payments of the demo retailer, newest first, and nothing for a dead session', async () => {
+    const rows = await list('listEBBillSummary', styleT({ sessionkey: key }));
+    expect(rows.length).toBeGreaterThanOrEqual(3);
+    expect(rows.map((row) => row.nam)).toContain('கணேசன் வேலு');
+    expect(await list('listEBBillSummary', styleT({ sessionkey: 'gone' }), 'gone')).toEqual([]);
+  });
+});
+
+const CABLE_ROW_KEYS = [
+  'Customer', 'IPlace', 'Package', 'PackAmount', 'Voucher', 'CAFID', 'customerId', 'Mobileno', 'street', 'RefId',
+  'NetAmount', 'res', 'msg',
+];
+
+describe('getCustomerByRefId', () => {
+  const lookUp = (refId: string, sessionKey = key) =>
+    list('getCustomerByRefId', { sessionkey: sessionKey, refId }, sessionKey);
+
+  it('gives the customer as one row of texts with "res" the text "true"', async () => {
+    const [row] = await lookUp('100202');
+    expectTexts(row, CABLE_ROW_KEYS);
+    expect(row).toMatchObject({ Customer: 'செல்வி ராஜேந்திரன்', PackAmount: '425.00', CAFID: 'STB7730002', RefId: '100202', res: 'true' });
+  });
+
+  it.each([
+    ['an unknown Ref Id', '999999', undefined, 'No customer found for this Ref Id'],
+    ['an empty Ref Id', '', undefined, 'No customer found for this Ref Id'],
+    ['a dead session', '100202', 'gone', NOT_AUTHORISED],
+  ])('answers %s with one empty row whose "res" is "false"', async (_name, refId, sessionKey, msg) => {
+    const rows = await lookUp(refId, sessionKey);
+    expect(rows).toHaveLength(1);
+    expectTexts(rows[0], CABLE_ROW_KEYS);
+    expect(rows[0]).toMatchObject({ Customer: '', CAFID: '', res: 'false', msg });
+  });
+});
+
+interface CablePayment {
+  sessionKey: string;
+  pin: string;
+  refId: string;
+  cafId: string;
+  customerId: string;
+  amount: string;
+}
+
+const CUSTOMER = SEEDED_CABLE_CUSTOMERS[2];
+
+async function payCable(changes: Partial<CablePayment> = {}) {
+  const payment: CablePayment = {
+    sessionKey: key,
+    pin: DEMO_RETAILER.pin,
+    refId: CUSTOMER.ref_id,
+    cafId: CUSTOMER.caf_id,
+    customerId: CUSTOMER.customer_id,
+    amount: '230.00',
+    ...changes,
+  };
+  return service.callD('doCableTvPayment', {
+    data: {
+      pinNo: payment.pin,
+      Total: payment.amount,
+      refId: payment.refId,
+      voucher: CUSTOMER.voucher,
+      cafId: payment.cafId,
+      amount: payment.amount,
+      sessionkey: payment.sessionKey,
+    },
+    extras: {
+      customerId: payment.customerId,
+      customer: CUSTOMER.name,
+      ServiceCharge: payment.amount,
+      mobileno: CUSTOMER.mobile,
+      StreetName: CUSTOMER.street,
+      Location: CUSTOMER.street,
+    },
+    dataLast: true,
+    key: payment.sessionKey,
+  });
+}
+
+describe('doCableTvPayment', () => {
+  it('debits the package amount and lists the payment for today', async () => {
+    const before = balanceOf(DEMO_RETAILER.mobile);
+    const d = await payCable();
+    expect(d).toMatchObject({ res: true, cti: '' });
+    expect(balanceOf(DEMO_RETAILER.mobile)).toBe(before - 23_000);
+
+    const rows = await list('listCableTvSummary', styleT({ sessionkey: key, fromDate: TODAY, toDate: TODAY }));
+    expectTexts(rows[0], ['sno', 'amt', 'sts', 'rid', 'cdt', 'nam']);
+    expect(rows[0]).toMatchObject({ sno: CUSTOMER.caf_id, amt: '230.00', sts: 'Success', rid: CUSTOMER.ref_id });
+  });
+
+  it.each<[string, Partial<CablePayment>, string]>([
+    ['the blank row of a form that looked nobody up', { refId: '', cafId: '', customerId: '', amount: '' }, 'Please get the customer details first'],
+    ['another amount than the package', { amount: '1.00' }, 'The amount must be the package amount of Rs 230.00'],
+    ['a set-top box of another customer', { cafId: 'STB7730001' }, 'The customer details do not match the Ref Id'],
+    ['a wrong PIN', { pin: '0000' }, 'Invalid PIN'],
+    ['a dead session', { sessionKey: 'gone' }, NOT_AUTHORISED],
+  ])('refuses %s and moves no money', async (_name, changes, msg) => {
+    const before = balanceOf(DEMO_RETAILER.mobile);
+    expect(await payCable(changes)).toMatchObject({ res: false, msg });
+    expect(balanceOf(DEMO_RETAILER.mobile)).toBe(before);
+  });
+});
+
+describe('listCableTvSummary', () => {
+  const history = (fromDate: string, toDate: string) =>
+    service.call('listCableTvSummary', { data: styleT({ sessionkey: key, fromDate, toDate }), key });
+
+  it('keeps to the days asked for', async () => {
+    const week = format(Date.now() - 7 * 86_400_000, 'yyyy-MM-dd');
+    const rows = (await history(week, TODAY)).json as { d: { rid: string }[] };
+    expect(rows.d.map((row) => row.rid)).toEqual(expect.arrayContaining(['100201', '100202']));
+    const yesterday = format(Date.now() - 86_400_000, 'yyyy-MM-dd');
+    expect((await history(yesterday, yesterday)).json).toEqual({ d: [] });
+  });
+
+  it('answers dates that are not dates with status 400 and an empty list', async () => {
+    const answer = await history('2026-02-30', TODAY);
+    expect(answer.status).toBe(400);
+    expect(answer.json).toEqual({ d: [] });
+  });
+});

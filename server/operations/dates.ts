@@ -1,0 +1,51 @@
+import { format } from 'date-fns';
+
+/** A row's time as "dd-MM-yyyy hh:mm:ss", the form the app reads the date part of. */
+export function rowDateTimeText(ms: number): string {
+  return format(ms, 'dd-MM-yyyy hh:mm:ss');
+}
+
+/** A time shown to the user as it comes: "05-03-2026 02:15 PM". */
+export function shownDateTimeText(ms: number): string {
+  return format(ms, 'dd-MM-yyyy hh:mm a');
+}
+
+/** A day shown to the user as it comes: "05-03-2026". */
+export function shownDateText(ms: number): string {
+  return format(ms, 'dd-MM-yyyy');
+}
+
+/** Local days from the start of `from` (inclusive) to the end of `to` (exclusive), epoch milliseconds. */
+export interface DayRange {
+  from: number;
+  to: number;
+}
+
+/** Epoch milliseconds of the local midnight starting a zero-padded year, month, day text. */
+function dayStart(text: string, separator: '-' | '/'): number | undefined {
+  const parts = text.split(separator);
+  if (parts.length !== 3 || !/^\d{4}$/.test(parts[0]) || !/^\d{2}$/.test(parts[1]) || !/^\d{2}$/.test(parts[2])) {
+    return undefined;
+  }
+  const [year, month, day] = parts.map(Number);
+  const date = new Date(year, month - 1, day);
+  if (date.getFullYear() !== year || date.getMonth() !== month - 1 || date.getDate() !== day) return undefined;
+  return date.getTime();
+}
+
+/**
+ * The days from the request's "yyyy-MM-dd" (or "yyyy/MM/dd") texts, both inclusive; undefined when
+ * either is not a real date. A range that ends before it starts is empty, not an error.
+ */
+export function parseDayRange(
+  fromText: string | undefined,
+  toText: string | undefined,
+  separator: '-' | '/',
+): DayRange | undefined {
+  const from = fromText === undefined ? undefined : dayStart(fromText, separator);
+  const last = toText === undefined ? undefined : dayStart(toText, separator);
+  if (from === undefined || last === undefined) return undefined;
+  const end = new Date(last);
+  end.setDate(end.getDate() + 1);
+  return { from, to: Math.max(from, end.getTime()) };
+}

@@ -5,6 +5,7 @@ import { ensureKeyMaterial } from './keyMaterial';
 import { NO_EVENTS } from './operations/context';
 import { registerOperations } from './operations/dispatch';
 import { OPERATIONS } from './operations/index';
+import { registerQrImages } from './qrImages';
 import { serveStaticFiles } from './staticFiles';
 import { openStore } from './store/openStore';
 import { isLoopback, registerTestHooks, TestHooks } from './testHooks';
@@ -69,6 +70,7 @@ export async function startStandIn(options: StandInOptions): Promise<StandIn> {
     events: hooks ?? NO_EVENTS,
     interceptor: hooks,
   });
+  registerQrImages(app, { pathPrefix, db });
   if (hooks) registerTestHooks(app, hooks, db, OPERATIONS);
   if (options.staticDir) serveStaticFiles(app, options.staticDir);
 

@@ -27,10 +27,16 @@
  * 3. Test it in a `*.test.ts` next to it with the client of server/testClient.ts.
  */
 import { accountOperations } from './account';
+import { complaintOperations } from './complaints';
+import { retailerNetworkOperations } from './retailerNetwork';
 import type { OperationTable } from './table';
+import { walletPurchaseOperations } from './walletPurchase';
 
 export const OPERATIONS: OperationTable = {
   ...accountOperations,
+  ...retailerNetworkOperations,
+  ...complaintOperations,
+  ...walletPurchaseOperations,
 };
 
 export type { OperationContext, Caller, CallerRule, ServiceEvents } from './context';

@@ -106,4 +106,110 @@ export const MIGRATIONS: readonly string[] = [
   );
   CREATE INDEX ledger_user_time ON ledger(user_id, created_at);
   `,
+  // Payment transfer and retailers, complaints, wallet purchases.
+  `
+  CREATE TABLE payment_modes (
+    id TEXT PRIMARY KEY,
+    name TEXT NOT NULL,
+    position INTEGER NOT NULL
+  );
+
+  CREATE TABLE employees (
+    id INTEGER PRIMARY KEY,
+    distributor_id INTEGER NOT NULL REFERENCES users(id),
+    name TEXT NOT NULL,
+    mobile TEXT NOT NULL,
+    active INTEGER NOT NULL DEFAULT 1
+  );
+  CREATE INDEX employees_distributor ON employees(distributor_id);
+
+  CREATE TABLE countries (
+    id TEXT PRIMARY KEY,
+    name TEXT NOT NULL,
+    position INTEGER NOT NULL
+  );
+  ALTER TABLE users ADD COLUMN country_id TEXT NOT NULL DEFAULT '1';
+  ALTER TABLE payments ADD COLUMN employee_mobile TEXT NOT NULL DEFAULT '0';
+
+  CREATE TABLE complaint_types (
+    id TEXT PRIMARY KEY,
+    name TEXT NOT NULL,
+    position INTEGER NOT NULL
+  );
+  CREATE TABLE addon_services (
+    id TEXT PRIMARY KEY,
+    name TEXT NOT NULL,
+    isc TEXT NOT NULL DEFAULT '0',
+    charge_paise INTEGER NOT NULL CHECK (charge_paise >= 0),
+    position INTEGER NOT NULL
+  );
+  CREATE TABLE complaint_choices (
+    id TEXT PRIMARY KEY,
+    type_id TEXT NOT NULL REFERENCES complaint_types(id),
+    name TEXT NOT NULL,
+    charge_paise INTEGER NOT NULL CHECK (charge_paise >= 0),
+    needs_channels TEXT NOT NULL DEFAULT '0',
+    position INTEGER NOT NULL
+  );
+  CREATE TABLE service_packages (
+    id TEXT PRIMARY KEY,
+    operator_id TEXT NOT NULL REFERENCES operators(id),
+    code TEXT NOT NULL,
+    name TEXT NOT NULL
+  );
+  CREATE TABLE service_channels (
+    id TEXT PRIMARY KEY,
+    operator_id TEXT NOT NULL REFERENCES operators(id),
+    code TEXT NOT NULL,
+    name TEXT NOT NULL
+  );
+  CREATE TABLE complaint_requests (
+    id INTEGER PRIMARY KEY,
+    user_id INTEGER NOT NULL REFERENCES users(id),
+    type_id TEXT NOT NULL REFERENCES complaint_types(id),
+    complaint_id TEXT NOT NULL,
+    complaint_name TEXT NOT NULL,
+    provider_id TEXT REFERENCES operators(id),
+    addon_id TEXT NOT NULL DEFAULT '0',
+    service_number TEXT NOT NULL DEFAULT '',
+    description TEXT NOT NULL DEFAULT '',
+    channels TEXT NOT NULL DEFAULT '[]',
+    packages TEXT NOT NULL DEFAULT '[]',
+    charge_paise INTEGER NOT NULL CHECK (charge_paise >= 0),
+    status TEXT NOT NULL DEFAULT 'Pending',
+    reason TEXT NOT NULL DEFAULT '',
+    created_at INTEGER NOT NULL
+  );
+  CREATE INDEX complaint_requests_user_time ON complaint_requests(user_id, created_at);
+
+  CREATE TABLE wallet_categories (
+    id TEXT PRIMARY KEY,
+    name TEXT NOT NULL,
+    country_id TEXT NOT NULL REFERENCES countries(id),
+    position INTEGER NOT NULL
+  );
+  CREATE TABLE wallet_banks (
+    id INTEGER PRIMARY KEY,
+    name TEXT NOT NULL,
+    url TEXT NOT NULL DEFAULT ''
+  );
+  CREATE TABLE wallet_bank_accounts (
+    id INTEGER PRIMARY KEY,
+    category_id TEXT NOT NULL REFERENCES wallet_categories(id),
+    bank_id INTEGER NOT NULL REFERENCES wallet_banks(id),
+    branch TEXT NOT NULL,
+    account_name TEXT NOT NULL,
+    account_number TEXT NOT NULL,
+    ifsc TEXT NOT NULL,
+    micr TEXT NOT NULL,
+    upi_address TEXT NOT NULL,
+    qr_file TEXT NOT NULL UNIQUE
+  );
+  ALTER TABLE wallet_purchases ADD COLUMN category_id TEXT NOT NULL DEFAULT '';
+  ALTER TABLE wallet_purchases ADD COLUMN bank_id INTEGER;
+  ALTER TABLE wallet_purchases ADD COLUMN mobile TEXT NOT NULL DEFAULT '';
+  ALTER TABLE wallet_purchases ADD COLUMN transfer_rate TEXT NOT NULL DEFAULT '';
+  ALTER TABLE wallet_purchases ADD COLUMN remarks TEXT NOT NULL DEFAULT '';
+  CREATE UNIQUE INDEX wallet_purchases_reference ON wallet_purchases(user_id, reference) WHERE reference <> '';
+  `,
 ];

@@ -1,6 +1,7 @@
 import { startOfDay } from './clock';
 import type { Store } from './openStore';
 import { hashSecretSync } from './secrets';
+import { seedRetailerServices } from './seedRetailerServices';
 import { DISTRIBUTOR, RETAILER, type UserType } from './users';
 
 export interface DemoAccount {
@@ -151,5 +152,7 @@ export function seedDemoData(db: Store, now = Date.now()): void {
     purchase.run(demoRetailer, 300_000, '1', 'UTR5521001', now - 2 * 86_400_000);
     purchase.run(demoRetailer, 150_000, '1', 'UTR5521002', at(150));
     purchase.run(demoRetailer, 80_000, '0', 'UTR5521003', at(10));
+
+    seedRetailerServices(db, { distributorId, retailerIds }, now);
   })();
 }

@@ -1,0 +1,113 @@
+/** What the mobile, DTH, postpaid and overseas recharges check and do alike. */
+import { inTransactionUnlessShort, postMovement, requireMovement, type PostedMovement } from '../store/ledger';
+import type { RechargeKind } from '../store/recharges';
+import { RETAILER } from '../store/users';
+import {
+  INSUFFICIENT_BALANCE_MSG,
+  INVALID_AMOUNT_MSG,
+  INVALID_PIN_MSG,
+  newReference,
+  pinMatches,
+  positivePaise,
+  rupees,
+} from './billPayer';
+import type { Caller, OperationContext } from './context';
+import { actionResult, INVALID_REQUEST, NOT_AUTHORISED_MSG, type OperationReply } from './replies';
+
+/** The kind of recharge an operator query asks for: exactly one of its three flags is "1". */
+export function queryKind(context: OperationContext): RechargeKind | undefined {
+  const flags: [RechargeKind, string | undefined][] = [
+    ['mobile', context.text('isMobile')],
+    ['dth', context.text('isDTH')],
+    ['postpaid', context.text('isPost')],
+  ];
+  const chosen = flags.filter(([, flag]) => flag === '1');
+  return chosen.length === 1 ? chosen[0][0] : undefined;
+}
+
+export interface RechargeRequest {
+  caller: Caller;
+  number: string;
+  amountText: string;
+  operatorId: string;
+  pin: string;
+}
+
+/**
+ * The submit's fields and its caller: the session of "sessionkey", with the header key text the
+ * app builds for a recharge (number, amount and session key joined), of a retailer.
+ */
+export function readRechargeRequest(context: OperationContext): RechargeRequest | OperationReply {
+  const number = context.text('mobileno');
+  const amountText = context.text('amount');
+  const operatorId = context.text('operatorid');
+  const pin = context.text('pinNo');
+  if (number === undefined || amountText === undefined || operatorId === undefined || pin === undefined) {
+    return INVALID_REQUEST;
+  }
+  const caller = context.caller({ keyText: (key) => number + amountText + key });
+  if (!caller) return actionResult(false, NOT_AUTHORISED_MSG);
+  if (caller.user.user_type !== RETAILER) return actionResult(false, 'Recharges are made by retailers only');
+  return { caller, number, amountText, operatorId, pin };
+}
+
+export const MIN_RECHARGE_PAISE = 1_000;
+export const MAX_RECHARGE_PAISE = 1_000_000;
+
+/** The amount in paise when it is a valid amount within the limits and the PIN is right; else the refusal. */
+export async function checkAmountAndPin(
+  request: RechargeRequest,
+  minPaise = MIN_RECHARGE_PAISE,
+): Promise<number | OperationReply> {
+  const paise = positivePaise(request.amountText);
+  if (paise === undefined) return actionResult(false, INVALID_AMOUNT_MSG);
+  if (paise < minPaise || paise > MAX_RECHARGE_PAISE) {
+    return actionResult(false, `Amount must be between ${rupees(minPaise)} and ${rupees(MAX_RECHARGE_PAISE)}`);
+  }
+  if (!(await pinMatches(request.caller, request.pin))) return actionResult(false, INVALID_PIN_MSG);
+  return paise;
+}
+
+export function isReply(value: unknown): value is OperationReply {
+  return typeof value === 'object' && value !== null && 'status' in value && 'd' in value;
+}
+
+/** Commission on an amount at a rate in basis points, rounded down to the paisa. */
+export function commissionOf(paise: number, basisPoints: number): number {
+  return Math.floor((paise * basisPoints) / 10_000);
+}
+
+export interface RechargeDebit {
+  amountPaise: number;
+  kind: string;
+  description: string;
+  refPrefix: string;
+  refTaken(ref: string): boolean;
+  /** Stores the recharge row; runs in the same transaction as the debit. */
+  record(ref: string, movement: PostedMovement): void;
+}
+
+/**
+ * Debits the caller's wallet and stores the recharge, both or neither; the new reference, or
+ * undefined (nothing changed) when the balance does not cover the amount.
+ */
+export function debitAndRecord(context: OperationContext, caller: Caller, debit: RechargeDebit): string | undefined {
+  return inTransactionUnlessShort(context.db, () => {
+    let ref = newReference(debit.refPrefix);
+    while (debit.refTaken(ref)) ref = newReference(debit.refPrefix);
+    const movement = requireMovement(
+      postMovement(context.db, {
+        userId: caller.user.id,
+        debitPaise: debit.amountPaise,
+        kind: debit.kind,
+        description: debit.description,
+        ref,
+        now: context.now,
+      }),
+    );
+    debit.record(ref, movement);
+    return ref;
+  });
+}
+
+export const INSUFFICIENT_BALANCE_REPLY = (): OperationReply => actionResult(false, INSUFFICIENT_BALANCE_MSG);

@@ -1,0 +1,102 @@
+/**
+ * The request path against the stand-in service over https with real keys: sign-in, the session
+ * check, the account look-ups, sign-out, and the refused session that a look-up then reports.
+ */
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { tmpdir } from 'node:os';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { startStandIn, type StandIn } from '../../../server/standIn';
+import { DEMO_DISTRIBUTOR, DEMO_RETAILER } from '../../../server/store/seed';
+import { TLS_CERT_FILE } from '../../../server/certificate';
+import { appNavigatorKey, pageRoute } from '../../app/navigation/navigator';
+import { settingsStore } from '../../app/settings/settingsStore';
+import { installHttpClientFactory } from '../../platform/http';
+import { isNotAuthorised } from '../records/notAuthorisedRecord';
+import { jsonDataText, mapToJsonText, sessionPayload } from '../requestPath/requestData';
+import { createNodeHttpsClient } from '../testing/nodeHttpsClient';
+import { installTestSettings } from '../testing/serviceTestKit';
+import { standInKeyDir, useStandInPort } from '../testing/standInBuildSettings';
+import { DistributorAccountViewModel } from '../viewModels/DistributorAccountViewModel';
+import { LoginViewModel } from '../viewModels/LoginViewModel';
+import { LogoutViewModel } from '../viewModels/LogoutViewModel';
+import { RetailerAccountViewModel } from '../viewModels/RetailerAccountViewModel';
+
+vi.mock('../../app/buildSettings', () => import('../testing/standInBuildSettings'));
+
+let standIn: StandIn;
+
+beforeAll(async () => {
+  standIn = await startStandIn({ keyDir: standInKeyDir, dbFile: join(tmpdir(), `qav-app-${process.pid}-${Date.now()}.db`) });
+  useStandInPort(standIn.port);
+  const ca = readFileSync(join(standInKeyDir, TLS_CERT_FILE));
+  installHttpClientFactory(() => createNodeHttpsClient(ca));
+});
+
+afterAll(async () => {
+  installHttpClientFactory(undefined);
+  await standIn?.close();
+});
+
+/** Signs in as the sign-in screen does and stores what it stores. */
+async function signIn(mobile: string, password: string): Promise<LoginViewModel> {
+  const vm = new LoginViewModel();
+  await vm.callDoLogin(jsonDataText({ mobileno: mobile, password, macid: 'device-7' }));
+  const reply = vm.loginReply?.d;
+  if (reply?.res) {
+    const store = settingsStore();
+    void store.setBool('login', true);
+    void store.setString('securekey', reply.key);
+    void store.setString('uty', reply.uty);
+    void store.setInt('UserId', reply.uid);
+  }
+  return vm;
+}
+
+describe('against the stand-in', () => {
+  it('signs a retailer in, reads the account, signs out, and then the look-up is refused', async () => {
+    installTestSettings({ deviceId: 'device-7', fcmToken: 'tok' });
+    const login = await signIn(DEMO_RETAILER.mobile, DEMO_RETAILER.password);
+    expect(login.loginReply?.d).toMatchObject({ res: true, uty: '4' });
+    expect(login.loginReply?.d.key.length).toBeGreaterThan(0);
+
+    const account = new RetailerAccountViewModel();
+    await account.callGetMyAccountRetailer(mapToJsonText(sessionPayload()));
+    expect(isNotAuthorised(account.accountSummary)).toBe(false);
+
+    const key = settingsStore().getString('securekey') ?? '';
+    await new LogoutViewModel().callDoLogout(jsonDataText({ sessionkey: key }), key);
+    await account.callGetMyAccountRetailer(mapToJsonText(sessionPayload()));
+    expect(isNotAuthorised(account.accountSummary)).toBe(true);
+  });
+
+  it('a wrong password is refused with the service\'s message', async () => {
+    installTestSettings({ deviceId: 'device-7' });
+    const login = await signIn(DEMO_RETAILER.mobile, 'wrong-password');
+    expect(login.loginReply?.d.res).toBe(false);
+    expect(login.loginReply?.d.msg).not.toBe('');
+  });
+
+  it('the session check signs out a distributor whose session the service ended', async () => {
+    installTestSettings({ deviceId: 'device-7' });
+    await signIn(DEMO_DISTRIBUTOR.mobile, DEMO_DISTRIBUTOR.password);
+    const summary = new DistributorAccountViewModel();
+    await summary.callGetMyAccountDistributor(mapToJsonText(sessionPayload()));
+    expect(summary.accountSummary).toMatchObject({ d: { noofRetailers: expect.any(Number) } });
+
+    // End the session on the service's side only (signed out for that call, so no check starts).
+    const key = settingsStore().getString('securekey') ?? '';
+    void settingsStore().setBool('login', false);
+    await new LogoutViewModel().callDoLogout(jsonDataText({ sessionkey: key }), key);
+    void settingsStore().setBool('login', true);
+    const home = pageRoute(() => null);
+    void appNavigatorKey.pushAndRemoveAll(home);
+
+    // A checked call while "login" is set starts the check, which finds the session refused.
+    await new LogoutViewModel().callDoLogout(jsonDataText({ sessionkey: key }), key).catch(() => undefined);
+    for (let i = 0; i < 50 && settingsStore().has('login'); i++) await new Promise((r) => setTimeout(r, 20));
+    expect(settingsStore().has('login')).toBe(false);
+    expect(appNavigatorKey.routes).toHaveLength(1);
+    expect(appNavigatorKey.routes[0]).not.toBe(home);
+  });
+});

@@ -2,7 +2,7 @@ import { format } from 'date-fns';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { DEMO_DISTRIBUTOR, DEMO_RETAILER } from '../store/seed';
 import { startTestStandIn, styleT, type TestStandIn } from '../testClient';
-import { balanceOf, operatorQuery, submitRecharge, type QueryKind, type RechargeForm } from './rechargeTestKit';
+import { balanceOf, dList, expectTextRows, operatorQuery, submitRecharge, type QueryKind, type RechargeForm } from './rechargeTestKit';
 
 let service: TestStandIn;
 let key: string;
@@ -21,28 +21,13 @@ const REPORT_KEYS = [
   'rid', 'amt', 'opr', 'mob', 'tid', 'sts', 'cdt', 'cde', 'typ', 'uid', 'cty', 'ano', 'lnm', 'bal', 'pre', 'com', 'rmd', 'rmt',
 ];
 
-async function dList(operation: string, data: string, header: string): Promise<Record<string, string>[]> {
-  const answer = await service.call(operation, { data, key: header });
-  expect(answer.status).toBe(200);
-  const d = (answer.json as { d: unknown }).d;
-  expect(Array.isArray(d)).toBe(true);
-  return d as Record<string, string>[];
-}
-
-function expectTextRows(rows: Record<string, unknown>[], keys: string[]): void {
-  for (const row of rows) {
-    expect(Object.keys(row)).toEqual(keys);
-    for (const k of keys) expect(typeof row[k]).toBe('string');
-  }
-}
-
 const operators = (kind: QueryKind, sessionKey = key) =>
-  dList('LoadOverseasOperator', operatorQuery(sessionKey, kind), sessionKey);
+  dList(service, 'LoadOverseasOperator', operatorQuery(sessionKey, kind), sessionKey);
 const recent = (kind: QueryKind, sessionKey = key) =>
-  dList('listOverseasRechargeSummary', operatorQuery(sessionKey, kind), sessionKey);
+  dList(service, 'listOverseasRechargeSummary', operatorQuery(sessionKey, kind), sessionKey);
 const today = () => format(Date.now(), 'yyyy-MM-dd');
 const report = (sessionKey: string, id: number, fromDate = '2000-01-01', toDate = today()) =>
-  dList('ListOverseasRecharge', styleT({ sessionkey: sessionKey, userId: id, fromDate, toDate }), sessionKey);
+  dList(service, 'ListOverseasRecharge', styleT({ sessionkey: sessionKey, userId: id, fromDate, toDate }), sessionKey);
 
 describe('LoadOverseasOperator', () => {
   it.each([

@@ -11,6 +11,7 @@ import {
 } from '../store/overseas';
 import { rupees } from './billPayer';
 import type { OperationContext } from './context';
+import { operatorFields } from './recharge';
 import { parseDayRange, shownDateTimeText } from './dates';
 import {
   checkAmountAndPin,
@@ -35,12 +36,7 @@ function loadOverseasOperator(context: OperationContext): OperationReply {
   if (!context.caller() || !kind) return reply([]);
   return reply(
     overseasOperatorsOfKind(context.db, kind).map((operator) => ({
-      oid: operator.id,
-      roi: operator.region_id,
-      ocd: operator.code,
-      opr: operator.name,
-      ish: operator.on_hold,
-      api: operator.api_id,
+      ...operatorFields(operator),
       url: operator.logo_url,
       pid: operator.product_id,
       miv: rupeesText(operator.min_paise),

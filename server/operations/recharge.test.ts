@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { DEMO_DISTRIBUTOR, DEMO_RETAILER } from '../store/seed';
 import { startTestStandIn, styleT, type TestStandIn } from '../testClient';
-import { balanceOf, operatorQuery, submitRecharge, type QueryKind, type RechargeForm } from './rechargeTestKit';
+import { balanceOf, dList, expectTextRows, operatorQuery, submitRecharge, type QueryKind, type RechargeForm } from './rechargeTestKit';
 
 let service: TestStandIn;
 let key: string;
@@ -15,25 +15,10 @@ const DEAD_KEY = 'AAAAAAAAAAAAAAAAAAAAAAAA';
 const OPERATOR_KEYS = ['oid', 'roi', 'ocd', 'opr', 'ish', 'api'];
 const RECENT_KEYS = ['mno', 'amt', 'tid', 'ope', 'cdt', 'snm'];
 
-async function dList(operation: string, data: string, header: string): Promise<Record<string, unknown>[]> {
-  const answer = await service.call(operation, { data, key: header });
-  expect(answer.status).toBe(200);
-  const d = (answer.json as { d: unknown }).d;
-  expect(Array.isArray(d)).toBe(true);
-  return d as Record<string, unknown>[];
-}
-
-function expectTextRows(rows: Record<string, unknown>[], keys: string[]): void {
-  for (const row of rows) {
-    expect(Object.keys(row)).toEqual(keys);
-    for (const k of keys) expect(typeof row[k]).toBe('string');
-  }
-}
-
 const operators = (kind: QueryKind, sessionKey = key) =>
-  dList('GetOperatorByMobileDthPost', operatorQuery(sessionKey, kind), sessionKey);
+  dList(service, 'GetOperatorByMobileDthPost', operatorQuery(sessionKey, kind), sessionKey);
 const recent = (kind: QueryKind, sessionKey = key) =>
-  dList('listRechargeSummary', operatorQuery(sessionKey, kind), sessionKey);
+  dList(service, 'listRechargeSummary', operatorQuery(sessionKey, kind), sessionKey);
 const accountFigures = (sessionKey = key) =>
   service.callD('getMyAccountRetailer', { data: styleT({ sessionkey: sessionKey }), key: sessionKey });
 
@@ -64,7 +49,7 @@ describe('GetOperatorByMobileDthPost', () => {
     ['no flag set', styleT({ sessionkey: 'K', isMobile: '0', isDTH: '0', isPost: '0' })],
     ['two flags set', styleT({ sessionkey: 'K', isMobile: '1', isDTH: '1', isPost: '0' })],
   ])('gives no operators for a query with %s', async (_name, data) => {
-    expect(await dList('GetOperatorByMobileDthPost', data.replace('"K"', JSON.stringify(key)), key)).toEqual([]);
+    expect(await dList(service, 'GetOperatorByMobileDthPost', data.replace('"K"', JSON.stringify(key)), key)).toEqual([]);
   });
 
   it('gives a dead session no operators', async () => {

@@ -40,16 +40,21 @@ const DTH_NUMBER = /^\d{4,30}$/;
 function getOperatorByMobileDthPost(context: OperationContext): OperationReply {
   const kind = queryKind(context);
   if (!context.caller() || !kind) return reply([]);
-  return reply(
-    operatorsOfKind(context.db, kind).map((operator) => ({
-      oid: operator.id,
-      roi: operator.region_id,
-      ocd: operator.code,
-      opr: operator.name,
-      ish: operator.on_hold,
-      api: operator.api_id,
-    })),
-  );
+  return reply(operatorsOfKind(context.db, kind).map(operatorFields));
+}
+
+/** The six keys of an operator row that domestic and overseas operators share, in order. */
+export function operatorFields(
+  operator: Pick<OperatorRow, 'id' | 'region_id' | 'code' | 'name' | 'on_hold' | 'api_id'>,
+): Record<string, string> {
+  return {
+    oid: operator.id,
+    roi: operator.region_id,
+    ocd: operator.code,
+    opr: operator.name,
+    ish: operator.on_hold,
+    api: operator.api_id,
+  };
 }
 
 /** "GetPlanSetting": which plan look-ups are on, for everybody and per operator. */

@@ -1,6 +1,6 @@
 /** Request builders shared by the recharge service tests, as the app builds them. */
-import type { TestStandIn } from '../testClient';
-import { styleT } from '../testClient';
+import { expect } from 'vitest';
+import { styleT, type TestStandIn } from '../testClient';
 
 export type QueryKind = 'mobile' | 'dth' | 'postpaid';
 
@@ -41,4 +41,26 @@ export function submitRecharge(
 export function balanceOf(service: TestStandIn, mobile: string): number {
   return service.query<{ balance_paise: number }>('SELECT balance_paise FROM users WHERE mobile = ?', mobile)[0]
     .balance_paise;
+}
+
+/** The "d" list of a call that must answer 200 with a list. */
+export async function dList(
+  service: TestStandIn,
+  operation: string,
+  data: string,
+  header: string,
+): Promise<Record<string, string>[]> {
+  const answer = await service.call(operation, { data, key: header });
+  expect(answer.status).toBe(200);
+  const d = (answer.json as { d: unknown }).d;
+  expect(Array.isArray(d)).toBe(true);
+  return d as Record<string, string>[];
+}
+
+/** Every row has exactly these keys, in this order, each holding a text. */
+export function expectTextRows(rows: Record<string, unknown>[], keys: string[]): void {
+  for (const row of rows) {
+    expect(Object.keys(row)).toEqual(keys);
+    for (const key of keys) expect(typeof row[key]).toBe('string');
+  }
 }

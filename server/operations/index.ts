@@ -27,6 +27,9 @@
  * 3. Test it in a `*.test.ts` next to it with the client of server/testClient.ts.
  */
 import { accountOperations } from './account';
+import { informationOperations } from './information';
+import { overseasOperations } from './overseas';
+import { rechargeOperations } from './recharge';
 import { complaintOperations } from './complaints';
 import { retailerNetworkOperations } from './retailerNetwork';
 import type { OperationTable } from './table';
@@ -34,6 +37,9 @@ import { walletPurchaseOperations } from './walletPurchase';
 
 export const OPERATIONS: OperationTable = {
   ...accountOperations,
+  ...informationOperations,
+  ...rechargeOperations,
+  ...overseasOperations,
   ...retailerNetworkOperations,
   ...complaintOperations,
   ...walletPurchaseOperations,

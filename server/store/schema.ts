@@ -212,4 +212,123 @@ export const MIGRATIONS: readonly string[] = [
   ALTER TABLE wallet_purchases ADD COLUMN remarks TEXT NOT NULL DEFAULT '';
   CREATE UNIQUE INDEX wallet_purchases_reference ON wallet_purchases(user_id, reference) WHERE reference <> '';
   `,
+  // Notifications, live television channels and helpline contacts.
+  `
+  CREATE TABLE notifications (
+    id INTEGER PRIMARY KEY,
+    user_id INTEGER REFERENCES users(id),
+    text TEXT NOT NULL,
+    created_at INTEGER NOT NULL
+  );
+  CREATE INDEX notifications_user_time ON notifications(user_id, created_at);
+
+  CREATE TABLE live_channels (
+    id INTEGER PRIMARY KEY,
+    name TEXT NOT NULL,
+    main_link TEXT NOT NULL,
+    backup_link TEXT NOT NULL DEFAULT '',
+    position INTEGER NOT NULL DEFAULT 0
+  );
+
+  CREATE TABLE contact_settings (
+    id INTEGER PRIMARY KEY,
+    email TEXT NOT NULL,
+    phone TEXT NOT NULL,
+    web TEXT NOT NULL DEFAULT ''
+  );
+  `,
+  // Operator details, plan look-ups and DTH accounts of mobile and DTH recharge.
+  `
+  ALTER TABLE operators ADD COLUMN region_id TEXT NOT NULL DEFAULT '0';
+  ALTER TABLE operators ADD COLUMN on_hold TEXT NOT NULL DEFAULT '0';
+  ALTER TABLE operators ADD COLUMN api_id TEXT NOT NULL DEFAULT '1';
+
+  CREATE TABLE plan_features (
+    aid TEXT PRIMARY KEY,
+    name TEXT NOT NULL,
+    active TEXT NOT NULL DEFAULT '1'
+  );
+
+  CREATE TABLE operator_plan_flags (
+    operator_id TEXT PRIMARY KEY REFERENCES operators(id),
+    ism TEXT NOT NULL DEFAULT '0',
+    isp TEXT NOT NULL DEFAULT '0',
+    iso TEXT NOT NULL DEFAULT '0',
+    ioc TEXT NOT NULL DEFAULT '0',
+    ici TEXT NOT NULL DEFAULT '0',
+    ihr TEXT NOT NULL DEFAULT '0'
+  );
+
+  -- category: the tab of the basic plans, 0 to 5 (full talktime, top-up, SMS, roaming, combo, FRC).
+  CREATE TABLE plans (
+    id INTEGER PRIMARY KEY,
+    operator_id TEXT NOT NULL REFERENCES operators(id),
+    category INTEGER NOT NULL DEFAULT 0 CHECK (category BETWEEN 0 AND 5),
+    mrp_rupees INTEGER NOT NULL CHECK (mrp_rupees > 0),
+    description TEXT NOT NULL,
+    validity TEXT NOT NULL DEFAULT '',
+    plan_name TEXT NOT NULL DEFAULT ''
+  );
+  CREATE INDEX plans_operator ON plans(operator_id, category);
+
+  -- number: the one number an offer is made to, or '' for every number of the operator.
+  CREATE TABLE offers (
+    id INTEGER PRIMARY KEY,
+    operator_id TEXT NOT NULL REFERENCES operators(id),
+    number TEXT NOT NULL DEFAULT '',
+    mrp_rupees INTEGER NOT NULL CHECK (mrp_rupees > 0),
+    description TEXT NOT NULL
+  );
+  CREATE INDEX offers_operator_number ON offers(operator_id, number);
+
+  CREATE TABLE dth_accounts (
+    operator_id TEXT NOT NULL REFERENCES operators(id),
+    number TEXT NOT NULL,
+    customer_name TEXT NOT NULL,
+    plan_name TEXT NOT NULL,
+    status TEXT NOT NULL,
+    monthly_paise INTEGER NOT NULL,
+    balance_paise INTEGER NOT NULL,
+    next_recharge_date TEXT NOT NULL,
+    PRIMARY KEY (operator_id, number)
+  );
+  `,
+  // Overseas operators and overseas recharges.
+  `
+  CREATE TABLE overseas_operators (
+    id TEXT PRIMARY KEY,
+    name TEXT NOT NULL,
+    kind TEXT NOT NULL CHECK (kind IN ('mobile', 'dth', 'postpaid')),
+    code TEXT NOT NULL,
+    region_id TEXT NOT NULL DEFAULT '0',
+    on_hold TEXT NOT NULL DEFAULT '0',
+    api_id TEXT NOT NULL DEFAULT '1',
+    logo_url TEXT NOT NULL DEFAULT '',
+    product_id TEXT NOT NULL DEFAULT '',
+    min_paise INTEGER NOT NULL DEFAULT 1000,
+    country TEXT NOT NULL,
+    dial_code TEXT NOT NULL,
+    currency TEXT NOT NULL,
+    -- units of the foreign currency per 1000 rupees
+    rate_per_mille INTEGER NOT NULL CHECK (rate_per_mille > 0)
+  );
+
+  CREATE TABLE overseas_recharges (
+    id INTEGER PRIMARY KEY,
+    user_id INTEGER NOT NULL REFERENCES users(id),
+    operator_id TEXT NOT NULL REFERENCES overseas_operators(id),
+    number TEXT NOT NULL,
+    amount_paise INTEGER NOT NULL CHECK (amount_paise > 0),
+    -- hundredths of the foreign currency credited abroad
+    remote_cents INTEGER NOT NULL,
+    commission_paise INTEGER NOT NULL DEFAULT 0,
+    status TEXT NOT NULL CHECK (status IN ('Success', 'Pending', 'Failed')),
+    remarks TEXT NOT NULL DEFAULT '',
+    opening_paise INTEGER NOT NULL,
+    closing_paise INTEGER NOT NULL,
+    ref_id TEXT NOT NULL UNIQUE,
+    created_at INTEGER NOT NULL
+  );
+  CREATE INDEX overseas_recharges_user_time ON overseas_recharges(user_id, created_at);
+  `,
 ];

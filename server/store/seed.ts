@@ -1,6 +1,7 @@
 import { startOfDay } from './clock';
 import type { Store } from './openStore';
 import { hashSecretSync } from './secrets';
+import { seedRechargeServices } from './seedRechargeServices';
 import { seedRetailerServices } from './seedRetailerServices';
 import { DISTRIBUTOR, RETAILER, type UserType } from './users';
 
@@ -154,5 +155,6 @@ export function seedDemoData(db: Store, now = Date.now()): void {
     purchase.run(demoRetailer, 80_000, '0', 'UTR5521003', at(10));
 
     seedRetailerServices(db, { distributorId, retailerIds }, now);
+    seedRechargeServices(db, { distributorId, retailerIds }, now);
   })();
 }

@@ -44,14 +44,17 @@ describe('initial values', () => {
     expect(VIEW_MODEL_POSITIONS).toHaveLength(38);
     expect(new Set(VIEW_MODEL_POSITIONS.map(([name]) => name)).size).toBe(38);
     const built = VIEW_MODEL_POSITIONS.flatMap(([name, create], position) => (create ? [[position, name]] : []));
-    expect(built).toEqual([
-      [0, 'LoginViewModel'],
-      [1, 'RetailerAccountViewModel'],
-      [8, 'LogoutViewModel'],
-      [21, 'ResetPasswordViewModel'],
-      [22, 'DistributorAccountViewModel'],
-      [32, 'ForgotPasswordViewModel'],
-    ]);
+    // Other families fill their own positions; the account ones must be built in theirs.
+    expect(built).toEqual(
+      expect.arrayContaining([
+        [0, 'LoginViewModel'],
+        [1, 'RetailerAccountViewModel'],
+        [8, 'LogoutViewModel'],
+        [21, 'ResetPasswordViewModel'],
+        [22, 'DistributorAccountViewModel'],
+        [32, 'ForgotPasswordViewModel'],
+      ]),
+    );
     expect(VIEW_MODEL_TABLE.map((create) => create().constructor.name)).toEqual(built.map(([, name]) => name));
   });
 });

@@ -1,9 +1,20 @@
+import { AccountStatementViewModel } from './AccountStatementViewModel';
+import { CableCustomerViewModel } from './CableCustomerViewModel';
+import { CableTvHistoryViewModel } from './CableTvHistoryViewModel';
+import { CableTvPaymentViewModel } from './CableTvPaymentViewModel';
+import { ChallanHistoryViewModel } from './ChallanHistoryViewModel';
 import { DistributorAccountViewModel } from './DistributorAccountViewModel';
+import { ElectricityBillHistoryViewModel } from './ElectricityBillHistoryViewModel';
+import { ElectricityBillViewModel } from './ElectricityBillViewModel';
 import { ForgotPasswordViewModel } from './ForgotPasswordViewModel';
 import { LoginViewModel } from './LoginViewModel';
 import { LogoutViewModel } from './LogoutViewModel';
+import { PaymentListViewModel } from './PaymentListViewModel';
+import { PurchaseReportViewModel } from './PurchaseReportViewModel';
+import { RechargeReportViewModel } from './RechargeReportViewModel';
 import { ResetPasswordViewModel } from './ResetPasswordViewModel';
 import { RetailerAccountViewModel } from './RetailerAccountViewModel';
+import { TrafficChallanViewModel } from './TrafficChallanViewModel';
 import type { ViewModel } from './ViewModel';
 
 /**
@@ -13,20 +24,20 @@ import type { ViewModel } from './ViewModel';
 export const VIEW_MODEL_POSITIONS: ReadonlyArray<readonly [name: string, create?: () => ViewModel]> = [
   ['LoginViewModel', () => new LoginViewModel()],
   ['RetailerAccountViewModel', () => new RetailerAccountViewModel()],
-  ['RechargeReportViewModel'],
+  ['RechargeReportViewModel', () => new RechargeReportViewModel()],
   ['RechargeViewModel'],
-  ['PurchaseReportViewModel'],
+  ['PurchaseReportViewModel', () => new PurchaseReportViewModel()],
   ['PostpaidBillViewModel'],
-  ['ElectricityBillViewModel'],
-  ['AccountStatementViewModel'],
+  ['ElectricityBillViewModel', () => new ElectricityBillViewModel()],
+  ['AccountStatementViewModel', () => new AccountStatementViewModel()],
   ['LogoutViewModel', () => new LogoutViewModel()],
-  ['TrafficChallanViewModel'],
-  ['CableCustomerViewModel'],
-  ['CableTvPaymentViewModel'],
+  ['TrafficChallanViewModel', () => new TrafficChallanViewModel()],
+  ['CableCustomerViewModel', () => new CableCustomerViewModel()],
+  ['CableTvPaymentViewModel', () => new CableTvPaymentViewModel()],
   ['RecentRechargesViewModel'],
-  ['ElectricityBillHistoryViewModel'],
-  ['CableTvHistoryViewModel'],
-  ['ChallanHistoryViewModel'],
+  ['ElectricityBillHistoryViewModel', () => new ElectricityBillHistoryViewModel()],
+  ['CableTvHistoryViewModel', () => new CableTvHistoryViewModel()],
+  ['ChallanHistoryViewModel', () => new ChallanHistoryViewModel()],
   ['OverseasRechargeViewModel'],
   ['OverseasRecentRechargesViewModel'],
   ['ComplaintListViewModel'],
@@ -35,7 +46,7 @@ export const VIEW_MODEL_POSITIONS: ReadonlyArray<readonly [name: string, create?
   ['ResetPasswordViewModel', () => new ResetPasswordViewModel()],
   ['DistributorAccountViewModel', () => new DistributorAccountViewModel()],
   ['PaymentTransferViewModel'],
-  ['PaymentListViewModel'],
+  ['PaymentListViewModel', () => new PaymentListViewModel()],
   ['RetailerListViewModel'],
   ['WalletPaymentListViewModel'],
   ['WalletPurchaseViewModel'],

@@ -1,0 +1,20 @@
+import { listCableTvSummary } from '../operations/billPaymentOperations';
+import { initialCableTvHistory, type CableTvHistoryRecord } from '../records/billPaymentRecords';
+import { runOperationMethod } from './operationMethod';
+import { ViewModel } from './ViewModel';
+
+/** The cable-television payments of the history tab's dates; starts with one blank row, never reset. */
+export class CableTvHistoryViewModel extends ViewModel {
+  cableHistory: CableTvHistoryRecord = initialCableTvHistory();
+
+  callListCableTvSummary(dataText: string, keyText: string): Promise<void> {
+    return runOperationMethod(this, {
+      dataText,
+      keyText,
+      send: (data, key) => listCableTvSummary(data, key),
+      keep: (reply) => {
+        this.cableHistory = reply;
+      },
+    });
+  }
+}

@@ -27,12 +27,15 @@
  * 3. Test it in a `*.test.ts` next to it with the client of server/testClient.ts.
  */
 import { accountOperations } from './account';
+import { billPaymentOperations } from './billPayments';
+import { complaintOperations } from './complaints';
 import { informationOperations } from './information';
 import { overseasOperations } from './overseas';
 import { rechargeOperations } from './recharge';
-import { complaintOperations } from './complaints';
+import { reportOperations } from './reports';
 import { retailerNetworkOperations } from './retailerNetwork';
 import type { OperationTable } from './table';
+import { trafficChallanOperations } from './trafficChallan';
 import { walletPurchaseOperations } from './walletPurchase';
 
 export const OPERATIONS: OperationTable = {
@@ -40,6 +43,9 @@ export const OPERATIONS: OperationTable = {
   ...informationOperations,
   ...rechargeOperations,
   ...overseasOperations,
+  ...billPaymentOperations,
+  ...trafficChallanOperations,
+  ...reportOperations,
   ...retailerNetworkOperations,
   ...complaintOperations,
   ...walletPurchaseOperations,

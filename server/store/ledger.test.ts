@@ -16,7 +16,8 @@ beforeEach(() => {
 afterEach(() => db.close());
 
 const balance = () => findUserByMobile(db, DEMO_RETAILER.mobile)!.balance_paise;
-const entries = () => ledgerEntries(db, userId, 0, Number.MAX_SAFE_INTEGER);
+// The lines these tests post, without those of the seeded demo business.
+const entries = () => ledgerEntries(db, userId, 0, Number.MAX_SAFE_INTEGER).filter((entry) => entry.kind === 'test');
 const post = (movement: Partial<Movement>) =>
   db.transaction(() =>
     postMovement(db, { userId, kind: 'test', description: 'test', ref: 'R1', now: 1, ...movement } as Movement),

@@ -331,4 +331,84 @@ export const MIGRATIONS: readonly string[] = [
   );
   CREATE INDEX overseas_recharges_user_time ON overseas_recharges(user_id, created_at);
   `,
+  // Electricity regions and bills, cable-television customers, traffic challans and their payments.
+  `
+  CREATE TABLE eb_regions (
+    id INTEGER PRIMARY KEY,
+    code TEXT NOT NULL UNIQUE,
+    name TEXT NOT NULL UNIQUE
+  );
+  CREATE TABLE eb_payments (
+    id INTEGER PRIMARY KEY,
+    user_id INTEGER NOT NULL REFERENCES users(id),
+    region_id INTEGER NOT NULL REFERENCES eb_regions(id),
+    service_number TEXT NOT NULL,
+    customer_name TEXT NOT NULL,
+    contact_number TEXT NOT NULL,
+    amount_paise INTEGER NOT NULL CHECK (amount_paise > 0),
+    status TEXT NOT NULL CHECK (status IN ('Success', 'Pending', 'Failed')),
+    entry_date TEXT NOT NULL DEFAULT '',
+    ref_id TEXT NOT NULL UNIQUE,
+    created_at INTEGER NOT NULL
+  );
+  CREATE INDEX eb_payments_user_time ON eb_payments(user_id, created_at);
+
+  -- caf_id: the set-top box number.
+  CREATE TABLE cable_customers (
+    ref_id TEXT PRIMARY KEY,
+    customer_id TEXT NOT NULL UNIQUE,
+    name TEXT NOT NULL,
+    place TEXT NOT NULL DEFAULT '',
+    package TEXT NOT NULL,
+    package_paise INTEGER NOT NULL CHECK (package_paise > 0),
+    voucher TEXT NOT NULL DEFAULT '',
+    caf_id TEXT NOT NULL UNIQUE,
+    mobile TEXT NOT NULL,
+    street TEXT NOT NULL DEFAULT '',
+    active INTEGER NOT NULL DEFAULT 1
+  );
+  CREATE TABLE cable_payments (
+    id INTEGER PRIMARY KEY,
+    user_id INTEGER NOT NULL REFERENCES users(id),
+    ref_id TEXT NOT NULL REFERENCES cable_customers(ref_id),
+    caf_id TEXT NOT NULL,
+    customer_id TEXT NOT NULL,
+    customer_name TEXT NOT NULL,
+    mobile TEXT NOT NULL,
+    amount_paise INTEGER NOT NULL CHECK (amount_paise > 0),
+    status TEXT NOT NULL CHECK (status IN ('Success', 'Pending', 'Failed')),
+    txn_ref TEXT NOT NULL UNIQUE,
+    created_at INTEGER NOT NULL
+  );
+  CREATE INDEX cable_payments_user_time ON cable_payments(user_id, created_at);
+
+  -- Vehicle, engine, chassis and licence numbers are kept without blanks or dashes, in upper case.
+  CREATE TABLE challans (
+    challan_no TEXT PRIMARY KEY,
+    vehicle_no TEXT NOT NULL,
+    engine_no TEXT NOT NULL,
+    chassis_no TEXT NOT NULL,
+    dl_number TEXT NOT NULL,
+    offender TEXT NOT NULL,
+    offence TEXT NOT NULL,
+    amount_paise INTEGER NOT NULL CHECK (amount_paise > 0),
+    issued_at INTEGER NOT NULL,
+    paid_at INTEGER
+  );
+  CREATE INDEX challans_vehicle ON challans(vehicle_no);
+  CREATE INDEX challans_dl ON challans(dl_number);
+  CREATE TABLE challan_payments (
+    id INTEGER PRIMARY KEY,
+    user_id INTEGER NOT NULL REFERENCES users(id),
+    challan_no TEXT NOT NULL UNIQUE REFERENCES challans(challan_no),
+    lookup_type TEXT NOT NULL CHECK (lookup_type IN ('1', '2', '3')),
+    contact_number TEXT NOT NULL,
+    amount_paise INTEGER NOT NULL CHECK (amount_paise > 0),
+    status TEXT NOT NULL CHECK (status IN ('Success', 'Pending', 'Failed')),
+    entry_date TEXT NOT NULL DEFAULT '',
+    ref_id TEXT NOT NULL UNIQUE,
+    created_at INTEGER NOT NULL
+  );
+  CREATE INDEX challan_payments_user_time ON challan_payments(user_id, created_at);
+  `,
 ];

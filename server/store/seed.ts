@@ -1,6 +1,7 @@
 import { startOfDay } from './clock';
 import type { Store } from './openStore';
 import { hashSecretSync } from './secrets';
+import { seedBillPayments } from './seedBillPayments';
 import { seedRechargeServices } from './seedRechargeServices';
 import { seedRetailerServices } from './seedRetailerServices';
 import { DISTRIBUTOR, RETAILER, type UserType } from './users';
@@ -156,5 +157,6 @@ export function seedDemoData(db: Store, now = Date.now()): void {
 
     seedRetailerServices(db, { distributorId, retailerIds }, now);
     seedRechargeServices(db, { distributorId, retailerIds }, now);
+    seedBillPayments(db, demoRetailer, now);
   })();
 }

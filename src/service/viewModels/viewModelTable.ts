@@ -3,15 +3,25 @@ import { CableCustomerViewModel } from './CableCustomerViewModel';
 import { CableTvHistoryViewModel } from './CableTvHistoryViewModel';
 import { CableTvPaymentViewModel } from './CableTvPaymentViewModel';
 import { ChallanHistoryViewModel } from './ChallanHistoryViewModel';
+import { ContactSettingsViewModel } from './ContactSettingsViewModel';
 import { DistributorAccountViewModel } from './DistributorAccountViewModel';
 import { ElectricityBillHistoryViewModel } from './ElectricityBillHistoryViewModel';
 import { ElectricityBillViewModel } from './ElectricityBillViewModel';
 import { ForgotPasswordViewModel } from './ForgotPasswordViewModel';
 import { LoginViewModel } from './LoginViewModel';
 import { LogoutViewModel } from './LogoutViewModel';
+import { NotificationListViewModel } from './NotificationListViewModel';
+import { OfferPlanViewModel } from './OfferPlanViewModel';
+import { OverseasRecentRechargesViewModel } from './OverseasRecentRechargesViewModel';
+import { OverseasRechargeReportViewModel } from './OverseasRechargeReportViewModel';
+import { OverseasRechargeViewModel } from './OverseasRechargeViewModel';
 import { PaymentListViewModel } from './PaymentListViewModel';
+import { PlanSettingViewModel } from './PlanSettingViewModel';
+import { PostpaidBillViewModel } from './PostpaidBillViewModel';
 import { PurchaseReportViewModel } from './PurchaseReportViewModel';
+import { RecentRechargesViewModel } from './RecentRechargesViewModel';
 import { RechargeReportViewModel } from './RechargeReportViewModel';
+import { RechargeViewModel } from './RechargeViewModel';
 import { ResetPasswordViewModel } from './ResetPasswordViewModel';
 import { RetailerAccountViewModel } from './RetailerAccountViewModel';
 import { TrafficChallanViewModel } from './TrafficChallanViewModel';
@@ -25,21 +35,21 @@ export const VIEW_MODEL_POSITIONS: ReadonlyArray<readonly [name: string, create?
   ['LoginViewModel', () => new LoginViewModel()],
   ['RetailerAccountViewModel', () => new RetailerAccountViewModel()],
   ['RechargeReportViewModel', () => new RechargeReportViewModel()],
-  ['RechargeViewModel'],
+  ['RechargeViewModel', () => new RechargeViewModel()],
   ['PurchaseReportViewModel', () => new PurchaseReportViewModel()],
-  ['PostpaidBillViewModel'],
+  ['PostpaidBillViewModel', () => new PostpaidBillViewModel()],
   ['ElectricityBillViewModel', () => new ElectricityBillViewModel()],
   ['AccountStatementViewModel', () => new AccountStatementViewModel()],
   ['LogoutViewModel', () => new LogoutViewModel()],
   ['TrafficChallanViewModel', () => new TrafficChallanViewModel()],
   ['CableCustomerViewModel', () => new CableCustomerViewModel()],
   ['CableTvPaymentViewModel', () => new CableTvPaymentViewModel()],
-  ['RecentRechargesViewModel'],
+  ['RecentRechargesViewModel', () => new RecentRechargesViewModel()],
   ['ElectricityBillHistoryViewModel', () => new ElectricityBillHistoryViewModel()],
   ['CableTvHistoryViewModel', () => new CableTvHistoryViewModel()],
   ['ChallanHistoryViewModel', () => new ChallanHistoryViewModel()],
-  ['OverseasRechargeViewModel'],
-  ['OverseasRecentRechargesViewModel'],
+  ['OverseasRechargeViewModel', () => new OverseasRechargeViewModel()],
+  ['OverseasRecentRechargesViewModel', () => new OverseasRecentRechargesViewModel()],
   ['ComplaintListViewModel'],
   ['RetailerCreationViewModel'],
   ['RetailerFormDataViewModel'],
@@ -53,13 +63,13 @@ export const VIEW_MODEL_POSITIONS: ReadonlyArray<readonly [name: string, create?
   ['WalletBankDetailsViewModel'],
   ['BouquetListViewModel'],
   ['ServiceChannelListViewModel'],
-  ['ContactSettingsViewModel'],
+  ['ContactSettingsViewModel', () => new ContactSettingsViewModel()],
   ['ForgotPasswordViewModel', () => new ForgotPasswordViewModel()],
   ['ComplaintRequestViewModel'],
-  ['OverseasRechargeReportViewModel'],
-  ['NotificationListViewModel'],
-  ['OfferPlanViewModel'],
-  ['PlanSettingViewModel'],
+  ['OverseasRechargeReportViewModel', () => new OverseasRechargeReportViewModel()],
+  ['NotificationListViewModel', () => new NotificationListViewModel()],
+  ['OfferPlanViewModel', () => new OfferPlanViewModel()],
+  ['PlanSettingViewModel', () => new PlanSettingViewModel()],
 ];
 
 /**

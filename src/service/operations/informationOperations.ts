@@ -1,0 +1,43 @@
+/**
+ * The operations of the information screens. Each takes the data and key ciphertexts and returns
+ * the reply record.
+ */
+import {
+  readLiveChannelList,
+  readNotificationList,
+  readSettingData,
+  type LiveChannelListRecord,
+  type NotificationListRecord,
+  type SettingDataRecord,
+} from '../records/informationRecords';
+import { readOnMainThread } from '../requestPath/callOperation';
+import { operationPath } from '../requestPath/operationPath';
+import { jsonDataText, styleTText } from '../requestPath/requestData';
+import { checkedCall } from './checkedCall';
+
+export const LIST_NOTIFICATION_PATH = operationPath('ListNotification');
+export const LIST_LIVE_CHANNEL_PATH = operationPath('ListLiveChannel');
+export const GET_SETTING_DATA_PATH = operationPath('GetSettingData');
+
+/** The notification list's style-T `SessionQuery`, from the "securekey" the screen read when it was made. */
+export function makeNotificationQuery(secureKey: string): string {
+  return styleTText([['sessionkey', secureKey]]);
+}
+
+/** Style J {"sessionkey": ...}: the help screens' data, made once with the screen. */
+export function makeSessionPayload(secureKey: string): string {
+  return jsonDataText([['sessionkey', secureKey]]);
+}
+
+export function listNotification(dataCipher: string, keyCipher: string): Promise<NotificationListRecord> {
+  return checkedCall(LIST_NOTIFICATION_PATH, dataCipher, keyCipher, readOnMainThread(readNotificationList));
+}
+
+/** Called by the live-channel list itself, which enciphers both texts (no view-model keeps it). */
+export function listLiveChannel(dataCipher: string, keyCipher: string): Promise<LiveChannelListRecord> {
+  return checkedCall(LIST_LIVE_CHANNEL_PATH, dataCipher, keyCipher, readOnMainThread(readLiveChannelList));
+}
+
+export function getSettingData(dataCipher: string, keyCipher: string): Promise<SettingDataRecord> {
+  return checkedCall(GET_SETTING_DATA_PATH, dataCipher, keyCipher, readOnMainThread(readSettingData));
+}

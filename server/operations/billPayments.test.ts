@@ -1,5 +1,13 @@
 import { format } from 'date-fns';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { readAccountReplyLenient, readAccountReplyLenientTextCti } from '../../src/service/records/accountReplyRecord';
+import {
+  readCableCustomer,
+  readCableTvHistory,
+  readEbBillHistory,
+  readRegionList,
+} from '../../src/service/records/billPaymentRecords';
+import type { JsonObject } from '../../src/service/records/jsonReading';
 import { SEEDED_CABLE_CUSTOMERS } from '../store/seedBillPayments';
 import { DEMO_DISTRIBUTOR, DEMO_RETAILER } from '../store/seed';
 import { startTestStandIn, styleT, type TestStandIn } from '../testClient';
@@ -277,5 +285,27 @@ describe('listCableTvSummary', () => {
     const answer = await history('2026-02-30', TODAY);
     expect(answer.status).toBe(400);
     expect(answer.json).toEqual({ d: [] });
+  });
+});
+
+describe("the app's readers", () => {
+  it('read every answer of these operations, refusals and dead sessions included', async () => {
+    const json = async (operation: string, options: Parameters<TestStandIn['call']>[1]) =>
+      (await service.call(operation, options)).json as JsonObject;
+    const dead = 'no-such-session';
+    const answers: [string, (reply: JsonObject) => unknown, JsonObject][] = [
+      ['regions', readRegionList, await json('getRegionCode', { data: styleT({ sessionkey: key }), key })],
+      ['regions, dead session', readRegionList, await json('getRegionCode', { data: styleT({ sessionkey: dead }), key: dead })],
+      ['bill history', readEbBillHistory, await json('listEBBillSummary', { data: styleT({ sessionkey: key }), key })],
+      ['customer', readCableCustomer, await json('getCustomerByRefId', { data: { sessionkey: key, refId: '100201' }, key })],
+      ['customer, dead session', readCableCustomer, await json('getCustomerByRefId', { data: { sessionkey: dead, refId: '1' }, key: dead })],
+      ['cable history', readCableTvHistory, await json('listCableTvSummary', { data: styleT({ sessionkey: key, fromDate: TODAY, toDate: TODAY }), key })],
+    ];
+    for (const [, read, reply] of answers) expect(() => read(reply)).not.toThrow();
+
+    const refusedBill = readAccountReplyLenient({ d: await payEbBill({ pin: '0' }) } as JsonObject);
+    expect(refusedBill.d).toMatchObject({ res: false, msg: 'Invalid PIN' });
+    const deadCable = readAccountReplyLenientTextCti({ d: await payCable({ sessionKey: dead }) } as JsonObject);
+    expect(deadCable.d).toMatchObject({ res: false, msg: NOT_AUTHORISED, cti: '' });
   });
 });

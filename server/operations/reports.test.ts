@@ -1,5 +1,12 @@
 import { format } from 'date-fns';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { JsonObject } from '../../src/service/records/jsonReading';
+import {
+  readAccountStatement,
+  readPaymentSummary,
+  readPurchaseReport,
+  readRechargeHistory,
+} from '../../src/service/records/reportRecords';
 import { DEMO_DISTRIBUTOR, DEMO_RETAILER } from '../store/seed';
 import { startTestStandIn, styleT, type TestStandIn } from '../testClient';
 import { escapeHtml } from './reports';
@@ -151,5 +158,24 @@ describe('listAccountStatement', () => {
 describe('escapeHtml', () => {
   it('keeps service text from becoming markup in the statement description', () => {
     expect(escapeHtml(`<img src=x onerror="alert('1')">&`)).toBe('&lt;img src=x onerror=&quot;alert(&#39;1&#39;)&quot;&gt;&amp;');
+  });
+});
+
+describe("the app's readers", () => {
+  it('read every report answer, also the empty ones of a dead session and of bad dates', async () => {
+    const json = async (operation: string, data: string | Record<string, unknown>, key: string) =>
+      (await service.call(operation, { data, key })).json as JsonObject;
+    const range = { fromDate: WEEK_AGO, toDate: TODAY };
+    const slashes = { fromDate: day(7, 'yyyy/MM/dd'), toDate: day(0, 'yyyy/MM/dd') };
+    const answers: [(reply: JsonObject) => { d: unknown[] }, JsonObject][] = [
+      [readRechargeHistory, await json('listRechargeHistoryByUser', styleT({ sessionkey: retailer.key, userId: retailer.uid, ...range }), retailer.key)],
+      [readRechargeHistory, await json('listRechargeHistoryByUser', styleT({ sessionkey: 'gone', userId: 1, ...range }), 'gone')],
+      [readPurchaseReport, await json('listPurchaseReport', styleT({ sessionkey: distributor.key, ...range }), distributor.key)],
+      [readPurchaseReport, await json('listPurchaseReport', styleT({ sessionkey: retailer.key, fromDate: 'x', toDate: 'y' }), retailer.key)],
+      [readAccountStatement, await json('listAccountStatement', styleT({ sessionkey: retailer.key, ...range }), retailer.key)],
+      [readPaymentSummary, await json('listPaymentSummary', { sessionkey: distributor.key, ...slashes, paymodeId: '1' }, distributor.key)],
+    ];
+    for (const [read, reply] of answers) expect(Array.isArray(read(reply).d)).toBe(true);
+    expect(answers[0][0](answers[0][1]).d.length).toBeGreaterThan(0);
   });
 });

@@ -1,5 +1,8 @@
 import { format } from 'date-fns';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { readAccountReplyStrict } from '../../src/service/records/accountReplyRecord';
+import { readChallanHistory } from '../../src/service/records/challanRecords';
+import type { JsonObject } from '../../src/service/records/jsonReading';
 import { DEMO_RETAILER } from '../store/seed';
 import { startTestStandIn, styleT, type TestStandIn } from '../testClient';
 
@@ -164,5 +167,15 @@ describe('a wallet that does not cover the fine', () => {
     expect(balance()).toBe(before);
     const [challan] = service.query<{ paid_at: number | null }>("SELECT paid_at FROM challans WHERE challan_no = 'TN09C2024001'");
     expect(challan.paid_at).toBeNull();
+  });
+});
+
+describe("the app's readers", () => {
+  it('read the payment answers, refusals and dead sessions included, and the history', async () => {
+    const refused = await payChallan({ ChallanNo: 'TN00X0000000' });
+    const dead = await payChallan({ ChallanNo: 'TN09C2024001', sessionKey: 'gone' });
+    for (const d of [refused, dead]) expect(readAccountReplyStrict({ d } as JsonObject).d.res).toBe(false);
+    const history = await service.call('listTrafficBillSummary', { data: { sessionkey: key }, key });
+    expect(readChallanHistory(history.json as JsonObject).d.length).toBeGreaterThan(0);
   });
 });

@@ -1,0 +1,205 @@
+/**
+ * The recharge and information operations against the stand-in over https with real keys: every
+ * reply read by the app's own readers, the money a recharge moves seen in the lists and reports.
+ */
+import { format } from 'date-fns';
+import { readFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { TLS_CERT_FILE } from '../../../server/certificate';
+import { startStandIn, type StandIn } from '../../../server/standIn';
+import { DEMO_DISTRIBUTOR, DEMO_RETAILER, type DemoAccount } from '../../../server/store/seed';
+import { installHttpClientFactory } from '../../platform/http';
+import { encipherForServer } from '../encipherment/encipherForServer';
+import { isNotAuthorised } from '../records/notAuthorisedRecord';
+import type { RetailerAccountRecord } from '../records/accountSummaryRecords';
+import { jsonDataText, mapToJsonText, sessionPayload, styleTText } from '../requestPath/requestData';
+import { createNodeHttpsClient } from '../testing/nodeHttpsClient';
+import { installTestSettings } from '../testing/serviceTestKit';
+import { standInKeyDir, useStandInPort } from '../testing/standInBuildSettings';
+import { ContactSettingsViewModel } from '../viewModels/ContactSettingsViewModel';
+import { LoginViewModel } from '../viewModels/LoginViewModel';
+import { NotificationListViewModel } from '../viewModels/NotificationListViewModel';
+import { OfferPlanViewModel } from '../viewModels/OfferPlanViewModel';
+import { OverseasRecentRechargesViewModel } from '../viewModels/OverseasRecentRechargesViewModel';
+import { OverseasRechargeReportViewModel } from '../viewModels/OverseasRechargeReportViewModel';
+import { OverseasRechargeViewModel } from '../viewModels/OverseasRechargeViewModel';
+import { PlanSettingViewModel } from '../viewModels/PlanSettingViewModel';
+import { PostpaidBillViewModel } from '../viewModels/PostpaidBillViewModel';
+import { RecentRechargesViewModel } from '../viewModels/RecentRechargesViewModel';
+import { RechargeViewModel } from '../viewModels/RechargeViewModel';
+import { RetailerAccountViewModel } from '../viewModels/RetailerAccountViewModel';
+import { listLiveChannel, makeNotificationQuery, makeSessionPayload } from './informationOperations';
+import { rechargeKeyText } from './keyTexts';
+import {
+  loadOverseasOperator,
+  makeOverseasDthOperatorQuery,
+  makeOverseasPrepaidOperatorQuery,
+} from './overseasOperations';
+import {
+  getOperatorByMobileDthPost,
+  makeDthOperatorQuery,
+  makeOfferPlanQuery,
+  makePlanSettingQuery,
+  makePostpaidBillData,
+  makePostpaidOperatorQuery,
+  makePrepaidOperatorQuery,
+  makeRechargeData,
+  type RechargeForm,
+} from './rechargeOperations';
+import { makeDateRangeQuery } from './reportOperations';
+
+vi.mock('../../app/buildSettings', () => import('../testing/standInBuildSettings'));
+
+let standIn: StandIn;
+
+beforeAll(async () => {
+  standIn = await startStandIn({
+    keyDir: standInKeyDir,
+    dbFile: join(tmpdir(), `qav-recharge-${process.pid}-${Date.now()}.db`),
+  });
+  useStandInPort(standIn.port);
+  const ca = readFileSync(join(standInKeyDir, TLS_CERT_FILE));
+  installHttpClientFactory(() => createNodeHttpsClient(ca));
+});
+
+afterAll(async () => {
+  installHttpClientFactory(undefined);
+  await standIn?.close();
+});
+
+interface Session {
+  key: string;
+  userId: number;
+}
+
+/** Signs in (signed out in the store, so no session check joins the calls) and gives the session. */
+async function signIn(account: DemoAccount): Promise<Session> {
+  installTestSettings({ deviceId: 'device-9' });
+  const login = new LoginViewModel();
+  await login.callDoLogin(jsonDataText({ mobileno: account.mobile, password: account.password, macid: 'device-9' }));
+  const reply = login.loginReply?.d;
+  if (!reply?.res) throw new Error('sign-in refused');
+  return { key: reply.key, userId: reply.uid };
+}
+
+async function balance(session: Session): Promise<number> {
+  const account = new RetailerAccountViewModel();
+  installTestSettings({ securekey: session.key });
+  await account.callGetMyAccountRetailer(styleTText([['sessionkey', session.key]]));
+  const summary = account.accountSummary;
+  if (!summary || isNotAuthorised(summary)) throw new Error('no account summary');
+  return (summary as RetailerAccountRecord).d.accBalance;
+}
+
+const today = () => format(Date.now(), 'd-M-yyyy');
+
+let retailer: Session;
+beforeAll(async () => {
+  retailer = await signIn(DEMO_RETAILER);
+});
+
+describe('information operations', () => {
+  it('the notification list, the live channels and the helpline contacts read', async () => {
+    const notifications = new NotificationListViewModel();
+    await notifications.callListNotification(makeNotificationQuery(retailer.key), retailer.key);
+    expect(notifications.notificationList.d.NotificationList.length).toBeGreaterThan(0);
+
+    installTestSettings({ securekey: retailer.key });
+    const channels = await listLiveChannel(encipherForServer(mapToJsonText(sessionPayload())), encipherForServer(retailer.key));
+    expect(channels.d.ChannelList.length).toBeGreaterThan(0);
+    expect(channels.d.ChannelList[0].MNL).toMatch(/^https:/);
+
+    const contacts = new ContactSettingsViewModel();
+    await contacts.callGetSettingData(makeSessionPayload(retailer.key), retailer.key);
+    expect(contacts.settingData.d[0].EID).toContain('@');
+  });
+});
+
+describe('mobile, DTH and postpaid recharge', () => {
+  it('lists the operators of each kind, the plan settings and plan look-ups', async () => {
+    for (const make of [makePrepaidOperatorQuery, makeDthOperatorQuery, makePostpaidOperatorQuery]) {
+      const operators = await getOperatorByMobileDthPost(encipherForServer(make(retailer.key)), encipherForServer(retailer.key));
+      expect(operators.d.length).toBeGreaterThan(1);
+    }
+    const settings = new PlanSettingViewModel();
+    await settings.callGetPlanSetting(makePlanSettingQuery(retailer.key), retailer.key);
+    expect(settings.planSettings.d.OfferDetList.length).toBeGreaterThan(0);
+
+    const plans = new OfferPlanViewModel();
+    await plans.callGetOfferPlan(makeOfferPlanQuery(retailer.key, '9840012345', '2', '1'), retailer.key);
+    const decoded = JSON.parse(plans.offerPlanReply.d) as Record<string, { MRP: string }[]>;
+    expect(decoded.LST5[0].MRP).toMatch(/^\d+$/);
+  });
+
+  it('a recharge and a bill payment debit the wallet and head their recent lists', async () => {
+    const before = await balance(retailer);
+    const form: RechargeForm = { number: '9840033333', amount: '149.50', operatorId: '2', pin: DEMO_RETAILER.pin };
+    const recharge = new RechargeViewModel();
+    await recharge.callDoRecharge(makeRechargeData(form, retailer.key), rechargeKeyText(form.number, form.amount, retailer.key));
+    expect(recharge.rechargeReply.d).toMatchObject({ res: true, refId: expect.stringMatching(/^RC/) });
+
+    const bill: RechargeForm = { number: '9840044444', amount: '500', operatorId: '21', pin: DEMO_RETAILER.pin };
+    const postpaid = new PostpaidBillViewModel();
+    await postpaid.callDoPostPaidBill(makePostpaidBillData(bill, retailer.key), rechargeKeyText(bill.number, bill.amount, retailer.key));
+    expect(postpaid.postpaidReply.d.res).toBe(true);
+    expect(await balance(retailer)).toBeCloseTo(before - 649.5, 2);
+
+    const recent = new RecentRechargesViewModel();
+    await recent.callListRechargeSummary(makePrepaidOperatorQuery(retailer.key), retailer.key);
+    expect(recent.recentRecharges.d[0]).toMatchObject({ mno: form.number, amt: '149.50', tid: recharge.rechargeReply.d.refId });
+    await recent.callListRechargeSummary(makePostpaidOperatorQuery(retailer.key), retailer.key);
+    expect(recent.recentRecharges.d[0]).toMatchObject({ mno: bill.number, amt: '500.00' });
+  });
+
+  it('a wrong PIN is refused with the reply the form shows', async () => {
+    const form: RechargeForm = { number: '9840033333', amount: '10', operatorId: '2', pin: '0000' };
+    const recharge = new RechargeViewModel();
+    await recharge.callDoRecharge(makeRechargeData(form, retailer.key), rechargeKeyText(form.number, form.amount, retailer.key));
+    expect(recharge.rechargeReply.d).toEqual({ res: false, msg: 'Invalid PIN', refId: '' });
+  });
+});
+
+describe('overseas recharge', () => {
+  it('debits the wallet and shows in the recent list and in both overseas reports', async () => {
+    const operators = await loadOverseasOperator(
+      encipherForServer(makeOverseasDthOperatorQuery(retailer.key)),
+      encipherForServer(retailer.key),
+    );
+    expect(operators.d.every((row) => row.typ === 'DTH')).toBe(true);
+    const prepaid = await loadOverseasOperator(
+      encipherForServer(makeOverseasPrepaidOperatorQuery(retailer.key)),
+      encipherForServer(retailer.key),
+    );
+    const before = await balance(retailer);
+    const form: RechargeForm = { number: '771230000', amount: '250', operatorId: prepaid.d[0].oid, pin: DEMO_RETAILER.pin };
+    const overseas = new OverseasRechargeViewModel();
+    await overseas.callAppAddOverseasRecharge(
+      makeRechargeData(form, retailer.key),
+      rechargeKeyText(form.number, form.amount, retailer.key),
+    );
+    expect(overseas.overseasReply.d.res).toBe(true);
+    expect(await balance(retailer)).toBeCloseTo(before - 250, 2);
+
+    const recent = new OverseasRecentRechargesViewModel();
+    await recent.callListOverseasRechargeSummary(makeOverseasPrepaidOperatorQuery(retailer.key), retailer.key);
+    expect(recent.recentOverseasRecharges.d[0]).toMatchObject({ mno: form.number, amt: '250.00', rmt: '887.50' });
+
+    const report = new OverseasRechargeReportViewModel();
+    const range = { fromField: today(), toField: today() };
+    await report.callListOverseasRecharge(
+      makeDateRangeQuery({ secureKey: retailer.key, userId: retailer.userId, ...range }),
+      retailer.key,
+    );
+    const row = report.overseasReport.d.find((line) => line.tid === overseas.overseasReply.d.refId);
+    expect(row).toMatchObject({ amt: '250.00', typ: 'Mobile', pre: before.toFixed(2), bal: (before - 250).toFixed(2) });
+
+    const distributor = await signIn(DEMO_DISTRIBUTOR);
+    await report.callListOverseasRecharge(
+      makeDateRangeQuery({ secureKey: distributor.key, userId: distributor.userId, ...range }),
+      distributor.key,
+    );
+    expect(report.overseasReport.d.some((line) => line.tid === overseas.overseasReply.d.refId)).toBe(true);
+  });
+});

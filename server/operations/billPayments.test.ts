@@ -11,6 +11,7 @@ import type { JsonObject } from '../../src/service/records/jsonReading';
 import { SEEDED_CABLE_CUSTOMERS } from '../store/seedBillPayments';
 import { DEMO_DISTRIBUTOR, DEMO_RETAILER } from '../store/seed';
 import { startTestStandIn, styleT, type TestStandIn } from '../testClient';
+import { balanceOf } from './rechargeTestKit';
 
 let service: TestStandIn;
 let key: string;
@@ -26,8 +27,7 @@ const SESSION_KEY_ONLY = 'session key only';
 const TODAY = format(new Date(), 'yyyy-MM-dd');
 const ROW_TIME = /^\d{2}-\d{2}-\d{4} (0[1-9]|1[0-2]):\d{2}:\d{2}$/;
 
-const balanceOf = (mobile: string) =>
-  service.query<{ balance_paise: number }>('SELECT balance_paise FROM users WHERE mobile = ?', mobile)[0].balance_paise;
+const balance = () => balanceOf(service, DEMO_RETAILER.mobile);
 
 const expectTexts = (row: Record<string, unknown>, keys: string[]) => {
   expect(Object.keys(row)).toEqual(keys);
@@ -103,11 +103,11 @@ async function payEbBill(changes: Partial<EbBill> = {}) {
 
 describe('doEBBillPayment', () => {
   it('debits the wallet and shows the bill in the history and the account statement', async () => {
-    const before = balanceOf(DEMO_RETAILER.mobile);
+    const before = balance();
     const d = await payEbBill();
     expect(d).toMatchObject({ res: true, uid: expect.any(Number) });
     expect(d.msg).toMatch(/Rs 250\.00/);
-    const after = balanceOf(DEMO_RETAILER.mobile);
+    const after = balance();
     expect(before - after).toBe(25_000);
 
     const [latest] = await list('listEBBillSummary', styleT({ sessionkey: key }));
@@ -134,10 +134,10 @@ describe('doEBBillPayment', () => {
     ['a header key text without the number and amount', { header: SESSION_KEY_ONLY }, NOT_AUTHORISED],
   ])('refuses %s and moves no money', async (_name, changes, msg) => {
     const header = changes.header === SESSION_KEY_ONLY ? key : changes.header;
-    const before = balanceOf(DEMO_RETAILER.mobile);
+    const before = balance();
     const d = await payEbBill({ ...changes, header });
     expect(d).toMatchObject({ res: false, msg });
-    expect(balanceOf(DEMO_RETAILER.mobile)).toBe(before);
+    expect(balance()).toBe(before);
   });
 
   it('refuses a plain amount that differs from the one in the data', async () => {
@@ -246,10 +246,10 @@ async function payCable(changes: Partial<CablePayment> = {}) {
 
 describe('doCableTvPayment', () => {
   it('debits the package amount and lists the payment for today', async () => {
-    const before = balanceOf(DEMO_RETAILER.mobile);
+    const before = balance();
     const d = await payCable();
     expect(d).toMatchObject({ res: true, cti: '' });
-    expect(balanceOf(DEMO_RETAILER.mobile)).toBe(before - 23_000);
+    expect(balance()).toBe(before - 23_000);
 
     const rows = await list('listCableTvSummary', styleT({ sessionkey: key, fromDate: TODAY, toDate: TODAY }));
     expectTexts(rows[0], ['sno', 'amt', 'sts', 'rid', 'cdt', 'nam']);
@@ -263,9 +263,9 @@ describe('doCableTvPayment', () => {
     ['a wrong PIN', { pin: '0000' }, 'Invalid PIN'],
     ['a dead session', { sessionKey: 'gone' }, NOT_AUTHORISED],
   ])('refuses %s and moves no money', async (_name, changes, msg) => {
-    const before = balanceOf(DEMO_RETAILER.mobile);
+    const before = balance();
     expect(await payCable(changes)).toMatchObject({ res: false, msg });
-    expect(balanceOf(DEMO_RETAILER.mobile)).toBe(before);
+    expect(balance()).toBe(before);
   });
 });
 

@@ -9,6 +9,7 @@ import {
 } from '../../src/service/records/reportRecords';
 import { DEMO_DISTRIBUTOR, DEMO_RETAILER } from '../store/seed';
 import { startTestStandIn, styleT, type TestStandIn } from '../testClient';
+import { balanceOf, submitRecharge } from './rechargeTestKit';
 import { escapeHtml } from './reports';
 
 let service: TestStandIn;
@@ -63,6 +64,21 @@ describe('listRechargeHistoryByUser', () => {
     expect(list.every((row) => row.lnm === DEMO_RETAILER.name)).toBe(true);
     expect(list.find((row) => row.mob === '3012345678')).toMatchObject({ typ: 'DTH', opr: 'Tata Play', amt: '350.00' });
     expect(list.find((row) => row.mob === '9003012345')).toMatchObject({ typ: 'Mobile', sts: 'Failed' });
+  });
+
+  it('shows a recharge made now with the wallet balance before and after it, as the statement does', async () => {
+    const before = balanceOf(service, DEMO_RETAILER.mobile);
+    const answer = await submitRecharge(service, 'doRecharge', retailer.key, {
+      number: '9840077777',
+      amount: '149',
+      operatorId: '1',
+      pin: DEMO_RETAILER.pin,
+    });
+    expect((answer.json as { d: { res: boolean } }).d.res).toBe(true);
+    const row = (await history(retailer)).find((entry) => entry.mob === '9840077777');
+    expect(row).toMatchObject({ amt: '149.00', pre: (before / 100).toFixed(2), bal: ((before - 14_900) / 100).toFixed(2) });
+    const lines = await rows('listAccountStatement', styleT({ sessionkey: retailer.key, fromDate: TODAY, toDate: TODAY }), retailer.key);
+    expect(lines.at(-1)).toMatchObject({ ope: row!.pre, deb: '149.00', clo: row!.bal });
   });
 
   it("gives the distributor its retailers' recharges under their names", async () => {

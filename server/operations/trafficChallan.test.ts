@@ -5,6 +5,7 @@ import { readChallanHistory } from '../../src/service/records/challanRecords';
 import type { JsonObject } from '../../src/service/records/jsonReading';
 import { DEMO_RETAILER } from '../store/seed';
 import { startTestStandIn, styleT, type TestStandIn } from '../testClient';
+import { balanceOf } from './rechargeTestKit';
 
 let service: TestStandIn;
 let key: string;
@@ -17,9 +18,7 @@ afterAll(() => service?.close());
 const HISTORY_KEYS = ['cdt', 'sno', 'chano', 'vehno', 'chsno', 'engno', 'dlno', 'cno', 'amt', 'sts'];
 const TODAY = format(new Date(), 'yyyy-MM-dd');
 
-const balance = () =>
-  service.query<{ balance_paise: number }>('SELECT balance_paise FROM users WHERE mobile = ?', DEMO_RETAILER.mobile)[0]
-    .balance_paise;
+const balance = () => balanceOf(service, DEMO_RETAILER.mobile);
 
 interface ChallanForm {
   sessionKey: string;

@@ -203,3 +203,29 @@ describe('overseas recharge', () => {
     expect(report.overseasReport.d.some((line) => line.tid === overseas.overseasReply.d.refId)).toBe(true);
   });
 });
+
+describe('a dead session', () => {
+  const dead = 'AAAAAAAAAAAAAAAAAAAAAAAA';
+
+  it('gets lists the app reads as empty and submits it reads as the refusal', async () => {
+    const notifications = new NotificationListViewModel();
+    await notifications.callListNotification(makeNotificationQuery(dead), dead);
+    expect(notifications.notificationList.d.NotificationList).toEqual([]);
+    const channels = await listLiveChannel(encipherForServer(makeNotificationQuery(dead)), encipherForServer(dead));
+    expect(channels.d.ChannelList).toEqual([]);
+    const settings = new PlanSettingViewModel();
+    await settings.callGetPlanSetting(makePlanSettingQuery(dead), dead);
+    expect(settings.planSettings.d).toEqual({ OfferDetList: [], OperatorDetList: [] });
+    const plans = new OfferPlanViewModel();
+    await plans.callGetOfferPlan(makeOfferPlanQuery(dead, '9840012345', '1', '1'), dead);
+    expect(JSON.parse(plans.offerPlanReply.d)).toMatchObject({ msg: 'You are not Authorized', LST: [] });
+    const recent = new RecentRechargesViewModel();
+    await recent.callListRechargeSummary(makePrepaidOperatorQuery(dead), dead);
+    expect(recent.recentRecharges.d).toEqual([]);
+
+    const form: RechargeForm = { number: '771230000', amount: '250', operatorId: 'LK1', pin: DEMO_RETAILER.pin };
+    const overseas = new OverseasRechargeViewModel();
+    await overseas.callAppAddOverseasRecharge(makeRechargeData(form, dead), rechargeKeyText(form.number, form.amount, dead));
+    expect(overseas.overseasReply.d).toEqual({ res: false, msg: 'You are not Authorized', refId: '' });
+  });
+});

@@ -1,7 +1,7 @@
 /** The reports: recharge history, purchases, the account statement and payments of a date range. */
 import { ledgerEntries } from '../store/ledger';
 import { rupeesText } from '../store/money';
-import { paymentsBetween, purchasesBetween, rechargeHistory } from '../store/reports';
+import { paymentsBetween, purchasesBetween, rechargeHistory, type PurchaseEntry } from '../store/reports';
 import type { Caller, OperationContext } from './context';
 import { parseDayRange, shownDateText, shownDateTimeText, type DayRange } from './dates';
 import { reply, type OperationReply } from './replies';
@@ -53,6 +53,14 @@ function listRechargeHistoryByUser(context: OperationContext): OperationReply {
 
 const PURCHASE_STATES = { '0': 'Pending approval', '1': 'Approved', '2': 'Rejected' } as const;
 
+/** The purchase's state, its bank reference and the buyer's own remarks: "Approved, Ref UTR5521001". */
+function purchaseRemarks(purchase: PurchaseEntry): string {
+  const parts: string[] = [PURCHASE_STATES[purchase.status]];
+  if (purchase.reference !== '') parts.push(`Ref ${purchase.reference}`);
+  if (purchase.remarks !== '') parts.push(purchase.remarks);
+  return parts.join(', ');
+}
+
 /** "listPurchaseReport": wallet purchases of the days asked for, of the caller (and of a distributor's retailers). */
 function listPurchaseReport(context: OperationContext): OperationReply {
   const request = reportRequest(context, '-');
@@ -64,7 +72,7 @@ function listPurchaseReport(context: OperationContext): OperationReply {
       amt: rupeesText(purchase.amount_paise),
       cst: purchase.buyer_name,
       acc: purchase.account_number,
-      rem: purchase.reference === '' ? PURCHASE_STATES[purchase.status] : `${PURCHASE_STATES[purchase.status]}, Ref ${purchase.reference}`,
+      rem: purchaseRemarks(purchase),
       edt: shownDateTimeText(purchase.created_at),
       cdt: shownDateText(purchase.created_at),
     })),

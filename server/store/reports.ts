@@ -46,6 +46,7 @@ export interface PurchaseEntry {
   account_number: string;
   status: '0' | '1' | '2';
   reference: string;
+  remarks: string;
   created_at: number;
 }
 
@@ -53,7 +54,7 @@ export interface PurchaseEntry {
 export function purchasesBetween(db: Store, user: UserRow, from: number, to: number): PurchaseEntry[] {
   return db
     .prepare(
-      `SELECT w.id, w.amount_paise, u.name AS buyer_name, u.account_number, w.status, w.reference, w.created_at
+      `SELECT w.id, w.amount_paise, u.name AS buyer_name, u.account_number, w.status, w.reference, w.remarks, w.created_at
        FROM wallet_purchases w JOIN users u ON u.id = w.user_id
        WHERE w.user_id IN (${COVERED_USERS}) AND w.created_at >= ? AND w.created_at < ?
        ORDER BY w.created_at DESC, w.id DESC`,

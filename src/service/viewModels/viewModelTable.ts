@@ -1,8 +1,11 @@
 import { AccountStatementViewModel } from './AccountStatementViewModel';
+import { BouquetListViewModel } from './BouquetListViewModel';
 import { CableCustomerViewModel } from './CableCustomerViewModel';
 import { CableTvHistoryViewModel } from './CableTvHistoryViewModel';
 import { CableTvPaymentViewModel } from './CableTvPaymentViewModel';
 import { ChallanHistoryViewModel } from './ChallanHistoryViewModel';
+import { ComplaintListViewModel } from './ComplaintListViewModel';
+import { ComplaintRequestViewModel } from './ComplaintRequestViewModel';
 import { ContactSettingsViewModel } from './ContactSettingsViewModel';
 import { DistributorAccountViewModel } from './DistributorAccountViewModel';
 import { ElectricityBillHistoryViewModel } from './ElectricityBillHistoryViewModel';
@@ -16,6 +19,7 @@ import { OverseasRecentRechargesViewModel } from './OverseasRecentRechargesViewM
 import { OverseasRechargeReportViewModel } from './OverseasRechargeReportViewModel';
 import { OverseasRechargeViewModel } from './OverseasRechargeViewModel';
 import { PaymentListViewModel } from './PaymentListViewModel';
+import { PaymentTransferViewModel } from './PaymentTransferViewModel';
 import { PlanSettingViewModel } from './PlanSettingViewModel';
 import { PostpaidBillViewModel } from './PostpaidBillViewModel';
 import { PurchaseReportViewModel } from './PurchaseReportViewModel';
@@ -24,8 +28,15 @@ import { RechargeReportViewModel } from './RechargeReportViewModel';
 import { RechargeViewModel } from './RechargeViewModel';
 import { ResetPasswordViewModel } from './ResetPasswordViewModel';
 import { RetailerAccountViewModel } from './RetailerAccountViewModel';
+import { RetailerCreationViewModel } from './RetailerCreationViewModel';
+import { RetailerFormDataViewModel } from './RetailerFormDataViewModel';
+import { RetailerListViewModel } from './RetailerListViewModel';
+import { ServiceChannelListViewModel } from './ServiceChannelListViewModel';
 import { TrafficChallanViewModel } from './TrafficChallanViewModel';
 import type { ViewModel } from './ViewModel';
+import { WalletBankDetailsViewModel } from './WalletBankDetailsViewModel';
+import { WalletPaymentListViewModel } from './WalletPaymentListViewModel';
+import { WalletPurchaseViewModel } from './WalletPurchaseViewModel';
 
 /**
  * Every registry position in order, with the factory of its view-model once it is built. A position
@@ -50,22 +61,22 @@ export const VIEW_MODEL_POSITIONS: ReadonlyArray<readonly [name: string, create?
   ['ChallanHistoryViewModel', () => new ChallanHistoryViewModel()],
   ['OverseasRechargeViewModel', () => new OverseasRechargeViewModel()],
   ['OverseasRecentRechargesViewModel', () => new OverseasRecentRechargesViewModel()],
-  ['ComplaintListViewModel'],
-  ['RetailerCreationViewModel'],
-  ['RetailerFormDataViewModel'],
+  ['ComplaintListViewModel', () => new ComplaintListViewModel()],
+  ['RetailerCreationViewModel', () => new RetailerCreationViewModel()],
+  ['RetailerFormDataViewModel', () => new RetailerFormDataViewModel()],
   ['ResetPasswordViewModel', () => new ResetPasswordViewModel()],
   ['DistributorAccountViewModel', () => new DistributorAccountViewModel()],
-  ['PaymentTransferViewModel'],
+  ['PaymentTransferViewModel', () => new PaymentTransferViewModel()],
   ['PaymentListViewModel', () => new PaymentListViewModel()],
-  ['RetailerListViewModel'],
-  ['WalletPaymentListViewModel'],
-  ['WalletPurchaseViewModel'],
-  ['WalletBankDetailsViewModel'],
-  ['BouquetListViewModel'],
-  ['ServiceChannelListViewModel'],
+  ['RetailerListViewModel', () => new RetailerListViewModel()],
+  ['WalletPaymentListViewModel', () => new WalletPaymentListViewModel()],
+  ['WalletPurchaseViewModel', () => new WalletPurchaseViewModel()],
+  ['WalletBankDetailsViewModel', () => new WalletBankDetailsViewModel()],
+  ['BouquetListViewModel', () => new BouquetListViewModel()],
+  ['ServiceChannelListViewModel', () => new ServiceChannelListViewModel()],
   ['ContactSettingsViewModel', () => new ContactSettingsViewModel()],
   ['ForgotPasswordViewModel', () => new ForgotPasswordViewModel()],
-  ['ComplaintRequestViewModel'],
+  ['ComplaintRequestViewModel', () => new ComplaintRequestViewModel()],
   ['OverseasRechargeReportViewModel', () => new OverseasRechargeReportViewModel()],
   ['NotificationListViewModel', () => new NotificationListViewModel()],
   ['OfferPlanViewModel', () => new OfferPlanViewModel()],

@@ -1,0 +1,84 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { jsonReply } from '../../platform/http';
+import { installFakeHttp, installTestSettings, operationOf } from '../testing/serviceTestKit';
+import { entryDateText } from './requestDates';
+import {
+  addWalletPurchase,
+  getEcDetails,
+  listWalletPayment,
+  loadWalletPurchase,
+  walletCategoryQuery,
+  walletPaymentListQuery,
+  walletSessionQuery,
+} from './walletPurchaseOperations';
+
+vi.mock('../../app/buildSettings', () => import('../testing/testBuildSettings'));
+
+beforeEach(() => installTestSettings());
+
+const purchase = {
+  EntryDate: entryDateText(new Date(2025, 3, 7)),
+  EcCategoryId: '1',
+  retailerId: 'QTR2001',
+  MobileNumber: '9000000004',
+  amount: 250,
+  TransferRate: '250.50',
+  BankId: 2,
+  pinNo: '1234',
+  TransactionId: 'UTR77',
+  remarks: 'NEFT',
+};
+
+describe('the request data the wallet screens send', () => {
+  it.each([
+    ['walletSessionQuery', walletSessionQuery('S3ss'), '{"sessionkey":"S3ss"}'],
+    ['walletCategoryQuery with no category yet', walletCategoryQuery('S3ss', ''), '{"sessionkey":"S3ss","EcCategoryId":""}'],
+    [
+      'the history, dates padded as "dd/MM/yyyy"',
+      walletPaymentListQuery('S3ss', '7-4-2025', '10-12-2025'),
+      '{"sessionkey":"S3ss","fromDate":"07/04/2025","toDate":"10/12/2025"}',
+    ],
+  ])('%s', (_name, text, expected) => {
+    expect(text).toBe(expected);
+  });
+
+  it('refuses a history field that is not a date', () => {
+    expect(() => walletPaymentListQuery('S', '31-2-2025', '1-3-2025')).toThrow(/Invalid date/);
+  });
+});
+
+describe('the wallet operations send', () => {
+  it.each<[string, () => Promise<unknown>, unknown]>([
+    ['LoadWalletPurchase', () => loadWalletPurchase('D', 'K'), { d: { EcCategoryDetList: [], CusBankDetList: [] } }],
+    ['GetEcDetails', () => getEcDetails('D', 'K'), { d: { WalletCustomerDetList: [], WalletBankDetList: [] } }],
+    ['ListWalletPayment', () => listWalletPayment('D', 'K'), { d: [] }],
+  ])('%s with "data" alone', async (operation, send, reply) => {
+    const http = installFakeHttp(() => jsonReply(200, reply));
+    await send();
+    expect(http.requests.map(operationOf)).toEqual([operation]);
+    expect(http.requests[0].body).toBe('{"paras":{"data":"D"}}');
+    expect(http.requests[0].headers).toEqual([['Content-Type', 'application/json'], ['securekey', 'K']]);
+  });
+
+  it('AddWalletPurchase with the purchase in plain fields, four of them numbers, and "data" last', async () => {
+    const http = installFakeHttp(() => jsonReply(200, { d: { res: true, msg: 'Submitted' } }));
+    const reply = await addWalletPurchase('D', 'K', purchase);
+    expect(http.requests[0].body).toBe(
+      '{"paras":{"EntryDate":"7/4/2025","EcCategoryId":"1","retailerId":"QTR2001","MobileNumber":"9000000004",' +
+        '"amount":250,"OtherAmount":0,"AmountCode":0,"TransferRate":"250.50","BankId":2,"pinNo":"1234",' +
+        '"TransactionId":"UTR77","remarks":"NEFT","data":"D"}}',
+    );
+    expect(reply.d).toEqual({ res: true, msg: 'Submitted', refId: undefined });
+  });
+
+  it('sends nothing for an amount that is not a whole number', async () => {
+    const http = installFakeHttp(() => jsonReply(200, { d: { res: true, msg: 'Submitted' } }));
+    await expect(addWalletPurchase('D', 'K', { ...purchase, amount: 250.5 })).rejects.toThrow(/whole number/);
+    expect(http.requests).toEqual([]);
+  });
+
+  it('fails on a purchase reply without "res"', async () => {
+    installFakeHttp(() => jsonReply(200, { d: { msg: 'Submitted', refId: 'WP1' } }));
+    await expect(addWalletPurchase('D', 'K', purchase)).rejects.toThrow(/"res"/);
+  });
+});

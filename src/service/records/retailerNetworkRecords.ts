@@ -1,0 +1,76 @@
+/**
+ * The replies behind the distributor's screens: its retailers for the transfer's picker, the
+ * payment modes, its employees, the retailer form's choices and the retailer list. Every row field
+ * is a required text; a missing key, another type or a "d" of the wrong shape fails the whole reply.
+ */
+import type { JsonObject } from './jsonReading';
+import { listsRecord, textRowCodec } from './listsRecord';
+import {
+  blankTextRow,
+  oneBlankRowRecord,
+  textRowRecordReader,
+  writeTextRowRecord,
+  type TextRow,
+  type TextRowRecord,
+} from './textRows';
+
+export const RETAILER_PICK_ROW_KEYS = ['retid', 'retname', 'uid', 'bal'] as const;
+/** One retailer of the transfer's picker: "retid" is sent as "retailerId", "bal" shown as it comes. */
+export type RetailerPickRow = TextRow<(typeof RETAILER_PICK_ROW_KEYS)[number]>;
+export type RetailerPickListRecord = TextRowRecord<(typeof RETAILER_PICK_ROW_KEYS)[number]>;
+export const readRetailerPickList = textRowRecordReader(RETAILER_PICK_ROW_KEYS, 'required');
+export const writeRetailerPickList = (record: RetailerPickListRecord): JsonObject =>
+  writeTextRowRecord(RETAILER_PICK_ROW_KEYS, record);
+
+export const PAYMENT_MODE_ROW_KEYS = ['PID', 'PMN'] as const;
+/** One payment mode: "PID" is sent as "PaymentModeId" or as the payment list's mode filter. */
+export type PaymentModeRow = TextRow<(typeof PAYMENT_MODE_ROW_KEYS)[number]>;
+export type PaymentModeListRecord = TextRowRecord<(typeof PAYMENT_MODE_ROW_KEYS)[number]>;
+export const readPaymentModeList = textRowRecordReader(PAYMENT_MODE_ROW_KEYS, 'required');
+export const writePaymentModeList = (record: PaymentModeListRecord): JsonObject =>
+  writeTextRowRecord(PAYMENT_MODE_ROW_KEYS, record);
+
+export const EMPLOYEE_ROW_KEYS = ['EmpId', 'EmpName', 'Mobile'] as const;
+/** One employee of the distributor; this record is read only, never written back. */
+export type EmployeeRow = TextRow<(typeof EMPLOYEE_ROW_KEYS)[number]>;
+export type EmployeeListRecord = TextRowRecord<(typeof EMPLOYEE_ROW_KEYS)[number]>;
+export const readEmployeeList = textRowRecordReader(EMPLOYEE_ROW_KEYS, 'required');
+
+export const DISTRIBUTOR_ROW_KEYS = ['DID', 'AOS'] as const;
+/** A main distributor: the first row's "DID" is sent as "MainDistributorId". */
+export type DistributorRow = TextRow<(typeof DISTRIBUTOR_ROW_KEYS)[number]>;
+export const COUNTRY_ROW_KEYS = ['CID', 'CNM'] as const;
+export type CountryRow = TextRow<(typeof COUNTRY_ROW_KEYS)[number]>;
+
+export interface RetailerFormData {
+  DistributorDetList: DistributorRow[];
+  CountryDetList: CountryRow[];
+}
+
+export interface RetailerFormDataRecord {
+  d: RetailerFormData;
+}
+
+const retailerFormData = listsRecord<RetailerFormData>({
+  DistributorDetList: textRowCodec(DISTRIBUTOR_ROW_KEYS, 'required'),
+  CountryDetList: textRowCodec(COUNTRY_ROW_KEYS, 'required'),
+});
+
+/** "d" an object holding both lists. */
+export const readRetailerFormData: (reply: JsonObject) => RetailerFormDataRecord = retailerFormData.read;
+export const writeRetailerFormData: (record: RetailerFormDataRecord) => JsonObject = retailerFormData.write;
+
+/** The form data a view-model holds before its first call: one blank distributor and one blank country. */
+export function initialRetailerFormData(): RetailerFormDataRecord {
+  return { d: { DistributorDetList: [blankTextRow(DISTRIBUTOR_ROW_KEYS)], CountryDetList: [blankTextRow(COUNTRY_ROW_KEYS)] } };
+}
+
+/** The retailer list's row; note that "amo" carries the mobile number and "min" the balance. */
+export const RETAILER_ROW_KEYS = ['dis', 'ano', 'amo', 'min', 'sba', 'sta', 'com', 'eid', 'cdt', 'uid'] as const;
+export type RetailerRow = TextRow<(typeof RETAILER_ROW_KEYS)[number]>;
+export type RetailerListRecord = TextRowRecord<(typeof RETAILER_ROW_KEYS)[number]>;
+export const readRetailerList = textRowRecordReader(RETAILER_ROW_KEYS, 'required');
+export const writeRetailerList = (record: RetailerListRecord): JsonObject => writeTextRowRecord(RETAILER_ROW_KEYS, record);
+
+/** The list a view-model holds before its first call: one row of ten empty texts. */
+export const initialRetailerList = (): RetailerListRecord => oneBlankRowRecord(RETAILER_ROW_KEYS);

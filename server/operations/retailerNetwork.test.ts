@@ -154,6 +154,12 @@ describe('doPaymentTransfer', () => {
     expect((await statement(retailerKey)).at(-1)).toMatchObject({ deb: '0.00', cre: '250.50' });
   });
 
+  it('takes an amount typed with a trailing point, as the amount field allows', async () => {
+    const before = balanceOf(DEMO_RETAILER.mobile);
+    expect(await transfer({ amount: '100.' })).toMatchObject({ res: true });
+    expect(balanceOf(DEMO_RETAILER.mobile)).toBe(before + 10_000);
+  });
+
   it.each([
     ['a retailer of another distributor', () => ({ retailerId: String(foreignRetailerId) }), 'Please select one of your retailers'],
     ['the distributor itself as the retailer', () => ({ retailerId: '1' }), 'Please select one of your retailers'],
@@ -161,6 +167,7 @@ describe('doPaymentTransfer', () => {
     ['an empty PIN', () => ({ pinNo: '' }), 'Invalid PIN'],
     ['a zero amount', () => ({ amount: '0' }), 'Please enter a valid amount'],
     ['three decimals', () => ({ amount: '10.505' }), 'Please enter a valid amount'],
+    ['a point without a number', () => ({ amount: '.' }), 'Please enter a valid amount'],
     ['a negative amount', () => ({ amount: '-10' }), 'Please enter a valid amount'],
     ['more than the balance', () => ({ amount: '99999999' }), 'Insufficient balance'],
     ['an unknown payment mode', () => ({ PaymentModeId: '99' }), 'Please select a payment mode'],

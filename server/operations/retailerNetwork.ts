@@ -67,6 +67,11 @@ function listEmployee(context: OperationContext): OperationReply {
 
 const REMARKS_LENGTH = 100;
 
+/** Paise of an amount as the app's amount field lets it be typed: a trailing point ("100.") is allowed. */
+export function typedAmountPaise(text: string | undefined): number | undefined {
+  return positivePaise(text?.endsWith('.') ? text.slice(0, -1) : text);
+}
+
 /**
  * "doPaymentTransfer": moves money from the distributor to one of its own retailers. The header key
  * text is the amount followed by the session key. A distributor that works with employees names
@@ -88,7 +93,7 @@ async function doPaymentTransfer(context: OperationContext): Promise<OperationRe
   if (!caller) return notAuthorised();
   const refuse = (msg: string) => reply(accountReply({ res: false, msg }, caller.user));
 
-  const amountPaise = positivePaise(amountText);
+  const amountPaise = typedAmountPaise(amountText);
   if (amountPaise === undefined) return refuse(INVALID_AMOUNT_MSG);
   const retailer = findOwnRetailer(context.db, caller.user.id, retailerId!);
   if (!retailer) return refuse('Please select one of your retailers');

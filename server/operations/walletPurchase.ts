@@ -13,6 +13,7 @@ import {
 } from '../store/walletPurchases';
 import { INVALID_AMOUNT_MSG, INVALID_PIN_MSG, pinMatches } from './billPayer';
 import type { OperationContext } from './context';
+import { typedAmountPaise } from './retailerNetwork';
 import { parseDayRange, rowDateTimeText } from './dates';
 import { actionResult, INVALID_REQUEST, NOT_AUTHORISED_MSG, reply, type OperationReply } from './replies';
 import type { OperationTable } from './table';
@@ -82,7 +83,7 @@ async function addWalletPurchaseOperation(context: OperationContext): Promise<Op
 
   const amountPaise = paiseOf(String(amount));
   if (amountPaise === undefined || amountPaise <= 0) return actionResult(false, INVALID_AMOUNT_MSG);
-  if (paiseOf(transferRate!) === undefined) return actionResult(false, 'Please enter a valid transfer rate');
+  if (typedAmountPaise(transferRate) === undefined) return actionResult(false, 'Please enter a valid transfer rate');
   const category = findWalletCategory(context.db, categoryId!);
   if (!category) return actionResult(false, 'Please Select Category');
   if (retailerId !== caller.user.account_number || mobile !== caller.user.mobile) {

@@ -21,6 +21,7 @@ declare module 'react' {
     interface IntrinsicElements {
       'ion-button': Ion<IonJSX.IonButton, HTMLIonButtonElement>;
       'ion-buttons': Ion<IonJSX.IonButtons, HTMLIonButtonsElement>;
+      'ion-checkbox': Ion<IonJSX.IonCheckbox, HTMLIonCheckboxElement>;
       'ion-content': Ion<IonJSX.IonContent, HTMLIonContentElement>;
       'ion-datetime': Ion<IonJSX.IonDatetime, HTMLIonDatetimeElement>;
       'ion-header': Ion<IonJSX.IonHeader, HTMLIonHeaderElement>;

@@ -1,13 +1,196 @@
+import { eye, eyeOff, refresh } from 'ionicons/icons';
+import { useEffect, useReducer, useState, type ReactElement } from 'react';
+import { useTranslation } from 'react-i18next';
+import '../../app/ui/checkbox';
+import { AppButton } from '../../app/controls/AppButton';
+import { AppForm } from '../../app/controls/AppForm';
+import { AppTextField } from '../../app/controls/AppTextField';
+import { useAppForm } from '../../app/controls/form';
+import { digitsOnlyFilter } from '../../app/controls/inputFilters';
+import { showMessageBar } from '../../app/controls/messageBar';
+import { runSubmit } from '../../app/controls/submitRunner';
+import { useTextController } from '../../app/controls/textController';
+import { translate } from '../../app/localisation/localisation';
+import { appNavigatorKey } from '../../app/navigation/navigator';
+import { useRouteHandle } from '../../app/navigation/routeContext';
+import {
+  settingsStore,
+  storedDeviceId,
+  storedMobileNumber,
+  storedPassword,
+  storedRememberMe,
+} from '../../app/settings/settingsStore';
+import { homeShellRoute } from '../../app/splash/openHomeShell';
+import { ServiceFailure } from '../failure';
+import { forgotPasswordRoute } from '../passwordRecovery/passwordRecoveryRoutes';
+import { jsonDataText } from '../requestPath/requestData';
+import { LoginViewModel } from '../viewModels/LoginViewModel';
+import { useBoundViewModel, useResetOnDispose } from '../viewModels/screenPatterns';
+import { lookUpViewModel } from '../viewModels/ViewModel';
+import { makeCaptcha } from './captcha';
+import { validateCaptcha, validateLoginMobile, validateLoginPassword } from './loginValidators';
+import { showSignedOutAlert } from './SignedOutAlert';
+import { hasHome, storeSignInSession } from './signInSession';
+import './signIn.css';
+
+export const LOGO_IMAGE = 'asset/images/logo.png';
+
 /** The sign-in screen. `sessionValid` false: the service signed the user out. */
 export interface LoginScreenProps {
   sessionValid?: boolean;
 }
 
-// Placeholder until the sign-in form is built: shows the app's name only.
-export function LoginScreen(_props: LoginScreenProps) {
+/** The remembered sign-in, when remember-me is on. */
+function rememberedSignIn(): { mobile: string; password: string } {
+  return storedRememberMe() ? { mobile: storedMobileNumber(), password: storedPassword() } : { mobile: '', password: '' };
+}
+
+/** Sign-in with the registered mobile number, the password and a captcha drawn on the device. */
+export function LoginScreen({ sessionValid }: LoginScreenProps): ReactElement {
+  const { t } = useTranslation();
+  const route = useRouteHandle();
+  const form = useAppForm();
+  const [remembered] = useState(rememberedSignIn);
+  const mobile = useTextController(remembered.mobile);
+  const password = useTextController(remembered.password);
+  const captchaEntry = useTextController();
+  const [passwordHidden, setPasswordHidden] = useState(true);
+  const [captcha, setCaptcha] = useState(() => makeCaptcha());
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+
+  const loginViewModel = useBoundViewModel(LoginViewModel);
+  useResetOnDispose(() => loginViewModel.clearLoginReply());
+
+  useEffect(() => {
+    if (sessionValid === false) showSignedOutAlert();
+    // Once, after the first frame of this screen.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const onRememberMeChanged = (value: boolean) => {
+    void settingsStore().setBool('rememberMe', value);
+    rebuild();
+  };
+
+  const submitLogin = () => {
+    const viewModel = lookUpViewModel(LoginViewModel);
+    if (!form.validate()) return;
+    const mobileNumber = mobile.text;
+    const passwordText = password.text;
+    const data = jsonDataText([
+      ['mobileno', mobileNumber],
+      ['password', passwordText],
+      ['macid', storedDeviceId()],
+    ]);
+    void runSubmit({
+      route,
+      call: () => viewModel.callDoLogin(data),
+      afterReply: () => {
+        const reply = viewModel.loginReply?.d;
+        // No record: the service answered with a status it refuses.
+        if (!reply) throw new ServiceFailure('Failed');
+        if (!reply.res) {
+          showMessageBar(reply.msg);
+          return;
+        }
+        storeSignInSession(reply, mobileNumber, passwordText);
+        if (hasHome(reply.uty)) {
+          showMessageBar(reply.msg);
+          void appNavigatorKey.pushAndRemoveAll(homeShellRoute());
+        } else {
+          showMessageBar(translate('you_are_not_authorized'));
+        }
+      },
+    });
+  };
+
+  const rememberMe = storedRememberMe();
   return (
-    <main className="login-screen">
-      <h1>QAV TOMLI Recharge</h1>
-    </main>
+    <ion-content className="login-screen">
+      <div className="login-body">
+        <AppForm form={form}>
+          <img className="login-logo" src={LOGO_IMAGE} alt="" width={120} height={120} />
+          <div className="login-welcome">{t('welcome')}</div>
+          <div className="login-welcome-subtitle">{t('welcome_subtitle')}</div>
+
+          <div className="login-label">{t('enter_registered_mobile')}</div>
+          <AppTextField
+            id="login-mobile"
+            label={t('mobile_number')}
+            controller={mobile}
+            keyboard="number"
+            inputFilters={[digitsOnlyFilter]}
+            maxLength={10}
+            validator={validateLoginMobile}
+          />
+
+          <div className="login-label">{t('enter_login_password')}</div>
+          <AppTextField
+            id="login-password"
+            label={t('password')}
+            controller={password}
+            hidden={passwordHidden}
+            validator={validateLoginPassword}
+            trailing={
+              <ion-button
+                fill="clear"
+                aria-label={passwordHidden ? 'Show password' : 'Hide password'}
+                onClick={() => setPasswordHidden((hidden) => !hidden)}
+              >
+                <ion-icon slot="icon-only" icon={passwordHidden ? eyeOff : eye} />
+              </ion-button>
+            }
+          />
+
+          <div className="login-captcha-row">
+            <div className="login-captcha-box">
+              <span className="login-captcha-text" data-captcha={captcha}>
+                {captcha}
+              </span>
+              <ion-button
+                fill="clear"
+                className="login-captcha-refresh"
+                aria-label="Refresh captcha"
+                onClick={() => setCaptcha(makeCaptcha())}
+              >
+                <ion-icon slot="icon-only" icon={refresh} />
+              </ion-button>
+            </div>
+            <div className="login-captcha-field">
+              <AppTextField
+                id="login-captcha"
+                label={t('enter_captcha')}
+                controller={captchaEntry}
+                keyboard="visiblePassword"
+                maxLength={6}
+                validator={validateCaptcha(() => captcha)}
+              />
+            </div>
+          </div>
+
+          <div className="login-remember-row">
+            <span id="login-remember-label">{t('remember_me')}</span>
+            <ion-checkbox
+              aria-labelledby="login-remember-label"
+              className="login-remember-me"
+              checked={rememberMe}
+              onionChange={(event: CustomEvent<{ checked: boolean }>) => onRememberMeChanged(event.detail.checked)}
+            />
+          </div>
+
+          <ion-button
+            fill="clear"
+            className="login-forgot-password"
+            onClick={() => void appNavigatorKey.push(forgotPasswordRoute())}
+          >
+            {t('forgot_password')}
+          </ion-button>
+
+          <AppButton id="login-submit" onClick={submitLogin}>
+            {t('singin')}
+          </AppButton>
+        </AppForm>
+      </div>
+    </ion-content>
   );
 }

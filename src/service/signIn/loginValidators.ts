@@ -1,0 +1,30 @@
+import { translate } from '../../app/localisation/localisation';
+import { isBlank, type Validator } from '../../app/controls/validators';
+
+/** The registered mobile number: required, and all ten digits. */
+export const validateLoginMobile: Validator = (text) => {
+  if (isBlank(text)) return translate('enter_registered_mobile');
+  if (Array.from(text).length < 10) return translate('enter_valid_mobile');
+  return undefined;
+};
+
+/** True when the text holds any white-space character anywhere. */
+export function hasWhiteSpace(text: string): boolean {
+  return /\s/.test(text);
+}
+
+/** A password with no white space anywhere in it. */
+export const validateLoginPassword: Validator = (text) => {
+  if (isBlank(text)) return translate('enter_login_password');
+  if (hasWhiteSpace(text)) return translate('enter_valid_password');
+  return undefined;
+};
+
+/** The captcha entry must be exactly the captcha shown at the moment of the check. */
+export function validateCaptcha(shownCaptcha: () => string): Validator {
+  return (text) => {
+    if (isBlank(text)) return translate('enter_captcha');
+    if (text !== shownCaptcha()) return translate('enter_valid_captcha');
+    return undefined;
+  };
+}

@@ -16,6 +16,8 @@ export interface AppPageProps {
   children?: ReactNode;
   /** Padding of the scrolling body, in px. */
   padding?: number;
+  /** False for a page with a title only (a tab page of the home shell). */
+  backButton?: boolean;
 }
 
 /** The page frame of the app's screens: a brand back arrow and a brand title over a flat app bar. */
@@ -26,15 +28,17 @@ export function AppPage(props: AppPageProps): ReactElement {
     <>
       <ion-header className="app-page-header ion-no-border">
         <ion-toolbar className="app-page-toolbar">
-          <ion-buttons slot="start">
-            <ion-button
-              className="app-back-button"
-              aria-label="Back"
-              onClick={() => (props.onBack ? props.onBack() : goBack(route))}
-            >
-              <ion-icon slot="icon-only" icon={arrowBack} />
-            </ion-button>
-          </ion-buttons>
+          {props.backButton !== false && (
+            <ion-buttons slot="start">
+              <ion-button
+                className="app-back-button"
+                aria-label="Back"
+                onClick={() => (props.onBack ? props.onBack() : goBack(route))}
+              >
+                <ion-icon slot="icon-only" icon={arrowBack} />
+              </ion-button>
+            </ion-buttons>
+          )}
           <div className="app-page-title" style={{ fontSize: titleSize, fontWeight: titleWeight }}>
             {props.title}
           </div>

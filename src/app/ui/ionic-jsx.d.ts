@@ -30,6 +30,8 @@ declare module 'react' {
       'ion-select': Ion<IonJSX.IonSelect, HTMLIonSelectElement>;
       'ion-select-option': Ion<IonJSX.IonSelectOption, HTMLIonSelectOptionElement>;
       'ion-spinner': Ion<IonJSX.IonSpinner, HTMLIonSpinnerElement>;
+      'ion-tab-bar': Ion<IonJSX.IonTabBar, HTMLIonTabBarElement>;
+      'ion-tab-button': Ion<IonJSX.IonTabButton, HTMLIonTabButtonElement>;
       'ion-toast': Ion<IonJSX.IonToast, HTMLIonToastElement>;
       'ion-toggle': Ion<IonJSX.IonToggle, HTMLIonToggleElement>;
       'ion-toolbar': Ion<IonJSX.IonToolbar, HTMLIonToolbarElement>;

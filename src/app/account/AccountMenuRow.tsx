@@ -1,0 +1,25 @@
+import type { ReactElement } from 'react';
+import { useTranslation } from 'react-i18next';
+import type { AccountMenuRowEntry } from './accountMenuRows';
+import '../dashboard/dashboard.css';
+import './account.css';
+
+/** One row of an account menu: a card 60 high with the row's image and label. */
+export function AccountMenuRow({ row, onTap }: { row: AccountMenuRowEntry; onTap: () => void }): ReactElement {
+  const { t } = useTranslation();
+  return (
+    <button type="button" className="dashboard-card account-menu-row" data-row={row.id} onClick={onTap}>
+      <div style={{ width: 15 }} />
+      <img
+        className="account-menu-row-image"
+        src={row.image}
+        alt=""
+        width={row.imageSize}
+        height={row.imageSize}
+        style={{ width: row.imageSize, height: row.imageSize }}
+      />
+      <div style={{ width: 10 }} />
+      <span className="account-menu-row-label">{row.label(t)}</span>
+    </button>
+  );
+}

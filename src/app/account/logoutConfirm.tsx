@@ -1,0 +1,38 @@
+import { showConfirmationDialog } from '../controls/ConfirmationDialog';
+import { runSubmit } from '../controls/submitRunner';
+import { translate } from '../localisation/localisation';
+import type { RouteHandle } from '../navigation/navigator';
+import { storedSecureKey } from '../settings/settingsStore';
+import type { AccountKind } from '../dashboard/accountSummaryLoad';
+import { jsonDataText, mapToJsonText, sessionPayload } from '../../service/requestPath/requestData';
+import { forgetSessionAndShowLogin } from '../../service/session/signOut';
+import { lookUpViewModel } from '../../service/viewModels/ViewModel';
+import { LogoutViewModel } from '../../service/viewModels/LogoutViewModel';
+import './account.css';
+
+/** The sign-out row's tap: the confirmation dialog; a tap outside it closes it like "no". */
+export function askLogout(kind: AccountKind): void {
+  void showConfirmationDialog({
+    title: <div className="logout-confirm-title">{translate('logout')}</div>,
+    content: translate('logout_content'),
+    onConfirm: (confirmation) => void submitLogout(kind, confirmation),
+  });
+}
+
+/**
+ * "yes": posts "doLogout" behind the wait dialog (the confirmation stays open beneath it). Whatever
+ * the service answers, the session is then forgotten and, while the confirmation is still shown, the
+ * plain sign-in screen becomes the only route. A failed call shows "Error: ..." and keeps the user
+ * signed in, with the confirmation open for another try.
+ */
+export function submitLogout(kind: AccountKind, confirmation: RouteHandle): Promise<void> {
+  // The distributor's menu sends compact JSON, the retailer's the spaced form of the same member.
+  const dataText =
+    kind === 'distributor' ? jsonDataText({ sessionkey: storedSecureKey() }) : mapToJsonText(sessionPayload());
+  const logout = lookUpViewModel(LogoutViewModel);
+  return runSubmit({
+    route: confirmation,
+    call: () => logout.callDoLogout(dataText, storedSecureKey()),
+    afterReply: () => forgetSessionAndShowLogin(confirmation),
+  });
+}

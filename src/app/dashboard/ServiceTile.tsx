@@ -1,0 +1,27 @@
+import type { ReactElement } from 'react';
+import { useTranslation } from 'react-i18next';
+import { openDestination } from '../home/destinations';
+import type { ServiceTileEntry } from './serviceTiles';
+import './dashboard.css';
+
+/** One tile of a home page's grid: a card with the service's image and label; a tap opens its screen. */
+export function ServiceTile({ tile }: { tile: ServiceTileEntry }): ReactElement {
+  const { t } = useTranslation();
+  return (
+    <button type="button" className="dashboard-card service-tile" data-opens={tile.opens} onClick={() => openDestination(tile.opens)}>
+      <img className="service-tile-image" src={tile.image} alt="" width={45} height={45} />
+      <span className="service-tile-label">{tile.label(t)}</span>
+    </button>
+  );
+}
+
+/** The grid of tiles: three per row, 5 apart, as high as its tiles. */
+export function ServiceTileGrid({ tiles }: { tiles: readonly ServiceTileEntry[] }): ReactElement {
+  return (
+    <div className="service-tile-grid">
+      {tiles.map((tile) => (
+        <ServiceTile key={tile.opens} tile={tile} />
+      ))}
+    </div>
+  );
+}

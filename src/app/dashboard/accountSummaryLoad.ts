@@ -1,0 +1,50 @@
+/**
+ * The account look-up that the home pages and the account details run when they open, and the tests
+ * of what an account view-model holds.
+ */
+import { isLoggedIn, storedSecureKey } from '../settings/settingsStore';
+import { lookUpViewModel } from '../../service/viewModels/ViewModel';
+import { DistributorAccountViewModel } from '../../service/viewModels/DistributorAccountViewModel';
+import { RetailerAccountViewModel } from '../../service/viewModels/RetailerAccountViewModel';
+import { isNotAuthorised, type NotAuthorisedRecord } from '../../service/records/notAuthorisedRecord';
+import type { DistributorAccountRecord, RetailerAccountRecord } from '../../service/records/accountSummaryRecords';
+import { styleTText } from '../../service/requestPath/requestData';
+import { signOutRefusedSession } from '../../service/session/signOut';
+
+export type AccountKind = 'retailer' | 'distributor';
+
+type AccountSummary<R> = R | NotAuthorisedRecord | undefined;
+
+/** True when the view-model holds the retailer's figures (not nothing, not a refusal). */
+export function isRetailerSummary(summary: AccountSummary<RetailerAccountRecord>): summary is RetailerAccountRecord {
+  return summary !== undefined && !isNotAuthorised(summary);
+}
+
+/** True when the view-model holds the distributor's figures (not nothing, not a refusal). */
+export function isDistributorSummary(
+  summary: AccountSummary<DistributorAccountRecord>,
+): summary is DistributorAccountRecord {
+  return summary !== undefined && !isNotAuthorised(summary);
+}
+
+/**
+ * Looks up the account of `kind` with the session query of `sessionKey` (the screen's copy) and keeps
+ * the reply in the app-wide view-model. When the service refused the session, and that session is
+ * still the current one, the session is forgotten and the signed-out sign-in screen becomes the only
+ * route, whether or not the screen that asked is still shown. A failed look-up rejects; nothing is
+ * kept then.
+ */
+export async function loadAccountSummary(kind: AccountKind, sessionKey: string): Promise<void> {
+  const data = styleTText([['sessionkey', sessionKey]]);
+  let refused: boolean;
+  if (kind === 'retailer') {
+    const account = lookUpViewModel(RetailerAccountViewModel);
+    await account.callGetMyAccountRetailer(data);
+    refused = isNotAuthorised(account.accountSummary);
+  } else {
+    const account = lookUpViewModel(DistributorAccountViewModel);
+    await account.callGetMyAccountDistributor(data);
+    refused = isNotAuthorised(account.accountSummary);
+  }
+  if (refused && isLoggedIn() && storedSecureKey() === sessionKey) await signOutRefusedSession();
+}

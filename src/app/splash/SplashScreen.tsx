@@ -3,7 +3,6 @@ import { appUpdate, type AppUpdateInfo } from '../../platform/appUpdate';
 import { plainLoginRoute } from '../../service/session/loginRoutes';
 import { appNavigatorKey } from '../navigation/navigator';
 import { checkForAppUpdate, chooseAppPage, stepAfterUpdateCheck, type AppPageKind } from './appUpdateCheck';
-import { AppUpdatePage } from './AppUpdatePage';
 import { homeShellRoute, openHomeShell } from './openHomeShell';
 import './splash.css';
 
@@ -12,6 +11,8 @@ export const LOGO_IMAGE = 'asset/images/logo.png';
 /** How long the logo shows before the store is asked for an update. */
 export const UPDATE_CHECK_DELAY_MS = 1000;
 
+// The update page and the first real pages load only when they are shown.
+const AppUpdatePage = lazy(() => import('./AppUpdatePage').then((m) => ({ default: m.AppUpdatePage })));
 const LoginScreen = lazy(() => import('../../service/signIn/LoginScreen').then((m) => ({ default: m.LoginScreen })));
 
 type SplashBody = 'logo' | 'update' | AppPageKind;

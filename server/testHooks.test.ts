@@ -1,16 +1,15 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { standInForTests } from './serviceTestKit';
 import { DEMO_RETAILER } from './store/seed';
-import { startTestStandIn, styleT, type TestStandIn } from './testClient';
+import { styleT } from './testClient';
 import { isLoopback, readFaultSpec } from './testHooks';
 
 describe('the fault switch', () => {
-  let service: TestStandIn;
+  const service = standInForTests();
   let sessionKey: string;
   beforeAll(async () => {
-    service = await startTestStandIn();
     sessionKey = await service.signIn();
   });
-  afterAll(() => service?.close());
 
   const lookUp = () => service.call('getMyAccountRetailer', { data: styleT({ sessionkey: sessionKey }), key: sessionKey });
   const clearAll = () => service.send('DELETE', '/__test/faults');
@@ -96,11 +95,7 @@ describe('the fault switch', () => {
 });
 
 describe('without test hooks', () => {
-  let service: TestStandIn;
-  beforeAll(async () => {
-    service = await startTestStandIn({ testHooks: false });
-  });
-  afterAll(() => service?.close());
+  const service = standInForTests({ testHooks: false });
 
   it.each([
     ['PUT', '/__test/faults/dologin', { status: 500 }],

@@ -1,12 +1,9 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
+import { DEAD_SESSION_KEY, standInForTests } from '../serviceTestKit';
 import { DEMO_DISTRIBUTOR, DEMO_RETAILER } from '../store/seed';
-import { startTestStandIn, styleT, type TestStandIn } from '../testClient';
+import { styleT } from '../testClient';
 
-let service: TestStandIn;
-beforeAll(async () => {
-  service = await startTestStandIn();
-});
-afterAll(() => service?.close());
+const service = standInForTests();
 
 const SIGN_IN_KEYS = [
   'res', 'msg', 'uty', 'key', 'isr', 'anm', 'ano', 'bbi', 'sch', 'tot', 'isb', 'tin', 'aid', 'cti', 'tim',
@@ -115,7 +112,7 @@ describe('account look-ups', () => {
   });
 
   it.each([
-    ['an unknown session key', 'getMyAccountRetailer', () => 'AAAAAAAAAAAAAAAAAAAAAAAA', 'same'],
+    ['an unknown session key', 'getMyAccountRetailer', () => DEAD_SESSION_KEY, 'same'],
     ['an empty session key', 'getMyAccountRetailer', () => '', 'same'],
     ['a retailer asking for distributor figures', 'getMyAccountDistributor', () => service.signIn(), 'same'],
     ['a distributor asking for retailer figures', 'getMyAccountRetailer', () => service.signIn(DEMO_DISTRIBUTOR), 'same'],

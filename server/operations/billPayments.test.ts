@@ -1,5 +1,5 @@
 import { format } from 'date-fns';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { readAccountReplyLenient, readAccountReplyLenientTextCti } from '../../src/service/records/accountReplyRecord';
 import {
   readCableCustomer,
@@ -10,16 +10,14 @@ import {
 import type { JsonObject } from '../../src/service/records/jsonReading';
 import { SEEDED_CABLE_CUSTOMERS } from '../store/seedBillPayments';
 import { DEMO_DISTRIBUTOR, DEMO_RETAILER } from '../store/seed';
-import { startTestStandIn, styleT, type TestStandIn } from '../testClient';
-import { balanceOf } from './rechargeTestKit';
+import { balanceOf, dList, expectTextRows, standInForTests } from '../serviceTestKit';
+import { styleT, type CallOptions } from '../testClient';
 
-let service: TestStandIn;
+const service = standInForTests();
 let key: string;
 beforeAll(async () => {
-  service = await startTestStandIn();
   key = await service.signIn();
 });
-afterAll(() => service?.close());
 
 const NOT_AUTHORISED = 'You are not Authorized';
 /** Stands for the bare session key as the header key text (known only once signed in). */
@@ -29,18 +27,9 @@ const ROW_TIME = /^\d{2}-\d{2}-\d{4} (0[1-9]|1[0-2]):\d{2}:\d{2}$/;
 
 const balance = () => balanceOf(service, DEMO_RETAILER.mobile);
 
-const expectTexts = (row: Record<string, unknown>, keys: string[]) => {
-  expect(Object.keys(row)).toEqual(keys);
-  for (const name of keys) expect(typeof row[name]).toBe('string');
-};
-
-async function list(operation: string, data: string | Record<string, unknown>, header: string | null = key) {
-  const answer = await service.call(operation, { data, key: header });
-  expect(answer.status).toBe(200);
-  const d = (answer.json as { d: unknown }).d;
-  expect(Array.isArray(d)).toBe(true);
-  return d as Record<string, unknown>[];
-}
+const expectTexts = (row: Record<string, unknown>, keys: string[]) => expectTextRows([row], keys);
+const list = (operation: string, data: string | Record<string, unknown>, header: string | null = key) =>
+  dList(service, operation, data, header);
 
 describe('getRegionCode', () => {
   it('lists the Tamil Nadu regions with text ids that are whole numbers', async () => {
@@ -290,7 +279,7 @@ describe('listCableTvSummary', () => {
 
 describe("the app's readers", () => {
   it('read every answer of these operations, refusals and dead sessions included', async () => {
-    const json = async (operation: string, options: Parameters<TestStandIn['call']>[1]) =>
+    const json = async (operation: string, options: CallOptions) =>
       (await service.call(operation, options)).json as JsonObject;
     const dead = 'no-such-session';
     const answers: [string, (reply: JsonObject) => unknown, JsonObject][] = [

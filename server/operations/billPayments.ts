@@ -10,23 +10,20 @@ import {
   type CableCustomer,
 } from '../store/billPayments';
 import { rupeesText } from '../store/money';
+import { billAccessProblem, billPayer, debitBill, ENTRY_DATE } from './billPayer';
+import type { OperationContext } from './context';
+import { parseDayRange, rowDateTimeText, shownDateTimeText } from './dates';
+import { accountReply, INVALID_REQUEST, refusal, reply, type OperationReply } from './replies';
 import {
-  billAccessProblem,
-  billPayer,
-  debitBill,
-  ENTRY_DATE,
   INSUFFICIENT_BALANCE_MSG,
   INVALID_AMOUNT_MSG,
   INVALID_PIN_MSG,
   newReference,
   pinMatches,
   positivePaise,
-  refusal,
   rupees,
-} from './billPayer';
-import type { OperationContext } from './context';
-import { parseDayRange, rowDateTimeText, shownDateTimeText } from './dates';
-import { accountReply, INVALID_REQUEST, reply, type OperationReply } from './replies';
+  textFields,
+} from './submits';
 import type { OperationTable } from './table';
 
 /** How many payments a history list shows. */
@@ -48,26 +45,13 @@ function getRegionCode(context: OperationContext): OperationReply {
  * carries.
  */
 async function doEbBillPayment(context: OperationContext): Promise<OperationReply> {
-  const serviceNumber = context.text('ServiceNumber');
-  const amountText = context.text('BillAmount');
-  const pin = context.extraText('pinNo');
-  const name = context.extraText('Name');
-  const contactNumber = context.extraText('ContactNumber');
-  const regionId = context.extraText('RegionId');
-  const entryDate = context.extraText('EntryDate');
-  if (
-    serviceNumber === undefined ||
-    amountText === undefined ||
-    pin === undefined ||
-    name === undefined ||
-    contactNumber === undefined ||
-    regionId === undefined ||
-    entryDate === undefined ||
-    !ENTRY_DATE.test(entryDate) ||
-    context.extraText('ServiceNumber') !== serviceNumber
-  ) {
+  const data = textFields(['ServiceNumber', 'BillAmount'], context.text);
+  const extras = textFields(['pinNo', 'Name', 'ContactNumber', 'RegionId', 'EntryDate'], context.extraText);
+  if (!data || !extras || !ENTRY_DATE.test(extras.EntryDate) || context.extraText('ServiceNumber') !== data.ServiceNumber) {
     return INVALID_REQUEST;
   }
+  const { ServiceNumber: serviceNumber, BillAmount: amountText } = data;
+  const { pinNo: pin, Name: name, ContactNumber: contactNumber, RegionId: regionId, EntryDate: entryDate } = extras;
   const payer = billPayer(context, { keyText: (key) => serviceNumber + amountText + key });
   if ('refusal' in payer) return payer.refusal;
   const { caller } = payer;
@@ -162,15 +146,12 @@ function getCustomerByRefId(context: OperationContext): OperationReply {
  * the amount must be those the look-up gave.
  */
 async function doCableTvPayment(context: OperationContext): Promise<OperationReply> {
-  const pin = context.text('pinNo');
-  const refId = context.text('refId');
-  const cafId = context.text('cafId');
-  const amounts = [context.text('Total'), context.text('amount'), context.extraText('ServiceCharge')];
-  const customerId = context.extraText('customerId');
-  if (pin === undefined || refId === undefined || cafId === undefined || customerId === undefined) {
-    return INVALID_REQUEST;
-  }
-  if (amounts.some((amount) => amount === undefined)) return INVALID_REQUEST;
+  const data = textFields(['pinNo', 'refId', 'cafId', 'Total', 'amount'], context.text);
+  const extras = textFields(['ServiceCharge', 'customerId'], context.extraText);
+  if (!data || !extras) return INVALID_REQUEST;
+  const { pinNo: pin, refId, cafId } = data;
+  const { customerId } = extras;
+  const amounts = [data.Total, data.amount, extras.ServiceCharge];
   const payer = billPayer(context, {});
   if ('refusal' in payer) return payer.refusal;
   const { caller } = payer;

@@ -1,39 +1,27 @@
 import Database from 'better-sqlite3';
 import { format } from 'date-fns';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { DEMO_DISTRIBUTOR, DEMO_RETAILER } from '../store/seed';
-import { startTestStandIn, styleT, type TestStandIn } from '../testClient';
+import { balanceOf, DEAD_SESSION_KEY, expectTextRows, standInForTests } from '../serviceTestKit';
+import { styleT } from '../testClient';
 
-let service: TestStandIn;
+const service = standInForTests();
 let retailerKey: string;
 let distributorKey: string;
 beforeAll(async () => {
-  service = await startTestStandIn();
   retailerKey = await service.signIn();
   distributorKey = await service.signIn(DEMO_DISTRIBUTOR);
 });
-afterAll(() => service?.close());
 
 const SERVICE_ROW_KEYS = ['oid', 'roi', 'ocd', 'opr', 'ish', 'api', 'url', 'pid', 'miv', 'cid', 'ccd', 'cnm', 'pcd', 'pnm'];
 const REQUEST_ROW_KEYS = ['DID', 'EDT', 'SNO', 'SNM', 'AMT', 'DNM', 'DCS', 'STS', 'RES', 'ANO', 'QAV', 'COM', 'OTH', 'AOS', 'CTI'];
 const today = () => format(new Date(), 'yyyy-MM-dd');
-const balance = () =>
-  service.query<{ balance_paise: number }>('SELECT balance_paise FROM users WHERE mobile = ?', DEMO_RETAILER.mobile)[0]
-    .balance_paise;
+const balance = () => balanceOf(service, DEMO_RETAILER.mobile);
 const load = (operation: string, key = retailerKey, data: string = styleT({ sessionkey: key })) =>
   service.call(operation, { data, key }).then((answer) => {
     expect(answer.status).toBe(200);
     return (answer.json as { d: unknown }).d;
   });
-
-function expectTextRows(rows: unknown, keys: string[]): Record<string, string>[] {
-  expect(Array.isArray(rows)).toBe(true);
-  for (const row of rows as Record<string, unknown>[]) {
-    expect(Object.keys(row)).toEqual(keys);
-    for (const key of keys) expect(typeof row[key]).toBe('string');
-  }
-  return rows as Record<string, string>[];
-}
 
 const listRequests = (typeId = '0', from = today(), to = today()) =>
   service
@@ -78,7 +66,7 @@ describe('the complaint form look-ups', () => {
     ['LoadappserviceChannel', []],
     ['LoadappservicePackage', []],
   ])('answer %s for a distributor or a dead session with nothing to pick', async (operation, empty) => {
-    for (const key of [distributorKey, 'AAAAAAAAAAAAAAAAAAAAAAAA']) {
+    for (const key of [distributorKey, DEAD_SESSION_KEY]) {
       const d = await load(operation, key);
       expect(d).toEqual(Array.isArray(empty) ? [] : { res: false, msg: 'You are not Authorized', ...empty });
     }
@@ -211,7 +199,7 @@ describe('addDth', () => {
   });
 
   it('refuses a distributor and a dead session with "You are not Authorized"', async () => {
-    for (const key of [distributorKey, 'AAAAAAAAAAAAAAAAAAAAAAAA']) {
+    for (const key of [distributorKey, DEAD_SESSION_KEY]) {
       const d = await send(request((r) => { r.data.sessionkey = key; }), key);
       expect(d).toEqual({ res: false, msg: 'You are not Authorized', refId: '' });
     }
@@ -233,7 +221,7 @@ describe('ListComplientRequest', () => {
   });
 
   it('refuses a dead session with an empty list and bad dates as an invalid request', async () => {
-    const dead = 'AAAAAAAAAAAAAAAAAAAAAAAA';
+    const dead = DEAD_SESSION_KEY;
     expect(
       await service.callD('ListComplientRequest', {
         data: { sessionkey: dead, ComplaintTypeId: '0', fromDate: today(), toDate: today() },

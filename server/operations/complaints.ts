@@ -20,22 +20,17 @@ import {
 } from '../store/complaints';
 import { paiseOf, rupeesText } from '../store/money';
 import { RETAILER } from '../store/users';
-import { INSUFFICIENT_BALANCE_MSG, INVALID_PIN_MSG, pinMatches } from './billPayer';
 import type { OperationContext } from './context';
 import { parseDayRange, shownDateTimeText } from './dates';
-import { actionResult, INVALID_REQUEST, NOT_AUTHORISED_MSG, reply, type OperationReply } from './replies';
+import { actionResult, INVALID_REQUEST, NOT_AUTHORISED_MSG, refusedLists, reply, type OperationReply } from './replies';
+import { INSUFFICIENT_BALANCE_MSG, INVALID_PIN_MSG, pinMatches, textFields } from './submits';
 import type { OperationTable } from './table';
 
 const retailer = (context: OperationContext) => context.caller({ userType: RETAILER });
 
-/** A refused session, in the object shape whose lists the app's reader requires. */
-function refusedObject(lists: string[]): OperationReply {
-  return reply({ res: false, msg: NOT_AUTHORISED_MSG, ...Object.fromEntries(lists.map((key) => [key, []])) });
-}
-
 /** "LoadComplaintType": the complaint types and the add-on services. */
 function loadComplaintType(context: OperationContext): OperationReply {
-  if (!retailer(context)) return refusedObject(['ComplaintType', 'Addonservice']);
+  if (!retailer(context)) return refusedLists(['ComplaintType', 'Addonservice']);
   return reply({
     ComplaintType: complaintTypes(context.db).map((type) => ({ CTI: type.id, QAV: type.name })),
     Addonservice: addOnServices(context.db).map((addOn) => ({
@@ -51,7 +46,7 @@ function loadComplaintType(context: OperationContext): OperationReply {
 function getComplaintDetail(context: OperationContext): OperationReply {
   const typeId = context.text('ComplaintTypeId');
   if (typeId === undefined) return INVALID_REQUEST;
-  if (!retailer(context)) return refusedObject(['Operators', 'Complaints']);
+  if (!retailer(context)) return refusedLists(['Operators', 'Complaints']);
   const known = findComplaintType(context.db, typeId) !== undefined;
   return reply({
     Operators: known ? serviceProviders(context.db).map((o) => ({ OID: o.id, OPR: o.name, OCD: o.code })) : [],
@@ -131,8 +126,10 @@ async function addDth(context: OperationContext): Promise<OperationReply> {
   const receiveAmount = context.text('ReceiveAmount');
   const pin = context.text('pinNo');
   const providerValue = Object.hasOwn(data, 'ServiceProviderId') ? data.ServiceProviderId : undefined;
-  const extras = ['Description', 'ComplaintTypeId', 'AddOnServiceId', 'NeedChannelList', 'complaint', 'ServiceNumber', 'DETChannel', 'DETPackage'];
-  const [description, typeId, addOnId, , , serviceNumber, channelText, packageText] = extras.map((key) => context.extraText(key));
+  const extras = textFields(
+    ['Description', 'ComplaintTypeId', 'AddOnServiceId', 'NeedChannelList', 'complaint', 'ServiceNumber', 'DETChannel', 'DETPackage'],
+    context.extraText,
+  );
   if (
     complaintId === undefined ||
     receiveAmount === undefined ||
@@ -140,25 +137,27 @@ async function addDth(context: OperationContext): Promise<OperationReply> {
     !(providerValue === null || typeof providerValue === 'string') ||
     !Number.isSafeInteger(data.BillAmount) ||
     !Number.isSafeInteger(data.Total) ||
-    [description, typeId, addOnId, serviceNumber, channelText, packageText].includes(undefined)
+    !extras
   ) {
     return INVALID_REQUEST;
   }
+  const { Description: description, ComplaintTypeId: typeId, AddOnServiceId: addOnId, ServiceNumber: serviceNumber } = extras;
+  const { DETChannel: channelText, DETPackage: packageText } = extras;
   const caller = retailer(context);
   if (!caller) return actionResult(false, NOT_AUTHORISED_MSG);
 
-  const type = findComplaintType(context.db, typeId!);
+  const type = findComplaintType(context.db, typeId);
   if (!type) return actionResult(false, 'Please select Complaint type');
   const complaint = findComplaintChoice(context.db, type.id, complaintId);
   if (!complaint) return actionResult(false, 'Please select Complaints');
   const isAddOn = type.id === ADD_ON_TYPE;
-  const addOn = addOnId === '0' ? undefined : findAddOnService(context.db, addOnId!);
+  const addOn = addOnId === '0' ? undefined : findAddOnService(context.db, addOnId);
   if (addOnId !== '0' && !addOn) return actionResult(false, 'Please select Add-On Service');
   if (isAddOn && (!addOn || providerValue !== null)) return actionResult(false, 'Please select Add-On Service');
   const provider = isAddOn ? undefined : findServiceProvider(context.db, String(providerValue));
   if (!isAddOn && !provider) return actionResult(false, 'Please select Service');
-  if (type.id === CARD_NUMBER_TYPE && !CARD_NUMBER.test(serviceNumber!)) return actionResult(false, 'Please enter a valid card number');
-  if (description!.length > DESCRIPTION_LENGTH) return actionResult(false, 'Please keep the description within 500 characters');
+  if (type.id === CARD_NUMBER_TYPE && !CARD_NUMBER.test(serviceNumber)) return actionResult(false, 'Please enter a valid card number');
+  if (description.length > DESCRIPTION_LENGTH) return actionResult(false, 'Please keep the description within 500 characters');
 
   const chargePaise = isAddOn ? addOn!.charge_paise : complaint.charge_paise;
   const wholeRupees = Math.floor(chargePaise / 100);
@@ -166,8 +165,8 @@ async function addDth(context: OperationContext): Promise<OperationReply> {
     return actionResult(false, `The service charge is Rs ${rupeesText(chargePaise)}, please try again`);
   }
   const needsChannels = complaint.needs_channels === '1';
-  const channelIds = selectionIds(channelText!, 'CID', needsChannels);
-  const packageIds = selectionIds(packageText!, 'PID', needsChannels);
+  const channelIds = selectionIds(channelText, 'CID', needsChannels);
+  const packageIds = selectionIds(packageText, 'PID', needsChannels);
   if (!channelIds || !packageIds) return INVALID_REQUEST;
   if (
     unknownServiceItems(context.db, 'service_channels', channelIds).length > 0 ||
@@ -183,8 +182,8 @@ async function addDth(context: OperationContext): Promise<OperationReply> {
     complaint,
     providerId: provider?.id ?? null,
     addOnId: isAddOn ? addOn!.id : '0',
-    serviceNumber: type.id === CARD_NUMBER_TYPE ? serviceNumber! : '',
-    description: description!,
+    serviceNumber: type.id === CARD_NUMBER_TYPE ? serviceNumber : '',
+    description,
     channelIds,
     packageIds,
     chargePaise,
@@ -200,7 +199,7 @@ function listComplientRequest(context: OperationContext): OperationReply {
   const range = parseDayRange(context.text('fromDate'), context.text('toDate'), '-');
   if (typeId === undefined || !range) return INVALID_REQUEST;
   const caller = retailer(context);
-  if (!caller) return refusedObject(['ComplientRequestList']);
+  if (!caller) return refusedLists(['ComplientRequestList']);
   return reply({
     ComplientRequestList: complaintRequestsOf(context.db, caller.user.id, typeId, range.from, range.to).map((row) => ({
       DID: String(row.id),

@@ -1,15 +1,14 @@
 import { constants, publicEncrypt } from 'node:crypto';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { DEMO_RETAILER } from '../store/seed';
-import { startTestStandIn, styleT, type CallOptions, type TestStandIn } from '../testClient';
+import { standInForTests } from '../serviceTestKit';
+import { styleT, type CallOptions } from '../testClient';
 
-let service: TestStandIn;
+const service = standInForTests();
 let sessionKey: string;
 beforeAll(async () => {
-  service = await startTestStandIn();
   sessionKey = await service.signIn();
 });
-afterAll(() => service?.close());
 
 const INVALID = { d: { res: false, msg: 'Invalid request' } };
 

@@ -1,16 +1,15 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { DEMO_DISTRIBUTOR } from '../store/seed';
-import { startTestStandIn, styleT, type TestStandIn } from '../testClient';
+import { DEAD_SESSION_KEY, standInForTests } from '../serviceTestKit';
+import { styleT } from '../testClient';
 
-let service: TestStandIn;
+const service = standInForTests();
 let retailerKey: string;
 let distributorKey: string;
 beforeAll(async () => {
-  service = await startTestStandIn();
   retailerKey = await service.signIn();
   distributorKey = await service.signIn(DEMO_DISTRIBUTOR);
 });
-afterAll(() => service?.close());
 
 const notifications = (key: string, header = key) =>
   service.callD('ListNotification', { data: styleT({ sessionkey: key }), key: header });
@@ -44,7 +43,7 @@ describe('ListNotification', () => {
   });
 
   it.each([
-    ['an unknown session', () => 'AAAAAAAAAAAAAAAAAAAAAAAA', undefined],
+    ['an unknown session', () => DEAD_SESSION_KEY, undefined],
     ['a header key text that differs', () => retailerKey, 'other'],
   ])('answers %s with an empty list and the refusal text', async (_name, key, header) => {
     const d = await notifications(key(), header);
@@ -69,7 +68,7 @@ describe('ListLiveChannel', () => {
   });
 
   it('answers a dead session with no channels', async () => {
-    const answer = await channels('AAAAAAAAAAAAAAAAAAAAAAAA');
+    const answer = await channels(DEAD_SESSION_KEY);
     expect((answer.json as { d: unknown }).d).toEqual({ ChannelList: [], res: false, msg: 'You are not Authorized' });
   });
 });
@@ -87,7 +86,7 @@ describe('GetSettingData', () => {
   });
 
   it('answers a dead session with an empty list', async () => {
-    const answer = await contacts('AAAAAAAAAAAAAAAAAAAAAAAA');
+    const answer = await contacts(DEAD_SESSION_KEY);
     expect(answer.status).toBe(200);
     expect((answer.json as { d: unknown }).d).toEqual([]);
   });

@@ -1,20 +1,27 @@
 import { format } from 'date-fns';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { DEMO_DISTRIBUTOR, DEMO_RETAILER } from '../store/seed';
-import { startTestStandIn, styleT, type TestStandIn } from '../testClient';
-import { balanceOf, dList, expectTextRows, operatorQuery, submitRecharge, type QueryKind, type RechargeForm } from './rechargeTestKit';
+import {
+  balanceOf,
+  DEAD_SESSION_KEY,
+  dList,
+  expectTextRows,
+  operatorQuery,
+  standInForTests,
+  submitRecharge,
+  type QueryKind,
+  type RechargeForm,
+} from '../serviceTestKit';
+import { styleT } from '../testClient';
 
-let service: TestStandIn;
+const service = standInForTests();
 let key: string;
 let userId: number;
 beforeAll(async () => {
-  service = await startTestStandIn();
   key = await service.signIn();
   userId = service.query<{ id: number }>('SELECT id FROM users WHERE mobile = ?', DEMO_RETAILER.mobile)[0].id;
 });
-afterAll(() => service?.close());
 
-const DEAD_KEY = 'AAAAAAAAAAAAAAAAAAAAAAAA';
 const OPERATOR_KEYS = ['oid', 'roi', 'ocd', 'opr', 'ish', 'api', 'url', 'pid', 'miv', 'typ'];
 const RECENT_KEYS = ['mno', 'amt', 'tid', 'ope', 'cdt', 'snm', 'rmt'];
 const REPORT_KEYS = [
@@ -42,7 +49,7 @@ describe('LoadOverseasOperator', () => {
   });
 
   it('gives a dead session no operators', async () => {
-    expect(await operators('mobile', DEAD_KEY)).toEqual([]);
+    expect(await operators('mobile', DEAD_SESSION_KEY)).toEqual([]);
   });
 });
 
@@ -116,7 +123,7 @@ describe('appAddOverseasRecharge', () => {
   });
 
   it.each([
-    ['a dead session', () => DEAD_KEY, () => undefined],
+    ['a dead session', () => DEAD_SESSION_KEY, () => undefined],
     ['the session key alone as the header key text', () => key, () => key],
   ])('answers %s as not authorised', async (_name, sessionKey, keyText) => {
     const answer = await submitRecharge(service, 'appAddOverseasRecharge', sessionKey(), form, keyText());
@@ -136,7 +143,7 @@ describe('ListOverseasRecharge', () => {
 
   it.each([
     ['another user id', async () => userId + 1, () => key],
-    ['a dead session', async () => userId, () => DEAD_KEY],
+    ['a dead session', async () => userId, () => DEAD_SESSION_KEY],
   ])('gives %s no rows', async (_name, id, sessionKey) => {
     expect(await report(sessionKey(), await id())).toEqual([]);
   });

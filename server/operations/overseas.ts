@@ -9,10 +9,9 @@ import {
   remoteCentsOf,
   type OverseasRechargeLine,
 } from '../store/overseas';
-import { rupees } from './billPayer';
 import type { OperationContext } from './context';
-import { operatorFields } from './recharge';
 import { parseDayRange, shownDateTimeText } from './dates';
+import { operatorFields, RECENT_ROWS, recentRechargeFields } from './recharge';
 import {
   checkAmountAndPin,
   commissionOf,
@@ -23,10 +22,10 @@ import {
   readRechargeRequest,
 } from './rechargeSubmit';
 import { actionResult, reply, type OperationReply } from './replies';
+import { rupees } from './submits';
 import type { OperationTable } from './table';
 
 const OVERSEAS_COMMISSION_BP = 200;
-const RECENT_ROWS = 10;
 const OVERSEAS_NUMBER = /^\d{7,10}$/;
 const OVERSEAS_DTH_NUMBER = /^\d{4,30}$/;
 
@@ -99,12 +98,7 @@ function listOverseasRechargeSummary(context: OperationContext): OperationReply 
   if (!caller || !kind) return reply([]);
   return reply(
     recentOverseasRecharges(context.db, caller.user.id, kind, RECENT_ROWS).map((row) => ({
-      mno: row.number,
-      amt: rupeesText(row.amount_paise),
-      tid: row.ref_id,
-      ope: row.operator_name,
-      cdt: shownDateTimeText(row.created_at),
-      snm: row.status,
+      ...recentRechargeFields(row),
       rmt: centsText(row.remote_cents),
     })),
   );

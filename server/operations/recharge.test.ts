@@ -1,17 +1,24 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { DEMO_DISTRIBUTOR, DEMO_RETAILER } from '../store/seed';
-import { startTestStandIn, styleT, type TestStandIn } from '../testClient';
-import { balanceOf, dList, expectTextRows, operatorQuery, submitRecharge, type QueryKind, type RechargeForm } from './rechargeTestKit';
+import {
+  balanceOf,
+  DEAD_SESSION_KEY,
+  dList,
+  expectTextRows,
+  operatorQuery,
+  standInForTests,
+  submitRecharge,
+  type QueryKind,
+  type RechargeForm,
+} from '../serviceTestKit';
+import { styleT } from '../testClient';
 
-let service: TestStandIn;
+const service = standInForTests();
 let key: string;
 beforeAll(async () => {
-  service = await startTestStandIn();
   key = await service.signIn();
 });
-afterAll(() => service?.close());
 
-const DEAD_KEY = 'AAAAAAAAAAAAAAAAAAAAAAAA';
 const OPERATOR_KEYS = ['oid', 'roi', 'ocd', 'opr', 'ish', 'api'];
 const RECENT_KEYS = ['mno', 'amt', 'tid', 'ope', 'cdt', 'snm'];
 
@@ -53,7 +60,7 @@ describe('GetOperatorByMobileDthPost', () => {
   });
 
   it('gives a dead session no operators', async () => {
-    expect(await operators('mobile', DEAD_KEY)).toEqual([]);
+    expect(await operators('mobile', DEAD_SESSION_KEY)).toEqual([]);
   });
 });
 
@@ -69,7 +76,7 @@ describe('GetPlanSetting', () => {
   });
 
   it('gives a dead session empty lists and the refusal text', async () => {
-    const d = await service.callD('GetPlanSetting', { data: { sessionkey: DEAD_KEY }, key: DEAD_KEY });
+    const d = await service.callD('GetPlanSetting', { data: { sessionkey: DEAD_SESSION_KEY }, key: DEAD_SESSION_KEY });
     expect(d).toEqual({ OfferDetList: [], OperatorDetList: [], res: false, msg: 'You are not Authorized' });
   });
 });
@@ -131,7 +138,7 @@ describe('GetOfferPlan', () => {
   });
 
   it('answers a dead session with the refusal text inside the JSON text', async () => {
-    expect(await lookUp('1', '9840012345', '1', DEAD_KEY)).toEqual({
+    expect(await lookUp('1', '9840012345', '1', DEAD_SESSION_KEY)).toEqual({
       res: false,
       msg: 'You are not Authorized',
       LST: [],
@@ -232,7 +239,7 @@ describe('doRecharge and doPostPaidBill', () => {
   });
 
   it.each([
-    ['a dead session', () => DEAD_KEY, () => undefined],
+    ['a dead session', () => DEAD_SESSION_KEY, () => undefined],
     ['the session key alone as the header key text', () => key, () => key],
     ['a key text with another amount', () => key, () => `${prepaid.number}299.50${key}`],
   ])('answers %s as not authorised', async (_name, sessionKey, keyText) => {
@@ -259,6 +266,6 @@ describe('listRechargeSummary', () => {
   });
 
   it('gives a dead session no rows', async () => {
-    expect(await recent('mobile', DEAD_KEY)).toEqual([]);
+    expect(await recent('mobile', DEAD_SESSION_KEY)).toEqual([]);
   });
 });

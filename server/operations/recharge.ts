@@ -13,8 +13,8 @@ import {
   recentRecharges,
   type OperatorRow,
   type RechargeKind,
+  type RecentRecharge,
 } from '../store/recharges';
-import { rupees } from './billPayer';
 import type { OperationContext } from './context';
 import { shownDateTimeText } from './dates';
 import {
@@ -27,11 +27,13 @@ import {
   readRechargeRequest,
 } from './rechargeSubmit';
 import { actionResult, INVALID_REQUEST, NOT_AUTHORISED_MSG, reply, type OperationReply } from './replies';
+import { rupees } from './submits';
 import type { OperationTable } from './table';
 
 const RETAILER_COMMISSION_BP = 300;
 const DISTRIBUTOR_COMMISSION_BP = 100;
-const RECENT_ROWS = 10;
+/** How many rows the recent-recharge lists show. */
+export const RECENT_ROWS = 10;
 
 const MOBILE_NUMBER = /^[6-9]\d{9}$/;
 const DTH_NUMBER = /^\d{4,30}$/;
@@ -235,15 +237,20 @@ function listRechargeSummary(context: OperationContext): OperationReply {
   const caller = context.caller();
   if (!caller || !kind) return reply([]);
   return reply(
-    recentRecharges(context.db, caller.user.id, kind, RECENT_ROWS).map((row) => ({
-      mno: row.number,
-      amt: rupeesText(row.amount_paise),
-      tid: row.ref_id,
-      ope: row.operator_name,
-      cdt: shownDateTimeText(row.created_at),
-      snm: row.status,
-    })),
+    recentRecharges(context.db, caller.user.id, kind, RECENT_ROWS).map(recentRechargeFields),
   );
+}
+
+/** The six keys of a recent-recharge row that domestic and overseas recharges share, in order. */
+export function recentRechargeFields(row: RecentRecharge): Record<string, string> {
+  return {
+    mno: row.number,
+    amt: rupeesText(row.amount_paise),
+    tid: row.ref_id,
+    ope: row.operator_name,
+    cdt: shownDateTimeText(row.created_at),
+    snm: row.status,
+  };
 }
 
 export const rechargeOperations: OperationTable = {

@@ -2,6 +2,8 @@
 import { inTransactionUnlessShort, postMovement, requireMovement, type PostedMovement } from '../store/ledger';
 import type { RechargeKind } from '../store/recharges';
 import { RETAILER } from '../store/users';
+import type { Caller, OperationContext } from './context';
+import { actionResult, INVALID_REQUEST, NOT_AUTHORISED_MSG, type OperationReply } from './replies';
 import {
   INSUFFICIENT_BALANCE_MSG,
   INVALID_AMOUNT_MSG,
@@ -10,9 +12,8 @@ import {
   pinMatches,
   positivePaise,
   rupees,
-} from './billPayer';
-import type { Caller, OperationContext } from './context';
-import { actionResult, INVALID_REQUEST, NOT_AUTHORISED_MSG, type OperationReply } from './replies';
+  textFields,
+} from './submits';
 
 /** The kind of recharge an operator query asks for: exactly one of its three flags is "1". */
 export function queryKind(context: OperationContext): RechargeKind | undefined {
@@ -38,13 +39,9 @@ export interface RechargeRequest {
  * app builds for a recharge (number, amount and session key joined), of a retailer.
  */
 export function readRechargeRequest(context: OperationContext): RechargeRequest | OperationReply {
-  const number = context.text('mobileno');
-  const amountText = context.text('amount');
-  const operatorId = context.text('operatorid');
-  const pin = context.text('pinNo');
-  if (number === undefined || amountText === undefined || operatorId === undefined || pin === undefined) {
-    return INVALID_REQUEST;
-  }
+  const fields = textFields(['mobileno', 'amount', 'operatorid', 'pinNo'], context.text);
+  if (!fields) return INVALID_REQUEST;
+  const { mobileno: number, amount: amountText, operatorid: operatorId, pinNo: pin } = fields;
   const caller = context.caller({ keyText: (key) => number + amountText + key });
   if (!caller) return actionResult(false, NOT_AUTHORISED_MSG);
   if (caller.user.user_type !== RETAILER) return actionResult(false, 'Recharges are made by retailers only');

@@ -1,4 +1,5 @@
 import type { UserRow } from '../store/users';
+import type { Caller } from './context';
 
 /** What an operation answers: the HTTP status and the payload sent as {"d": ...}. */
 export interface OperationReply {
@@ -61,6 +62,16 @@ export function accountReply(fields: AccountReplyFields, user?: UserRow, parentN
 /** The refused-session answer: "res" false with the refusal text and the account keys left empty. */
 export function notAuthorised(status = 200): OperationReply {
   return reply(accountReply({ res: false, msg: NOT_AUTHORISED_MSG }), status);
+}
+
+/** An account-shaped refusal carrying the caller's account fields when there is one. */
+export function refusal(msg: string, caller?: Caller): OperationReply {
+  return reply(accountReply({ res: false, msg }, caller?.user));
+}
+
+/** A refused session in the object shape whose lists the app's reader requires: each list empty. */
+export function refusedLists(lists: readonly string[]): OperationReply {
+  return reply({ res: false, msg: NOT_AUTHORISED_MSG, ...Object.fromEntries(lists.map((key) => [key, []])) });
 }
 
 /** The submit answer {"res", "msg", "refId"}. */

@@ -1,5 +1,5 @@
 import { format } from 'date-fns';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import type { JsonObject } from '../../src/service/records/jsonReading';
 import {
   readAccountStatement,
@@ -8,11 +8,11 @@ import {
   readRechargeHistory,
 } from '../../src/service/records/reportRecords';
 import { DEMO_DISTRIBUTOR, DEMO_RETAILER } from '../store/seed';
-import { startTestStandIn, styleT, type TestStandIn } from '../testClient';
-import { balanceOf, submitRecharge } from './rechargeTestKit';
+import { balanceOf, dList, expectTextRows, standInForTests, submitRecharge } from '../serviceTestKit';
+import { styleT } from '../testClient';
 import { escapeHtml } from './reports';
 
-let service: TestStandIn;
+const service = standInForTests();
 let retailer: { key: string; uid: number };
 let distributor: { key: string; uid: number };
 
@@ -26,30 +26,16 @@ async function signIn(account: { mobile: string; password: string }) {
 }
 
 beforeAll(async () => {
-  service = await startTestStandIn();
   retailer = await signIn(DEMO_RETAILER);
   distributor = await signIn(DEMO_DISTRIBUTOR);
 });
-afterAll(() => service?.close());
 
 const day = (daysAgo: number, pattern = 'yyyy-MM-dd') => format(Date.now() - daysAgo * 86_400_000, pattern);
 const TODAY = day(0);
 const WEEK_AGO = day(7);
 
-async function rows(operation: string, data: string | Record<string, unknown>, key: string, status = 200) {
-  const answer = await service.call(operation, { data, key });
-  expect(answer.status).toBe(status);
-  const d = (answer.json as { d: unknown }).d;
-  expect(Array.isArray(d)).toBe(true);
-  return d as Record<string, string>[];
-}
-
-function expectTextRows(list: Record<string, unknown>[], keys: string[]) {
-  for (const row of list) {
-    expect(Object.keys(row)).toEqual(keys);
-    for (const name of keys) expect(typeof row[name]).toBe('string');
-  }
-}
+const rows = (operation: string, data: string | Record<string, unknown>, key: string, status = 200) =>
+  dList(service, operation, data, key, status);
 
 const RECHARGE_KEYS = ['cdt', 'lnm', 'typ', 'mob', 'opr', 'pre', 'amt', 'bal', 'sts'];
 

@@ -1,18 +1,18 @@
 import Database from 'better-sqlite3';
 import { format } from 'date-fns';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { DEMO_DISTRIBUTOR, DEMO_RETAILER } from '../store/seed';
 import { hashSecretSync, verifySecret } from '../store/secrets';
-import { startTestStandIn, styleT, type TestStandIn } from '../testClient';
+import { balanceOf, DEAD_SESSION_KEY, expectTextRows, standInForTests } from '../serviceTestKit';
+import { styleT } from '../testClient';
 
-let service: TestStandIn;
+const service = standInForTests();
 let distributorKey: string;
 let retailerKey: string;
 /** A retailer of another distributor, made for the foreign-id cases. */
 let foreignRetailerId: number;
 
 beforeAll(async () => {
-  service = await startTestStandIn();
   distributorKey = await service.signIn(DEMO_DISTRIBUTOR);
   retailerKey = await service.signIn();
   const db = new Database(service.dbFile);
@@ -32,7 +32,6 @@ beforeAll(async () => {
   );
   db.close();
 });
-afterAll(() => service?.close());
 
 const session = (key: string) => styleT({ sessionkey: key });
 const list = async (operation: string, key: string, data: string = session(key)) => {
@@ -40,18 +39,6 @@ const list = async (operation: string, key: string, data: string = session(key))
   expect(answer.status).toBe(200);
   return (answer.json as { d: unknown }).d;
 };
-const balanceOf = (mobile: string) =>
-  service.query<{ balance_paise: number }>('SELECT balance_paise FROM users WHERE mobile = ?', mobile)[0].balance_paise;
-
-/** Every row an object of exactly these keys, each a text. */
-function expectTextRows(rows: unknown, keys: string[]): Record<string, string>[] {
-  expect(Array.isArray(rows)).toBe(true);
-  for (const row of rows as Record<string, unknown>[]) {
-    expect(Object.keys(row)).toEqual(keys);
-    for (const key of keys) expect(typeof row[key]).toBe('string');
-  }
-  return rows as Record<string, string>[];
-}
 
 describe('the transfer form look-ups', () => {
   it('give the distributor its own retailers with their balances', async () => {
@@ -77,7 +64,7 @@ describe('the transfer form look-ups', () => {
     ['getRetailerByDistr', () => retailerKey],
     ['listEmployee', () => retailerKey],
     ['listRetailerByDistr', () => retailerKey],
-    ['getRetailerByDistr', () => 'AAAAAAAAAAAAAAAAAAAAAAAA'],
+    ['getRetailerByDistr', () => DEAD_SESSION_KEY],
     ['LoadPaymentMode', () => ''],
   ])('answer %s for a retailer or a dead session with an empty list', async (operation, key) => {
     expect(await list(operation, key())).toEqual([]);
@@ -106,8 +93,8 @@ describe('doPaymentTransfer', () => {
   };
 
   it('moves the amount to the retailer and shows it in balances, figures, the payment list and the statements', async () => {
-    const distributorBefore = balanceOf(DEMO_DISTRIBUTOR.mobile);
-    const retailerBefore = balanceOf(DEMO_RETAILER.mobile);
+    const distributorBefore = balanceOf(service, DEMO_DISTRIBUTOR.mobile);
+    const retailerBefore = balanceOf(service, DEMO_RETAILER.mobile);
     const figuresBefore = await service.callD('getMyAccountDistributor', { data: session(distributorKey), key: distributorKey });
 
     const d = await transfer();
@@ -115,8 +102,8 @@ describe('doPaymentTransfer', () => {
     expect(typeof d.uid).toBe('number');
     expect(d.msg).toMatch(/^Rs 250\.50 transferred to Anbu Mobiles\. Ref PT\d+$/);
 
-    expect(balanceOf(DEMO_DISTRIBUTOR.mobile)).toBe(distributorBefore - 25_050);
-    expect(balanceOf(DEMO_RETAILER.mobile)).toBe(retailerBefore + 25_050);
+    expect(balanceOf(service, DEMO_DISTRIBUTOR.mobile)).toBe(distributorBefore - 25_050);
+    expect(balanceOf(service, DEMO_RETAILER.mobile)).toBe(retailerBefore + 25_050);
     const picked = ((await list('getRetailerByDistr', distributorKey)) as Record<string, string>[]).find(
       (row) => row.retid === retailerId(),
     );
@@ -155,9 +142,9 @@ describe('doPaymentTransfer', () => {
   });
 
   it('takes an amount typed with a trailing point, as the amount field allows', async () => {
-    const before = balanceOf(DEMO_RETAILER.mobile);
+    const before = balanceOf(service, DEMO_RETAILER.mobile);
     expect(await transfer({ amount: '100.' })).toMatchObject({ res: true });
-    expect(balanceOf(DEMO_RETAILER.mobile)).toBe(before + 10_000);
+    expect(balanceOf(service, DEMO_RETAILER.mobile)).toBe(before + 10_000);
   });
 
   it.each([
@@ -175,10 +162,10 @@ describe('doPaymentTransfer', () => {
     ['an employee with another mobile number', () => ({ mobileno: '9999999999' }), 'Please select an employee'],
     ['a refund', () => ({ IsRefund: '1' }), 'Refunds are not made through payment transfer'],
   ])('refuses %s and moves nothing', async (_name, fields, msg) => {
-    const before = [balanceOf(DEMO_DISTRIBUTOR.mobile), balanceOf(DEMO_RETAILER.mobile)];
+    const before = [balanceOf(service, DEMO_DISTRIBUTOR.mobile), balanceOf(service, DEMO_RETAILER.mobile)];
     const payments = service.query('SELECT id FROM payments').length;
     expect(await transfer(fields())).toMatchObject({ res: false, msg, uty: '3' });
-    expect([balanceOf(DEMO_DISTRIBUTOR.mobile), balanceOf(DEMO_RETAILER.mobile)]).toEqual(before);
+    expect([balanceOf(service, DEMO_DISTRIBUTOR.mobile), balanceOf(service, DEMO_RETAILER.mobile)]).toEqual(before);
     expect(service.query('SELECT id FROM payments')).toHaveLength(payments);
   });
 
@@ -186,12 +173,12 @@ describe('doPaymentTransfer', () => {
   it.each([
     ['a key text without the amount', () => distributorKey, (_amount: string, key: string) => key],
     ['a retailer session', () => retailerKey, amountAndKey],
-    ['a dead session', () => 'AAAAAAAAAAAAAAAAAAAAAAAA', amountAndKey],
+    ['a dead session', () => DEAD_SESSION_KEY, amountAndKey],
   ])('answers %s with the refused-session shape', async (_name, sessionkey, keyText) => {
-    const before = balanceOf(DEMO_DISTRIBUTOR.mobile);
+    const before = balanceOf(service, DEMO_DISTRIBUTOR.mobile);
     const d = await transfer({ sessionkey: sessionkey() }, keyText);
     expect(d).toMatchObject({ res: false, msg: 'You are not Authorized', uid: 0 });
-    expect(balanceOf(DEMO_DISTRIBUTOR.mobile)).toBe(before);
+    expect(balanceOf(service, DEMO_DISTRIBUTOR.mobile)).toBe(before);
   });
 });
 

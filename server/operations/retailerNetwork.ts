@@ -16,7 +16,6 @@ import {
 } from '../store/retailerNetwork';
 import { hashSecret } from '../store/secrets';
 import { DISTRIBUTOR } from '../store/users';
-import { INSUFFICIENT_BALANCE_MSG, INVALID_AMOUNT_MSG, INVALID_PIN_MSG, pinMatches, positivePaise, rupees } from './billPayer';
 import type { OperationContext } from './context';
 import { shownDateText } from './dates';
 import {
@@ -25,9 +24,19 @@ import {
   INVALID_REQUEST,
   NOT_AUTHORISED_MSG,
   notAuthorised,
+  refusal,
   reply,
   type OperationReply,
 } from './replies';
+import {
+  INSUFFICIENT_BALANCE_MSG,
+  INVALID_AMOUNT_MSG,
+  INVALID_PIN_MSG,
+  pinMatches,
+  rupees,
+  textFields,
+  typedAmountPaise,
+} from './submits';
 import type { OperationTable } from './table';
 
 const distributor = (context: OperationContext) => context.caller({ userType: DISTRIBUTOR });
@@ -67,53 +76,44 @@ function listEmployee(context: OperationContext): OperationReply {
 
 const REMARKS_LENGTH = 100;
 
-/** Paise of an amount as the app's amount field lets it be typed: a trailing point ("100.") is allowed. */
-export function typedAmountPaise(text: string | undefined): number | undefined {
-  return positivePaise(text?.endsWith('.') ? text.slice(0, -1) : text);
-}
-
 /**
  * "doPaymentTransfer": moves money from the distributor to one of its own retailers. The header key
  * text is the amount followed by the session key. A distributor that works with employees names
  * one of its own; the others send "0" for both employee fields.
  */
 async function doPaymentTransfer(context: OperationContext): Promise<OperationReply> {
-  const amountText = context.text('amount');
-  const modeId = context.text('PaymentModeId');
-  const retailerId = context.text('retailerId');
-  const remarks = context.text('remarks');
-  const pin = context.text('pinNo');
-  const isRefund = context.text('IsRefund');
-  const employeeId = context.text('employeeId');
-  const employeeMobile = context.text('mobileno');
-  if ([amountText, modeId, retailerId, remarks, pin, isRefund, employeeId, employeeMobile].includes(undefined)) {
-    return INVALID_REQUEST;
-  }
+  const fields = textFields(
+    ['amount', 'PaymentModeId', 'retailerId', 'remarks', 'pinNo', 'IsRefund', 'employeeId', 'mobileno'],
+    context.text,
+  );
+  if (!fields) return INVALID_REQUEST;
+  const { amount: amountText, PaymentModeId: modeId, retailerId, remarks, pinNo: pin, IsRefund: isRefund } = fields;
+  const { employeeId, mobileno: employeeMobile } = fields;
   const caller = context.caller({ keyText: (key) => `${amountText}${key}`, userType: DISTRIBUTOR });
   if (!caller) return notAuthorised();
-  const refuse = (msg: string) => reply(accountReply({ res: false, msg }, caller.user));
+  const refuse = (msg: string) => refusal(msg, caller);
 
   const amountPaise = typedAmountPaise(amountText);
   if (amountPaise === undefined) return refuse(INVALID_AMOUNT_MSG);
-  const retailer = findOwnRetailer(context.db, caller.user.id, retailerId!);
+  const retailer = findOwnRetailer(context.db, caller.user.id, retailerId);
   if (!retailer) return refuse('Please select one of your retailers');
-  const mode = findPaymentMode(context.db, modeId!);
+  const mode = findPaymentMode(context.db, modeId);
   if (!mode) return refuse('Please select a payment mode');
-  if (remarks!.trim() === '' || remarks!.length > REMARKS_LENGTH) return refuse('Please enter remarks of at most 100 characters');
+  if (remarks.trim() === '' || remarks.length > REMARKS_LENGTH) return refuse('Please enter remarks of at most 100 characters');
   if (isRefund !== '0') return refuse('Refunds are not made through payment transfer');
-  const employee = employeeId === '0' ? undefined : findEmployee(context.db, caller.user.id, employeeId!);
+  const employee = employeeId === '0' ? undefined : findEmployee(context.db, caller.user.id, employeeId);
   if (employeeId !== '0' && (!employee || employee.mobile !== employeeMobile)) return refuse('Please select an employee');
   if (employeeId === '0' && (caller.user.isw === '1' || employeeMobile !== '0')) return refuse('Please select an employee');
-  if (!(await pinMatches(caller, pin!))) return refuse(INVALID_PIN_MSG);
+  if (!(await pinMatches(caller, pin))) return refuse(INVALID_PIN_MSG);
 
   const ref = transferPayment(context.db, {
     distributorId: caller.user.id,
     retailer,
     amountPaise,
     paymentModeId: mode.id,
-    remarks: remarks!,
-    employeeId: employeeId!,
-    employeeMobile: employeeMobile!,
+    remarks: remarks,
+    employeeId: employeeId,
+    employeeMobile: employeeMobile,
     now: context.now,
   });
   if (!ref) return refuse(INSUFFICIENT_BALANCE_MSG);

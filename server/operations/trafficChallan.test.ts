@@ -1,19 +1,17 @@
 import { format } from 'date-fns';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { readAccountReplyStrict } from '../../src/service/records/accountReplyRecord';
 import { readChallanHistory } from '../../src/service/records/challanRecords';
 import type { JsonObject } from '../../src/service/records/jsonReading';
 import { DEMO_RETAILER } from '../store/seed';
-import { startTestStandIn, styleT, type TestStandIn } from '../testClient';
-import { balanceOf } from './rechargeTestKit';
+import { balanceOf, standInForTests } from '../serviceTestKit';
+import { styleT } from '../testClient';
 
-let service: TestStandIn;
+const service = standInForTests();
 let key: string;
 beforeAll(async () => {
-  service = await startTestStandIn();
   key = await service.signIn();
 });
-afterAll(() => service?.close());
 
 const HISTORY_KEYS = ['cdt', 'sno', 'chano', 'vehno', 'chsno', 'engno', 'dlno', 'cno', 'amt', 'sts'];
 const TODAY = format(new Date(), 'yyyy-MM-dd');

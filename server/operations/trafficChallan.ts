@@ -7,23 +7,21 @@ import {
   type ChallanLookup,
 } from '../store/challans';
 import { rupeesText } from '../store/money';
+import { billPayer, debitBill, ENTRY_DATE } from './billPayer';
+import { HISTORY_LENGTH } from './billPayments';
+import type { OperationContext } from './context';
+import { rowDateTimeText } from './dates';
+import { accountReply, INVALID_REQUEST, refusal, reply, type OperationReply } from './replies';
 import {
-  billPayer,
-  debitBill,
-  ENTRY_DATE,
   INSUFFICIENT_BALANCE_MSG,
   INVALID_AMOUNT_MSG,
   INVALID_PIN_MSG,
   newReference,
   pinMatches,
   positivePaise,
-  refusal,
   rupees,
-} from './billPayer';
-import { HISTORY_LENGTH } from './billPayments';
-import type { OperationContext } from './context';
-import { rowDateTimeText } from './dates';
-import { accountReply, INVALID_REQUEST, reply, type OperationReply } from './replies';
+  textFields,
+} from './submits';
 import type { OperationTable } from './table';
 
 const CONTACT_NUMBER = /^\d{10}$/;
@@ -42,16 +40,6 @@ const EXTRA_KEYS = [
 ] as const;
 
 type Extras = Record<(typeof EXTRA_KEYS)[number], string>;
-
-function readExtras(context: OperationContext): Extras | undefined {
-  const extras: Partial<Extras> = {};
-  for (const key of EXTRA_KEYS) {
-    const value = context.extraText(key);
-    if (value === undefined) return undefined;
-    extras[key] = value;
-  }
-  return extras as Extras;
-}
 
 /** The look-up the form asks for, or the text that tells the user what is missing. */
 function lookupOf(extras: Extras): ChallanLookup | string {
@@ -76,19 +64,18 @@ function lookupOf(extras: Extras): ChallanLookup | string {
  * amount given, from the retailer's wallet.
  */
 async function doTrafficChallan(context: OperationContext): Promise<OperationReply> {
-  const amountText = context.text('BillAmount');
-  const contactNumber = context.text('ContactNumber');
-  const extras = readExtras(context);
+  const data = textFields(['BillAmount', 'ContactNumber'], context.text);
+  const extras = textFields(EXTRA_KEYS, context.extraText);
   if (
-    amountText === undefined ||
-    contactNumber === undefined ||
+    !data ||
     !extras ||
     !ENTRY_DATE.test(extras.EntryDate) ||
-    extras.BillAmount !== amountText ||
-    extras.ContactNumber !== contactNumber
+    extras.BillAmount !== data.BillAmount ||
+    extras.ContactNumber !== data.ContactNumber
   ) {
     return INVALID_REQUEST;
   }
+  const { BillAmount: amountText, ContactNumber: contactNumber } = data;
   const payer = billPayer(context, { keyText: (key) => contactNumber + amountText + key });
   if ('refusal' in payer) return payer.refusal;
   const { caller } = payer;

@@ -1,30 +1,19 @@
 import { format } from 'date-fns';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { DEMO_DISTRIBUTOR, DEMO_RETAILER } from '../store/seed';
-import { startTestStandIn, styleT, type TestStandIn } from '../testClient';
+import { DEAD_SESSION_KEY, expectTextRows, standInForTests } from '../serviceTestKit';
+import { styleT } from '../testClient';
 
-let service: TestStandIn;
+const service = standInForTests({ pathPrefix: 'qav/' });
 let retailerKey: string;
 let distributorKey: string;
 beforeAll(async () => {
-  service = await startTestStandIn({ pathPrefix: 'qav/' });
   retailerKey = await service.signIn();
   distributorKey = await service.signIn(DEMO_DISTRIBUTOR);
 });
-afterAll(() => service?.close());
 
-const DEAD = 'AAAAAAAAAAAAAAAAAAAAAAAA';
 const PAYMENT_ROW_KEYS = ['PID', 'EDT', 'AMT', 'REM', 'MNO', 'UNM', 'BNM', 'RNO', 'TID', 'CNM', 'ECC', 'ISP'];
 const day = (ms: number) => format(ms, 'dd/MM/yyyy');
-
-function expectTextRows(rows: unknown, keys: string[]): Record<string, string>[] {
-  expect(Array.isArray(rows)).toBe(true);
-  for (const row of rows as Record<string, unknown>[]) {
-    expect(Object.keys(row)).toEqual(keys);
-    for (const key of keys) expect(typeof row[key]).toBe('string');
-  }
-  return rows as Record<string, string>[];
-}
 
 const ecDetails = (categoryId: string, key = retailerKey) =>
   service.callD('GetEcDetails', { data: { sessionkey: key, EcCategoryId: categoryId }, key });
@@ -53,7 +42,7 @@ describe('the purchase form look-ups', () => {
   });
 
   it('refuse a distributor and a dead session with empty lists', async () => {
-    for (const key of [distributorKey, DEAD]) {
+    for (const key of [distributorKey, DEAD_SESSION_KEY]) {
       expect(await service.callD('LoadWalletPurchase', { data: { sessionkey: key }, key })).toEqual({
         res: false,
         msg: 'You are not Authorized',
@@ -167,7 +156,7 @@ describe('AddWalletPurchase', () => {
 
   it.each([
     ['a distributor', () => distributorKey],
-    ['a dead session', () => DEAD],
+    ['a dead session', () => DEAD_SESSION_KEY],
   ])('refuses %s with "You are not Authorized"', async (_name, key) => {
     expect(await purchase({}, key())).toEqual({ res: false, msg: 'You are not Authorized', refId: '' });
   });

@@ -11,21 +11,17 @@ import {
   walletCategories,
   walletPurchasesOf,
 } from '../store/walletPurchases';
-import { INVALID_AMOUNT_MSG, INVALID_PIN_MSG, pinMatches } from './billPayer';
 import type { OperationContext } from './context';
-import { typedAmountPaise } from './retailerNetwork';
 import { parseDayRange, rowDateTimeText } from './dates';
-import { actionResult, INVALID_REQUEST, NOT_AUTHORISED_MSG, reply, type OperationReply } from './replies';
+import { actionResult, INVALID_REQUEST, NOT_AUTHORISED_MSG, refusedLists, reply, type OperationReply } from './replies';
+import { INVALID_AMOUNT_MSG, INVALID_PIN_MSG, pinMatches, typedAmountPaise } from './submits';
 import type { OperationTable } from './table';
 
 const retailer = (context: OperationContext) => context.caller({ userType: RETAILER });
 
-const refused = (lists: string[]) =>
-  reply({ res: false, msg: NOT_AUTHORISED_MSG, ...Object.fromEntries(lists.map((key) => [key, []])) });
-
 /** "LoadWalletPurchase": the wallet categories and the banks a purchase can be paid into. */
 function loadWalletPurchase(context: OperationContext): OperationReply {
-  if (!retailer(context)) return refused(['EcCategoryDetList', 'CusBankDetList']);
+  if (!retailer(context)) return refusedLists(['EcCategoryDetList', 'CusBankDetList']);
   return reply({
     EcCategoryDetList: walletCategories(context.db).map((c) => ({ ECI: c.id, ECN: c.name, CID: c.country_id })),
     CusBankDetList: walletBanks(context.db).map((bank) => ({ BID: String(bank.id), BNM: bank.name, URL: bank.url })),
@@ -40,7 +36,7 @@ function getEcDetails(context: OperationContext): OperationReply {
   const categoryId = context.text('EcCategoryId');
   if (categoryId === undefined) return INVALID_REQUEST;
   const caller = retailer(context);
-  if (!caller) return refused(['WalletCustomerDetList', 'WalletBankDetList']);
+  if (!caller) return refusedLists(['WalletCustomerDetList', 'WalletBankDetList']);
   const category = findWalletCategory(context.db, categoryId);
   if (!category) return reply({ WalletCustomerDetList: [], WalletBankDetList: [] });
   const { user } = caller;

@@ -1,5 +1,6 @@
 /** Electricity regions and bill payments, cable-television customers and their payments. */
 import type { Store } from './openStore';
+import { insertRow } from './rows';
 
 export type PaymentStatus = 'Success' | 'Pending' | 'Failed';
 
@@ -31,21 +32,18 @@ export interface NewEbPayment {
 }
 
 export function insertEbPayment(db: Store, payment: NewEbPayment): void {
-  db.prepare(
-    `INSERT INTO eb_payments (user_id, region_id, service_number, customer_name, contact_number, amount_paise,
-       status, entry_date, ref_id, created_at) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-  ).run(
-    payment.userId,
-    payment.regionId,
-    payment.serviceNumber,
-    payment.customerName,
-    payment.contactNumber,
-    payment.amountPaise,
-    payment.status,
-    payment.entryDate,
-    payment.refId,
-    payment.createdAt,
-  );
+  insertRow(db, 'eb_payments', {
+    user_id: payment.userId,
+    region_id: payment.regionId,
+    service_number: payment.serviceNumber,
+    customer_name: payment.customerName,
+    contact_number: payment.contactNumber,
+    amount_paise: payment.amountPaise,
+    status: payment.status,
+    entry_date: payment.entryDate,
+    ref_id: payment.refId,
+    created_at: payment.createdAt,
+  });
 }
 
 export interface EbPaymentRow {
@@ -100,21 +98,18 @@ export interface NewCablePayment {
 }
 
 export function insertCablePayment(db: Store, payment: NewCablePayment): void {
-  db.prepare(
-    `INSERT INTO cable_payments (user_id, ref_id, caf_id, customer_id, customer_name, mobile, amount_paise, status,
-       txn_ref, created_at) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-  ).run(
-    payment.userId,
-    payment.refId,
-    payment.cafId,
-    payment.customerId,
-    payment.customerName,
-    payment.mobile,
-    payment.amountPaise,
-    payment.status,
-    payment.txnRef,
-    payment.createdAt,
-  );
+  insertRow(db, 'cable_payments', {
+    user_id: payment.userId,
+    ref_id: payment.refId,
+    caf_id: payment.cafId,
+    customer_id: payment.customerId,
+    customer_name: payment.customerName,
+    mobile: payment.mobile,
+    amount_paise: payment.amountPaise,
+    status: payment.status,
+    txn_ref: payment.txnRef,
+    created_at: payment.createdAt,
+  });
 }
 
 export interface CablePaymentRow {

@@ -1,6 +1,7 @@
 /** Traffic challans (fines) and the payments made for them. */
 import type { PaymentStatus } from './billPayments';
 import type { Store } from './openStore';
+import { insertRow } from './rows';
 
 /** How a challan is identified: "1" by challan number, "2" by vehicle, "3" by driving licence. */
 export type ChallanLookup =
@@ -62,20 +63,17 @@ export interface NewChallanPayment {
 }
 
 export function insertChallanPayment(db: Store, payment: NewChallanPayment): void {
-  db.prepare(
-    `INSERT INTO challan_payments (user_id, challan_no, lookup_type, contact_number, amount_paise, status,
-       entry_date, ref_id, created_at) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-  ).run(
-    payment.userId,
-    payment.challanNo,
-    payment.lookupType,
-    payment.contactNumber,
-    payment.amountPaise,
-    payment.status,
-    payment.entryDate,
-    payment.refId,
-    payment.createdAt,
-  );
+  insertRow(db, 'challan_payments', {
+    user_id: payment.userId,
+    challan_no: payment.challanNo,
+    lookup_type: payment.lookupType,
+    contact_number: payment.contactNumber,
+    amount_paise: payment.amountPaise,
+    status: payment.status,
+    entry_date: payment.entryDate,
+    ref_id: payment.refId,
+    created_at: payment.createdAt,
+  });
 }
 
 export interface ChallanPaymentRow {

@@ -1,5 +1,6 @@
 import { inTransactionUnlessShort, postMovement, requireMovement } from './ledger';
 import type { Store } from './openStore';
+import { insertRow } from './rows';
 
 export interface ComplaintTypeRow {
   id: string;
@@ -137,28 +138,21 @@ export interface NewComplaintRequest {
  */
 export function registerComplaintRequest(db: Store, request: NewComplaintRequest): string | undefined {
   return inTransactionUnlessShort(db, () => {
-    const id = Number(
-      db
-        .prepare(
-          `INSERT INTO complaint_requests (user_id, type_id, complaint_id, complaint_name, provider_id, addon_id,
-             service_number, description, channels, packages, charge_paise, status, created_at)
-           VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, 'Pending', ?)`,
-        )
-        .run(
-          request.userId,
-          request.typeId,
-          request.complaint.id,
-          request.complaint.name,
-          request.providerId,
-          request.addOnId,
-          request.serviceNumber,
-          request.description,
-          JSON.stringify(request.channelIds),
-          JSON.stringify(request.packageIds),
-          request.chargePaise,
-          request.now,
-        ).lastInsertRowid,
-    );
+    const id = insertRow(db, 'complaint_requests', {
+      user_id: request.userId,
+      type_id: request.typeId,
+      complaint_id: request.complaint.id,
+      complaint_name: request.complaint.name,
+      provider_id: request.providerId,
+      addon_id: request.addOnId,
+      service_number: request.serviceNumber,
+      description: request.description,
+      channels: JSON.stringify(request.channelIds),
+      packages: JSON.stringify(request.packageIds),
+      charge_paise: request.chargePaise,
+      status: 'Pending',
+      created_at: request.now,
+    });
     const ref = complaintRequestNumber(id);
     if (request.chargePaise > 0) {
       requireMovement(

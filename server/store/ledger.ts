@@ -1,4 +1,5 @@
 import type { Store } from './openStore';
+import { insertRow } from './rows';
 
 interface MovementBase {
   userId: number;
@@ -65,15 +66,17 @@ export function postMovement(db: Store, movement: Movement): PostedMovement | un
     .prepare('UPDATE users SET balance_paise = ? WHERE id = ? AND balance_paise = ?')
     .run(closing, movement.userId, opening).changes;
   if (changed !== 1) throw new Error('the balance changed while it was being moved');
-  const id = Number(
-    db
-      .prepare(
-        `INSERT INTO ledger (user_id, created_at, kind, description, debit_paise, credit_paise, opening_paise,
-           closing_paise, ref) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-      )
-      .run(movement.userId, movement.now, movement.kind, movement.description, debit, credit, opening, closing, movement.ref)
-      .lastInsertRowid,
-  );
+  const id = insertRow(db, 'ledger', {
+    user_id: movement.userId,
+    created_at: movement.now,
+    kind: movement.kind,
+    description: movement.description,
+    debit_paise: debit,
+    credit_paise: credit,
+    opening_paise: opening,
+    closing_paise: closing,
+    ref: movement.ref,
+  });
   return { id, openingPaise: opening, closingPaise: closing };
 }
 

@@ -1,6 +1,7 @@
 /** Overseas operators and overseas recharges. */
 import type { Store } from './openStore';
 import type { RechargeKind, RechargeStatus } from './recharges';
+import { insertRow } from './rows';
 
 export interface OverseasOperatorRow {
   id: string;
@@ -50,28 +51,20 @@ export interface NewOverseasRecharge {
 }
 
 export function insertOverseasRecharge(db: Store, recharge: NewOverseasRecharge): number {
-  return Number(
-    db
-      .prepare(
-        `INSERT INTO overseas_recharges (user_id, operator_id, number, amount_paise, remote_cents, commission_paise,
-           status, remarks, opening_paise, closing_paise, ref_id, created_at)
-         VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-      )
-      .run(
-        recharge.userId,
-        recharge.operatorId,
-        recharge.number,
-        recharge.amountPaise,
-        recharge.remoteCents,
-        recharge.commissionPaise,
-        recharge.status,
-        recharge.remarks,
-        recharge.openingPaise,
-        recharge.closingPaise,
-        recharge.refId,
-        recharge.createdAt,
-      ).lastInsertRowid,
-  );
+  return insertRow(db, 'overseas_recharges', {
+    user_id: recharge.userId,
+    operator_id: recharge.operatorId,
+    number: recharge.number,
+    amount_paise: recharge.amountPaise,
+    remote_cents: recharge.remoteCents,
+    commission_paise: recharge.commissionPaise,
+    status: recharge.status,
+    remarks: recharge.remarks,
+    opening_paise: recharge.openingPaise,
+    closing_paise: recharge.closingPaise,
+    ref_id: recharge.refId,
+    created_at: recharge.createdAt,
+  });
 }
 
 export function overseasRefTaken(db: Store, refId: string): boolean {

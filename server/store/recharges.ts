@@ -1,5 +1,6 @@
 /** Operators, plan look-ups, DTH accounts and the mobile, DTH and postpaid recharges. */
 import type { Store } from './openStore';
+import { insertRow } from './rows';
 
 export type RechargeKind = 'mobile' | 'dth' | 'postpaid';
 export type RechargeStatus = 'Success' | 'Pending' | 'Failed';
@@ -123,25 +124,18 @@ export interface NewRecharge {
 }
 
 export function insertRecharge(db: Store, recharge: NewRecharge): number {
-  return Number(
-    db
-      .prepare(
-        `INSERT INTO recharges (user_id, kind, number, operator_id, amount_paise, commission_paise,
-           parent_commission_paise, status, ref_id, created_at) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-      )
-      .run(
-        recharge.userId,
-        recharge.kind,
-        recharge.number,
-        recharge.operatorId,
-        recharge.amountPaise,
-        recharge.commissionPaise,
-        recharge.parentCommissionPaise,
-        recharge.status,
-        recharge.refId,
-        recharge.createdAt,
-      ).lastInsertRowid,
-  );
+  return insertRow(db, 'recharges', {
+    user_id: recharge.userId,
+    kind: recharge.kind,
+    number: recharge.number,
+    operator_id: recharge.operatorId,
+    amount_paise: recharge.amountPaise,
+    commission_paise: recharge.commissionPaise,
+    parent_commission_paise: recharge.parentCommissionPaise,
+    status: recharge.status,
+    ref_id: recharge.refId,
+    created_at: recharge.createdAt,
+  });
 }
 
 export function rechargeRefTaken(db: Store, refId: string): boolean {

@@ -5,8 +5,18 @@ import { DISTRIBUTOR, type UserRow } from './users';
 /** The users whose business a user's reports cover: itself, and a distributor's retailers. */
 const COVERED_USERS = 'SELECT id FROM users WHERE id = ? OR (? = 1 AND parent_id = ?)';
 
-function coveredUserParams(user: UserRow): [number, number, number] {
-  return [user.id, user.user_type === DISTRIBUTOR ? 1 : 0, user.id];
+/**
+ * The rows of `select` (whose main table is `alias`) that the users a report covers made from `from`
+ * (inclusive) to `to` (exclusive), newest first.
+ */
+function coveredRowsBetween<T>(db: Store, select: string, alias: 'r' | 'w', user: UserRow, from: number, to: number): T[] {
+  return db
+    .prepare(
+      `${select}
+       WHERE ${alias}.user_id IN (${COVERED_USERS}) AND ${alias}.created_at >= ? AND ${alias}.created_at < ?
+       ORDER BY ${alias}.created_at DESC, ${alias}.id DESC`,
+    )
+    .all(user.id, user.user_type === DISTRIBUTOR ? 1 : 0, user.id, from, to) as T[];
 }
 
 export interface RechargeHistoryEntry {
@@ -24,19 +34,20 @@ export interface RechargeHistoryEntry {
 
 /** Recharges made from `from` (inclusive) to `to` (exclusive), newest first. */
 export function rechargeHistory(db: Store, user: UserRow, from: number, to: number): RechargeHistoryEntry[] {
-  return db
-    .prepare(
-      `SELECT r.created_at, u.name AS login_name, r.kind, r.number, o.name AS operator_name, r.amount_paise, r.status,
-         l.opening_paise, l.closing_paise
-       FROM recharges r
-       JOIN users u ON u.id = r.user_id
-       JOIN operators o ON o.id = r.operator_id
-       LEFT JOIN ledger l ON l.id = (
-         SELECT id FROM ledger WHERE user_id = r.user_id AND ref = r.ref_id AND debit_paise > 0 ORDER BY id LIMIT 1)
-       WHERE r.user_id IN (${COVERED_USERS}) AND r.created_at >= ? AND r.created_at < ?
-       ORDER BY r.created_at DESC, r.id DESC`,
-    )
-    .all(...coveredUserParams(user), from, to) as RechargeHistoryEntry[];
+  return coveredRowsBetween(
+    db,
+    `SELECT r.created_at, u.name AS login_name, r.kind, r.number, o.name AS operator_name, r.amount_paise, r.status,
+       l.opening_paise, l.closing_paise
+     FROM recharges r
+     JOIN users u ON u.id = r.user_id
+     JOIN operators o ON o.id = r.operator_id
+     LEFT JOIN ledger l ON l.id = (
+       SELECT id FROM ledger WHERE user_id = r.user_id AND ref = r.ref_id AND debit_paise > 0 ORDER BY id LIMIT 1)`,
+    'r',
+    user,
+    from,
+    to,
+  );
 }
 
 export interface PurchaseEntry {
@@ -52,14 +63,15 @@ export interface PurchaseEntry {
 
 /** Wallet purchases asked for from `from` (inclusive) to `to` (exclusive), newest first. */
 export function purchasesBetween(db: Store, user: UserRow, from: number, to: number): PurchaseEntry[] {
-  return db
-    .prepare(
-      `SELECT w.id, w.amount_paise, u.name AS buyer_name, u.account_number, w.status, w.reference, w.remarks, w.created_at
-       FROM wallet_purchases w JOIN users u ON u.id = w.user_id
-       WHERE w.user_id IN (${COVERED_USERS}) AND w.created_at >= ? AND w.created_at < ?
-       ORDER BY w.created_at DESC, w.id DESC`,
-    )
-    .all(...coveredUserParams(user), from, to) as PurchaseEntry[];
+  return coveredRowsBetween(
+    db,
+    `SELECT w.id, w.amount_paise, u.name AS buyer_name, u.account_number, w.status, w.reference, w.remarks, w.created_at
+     FROM wallet_purchases w JOIN users u ON u.id = w.user_id`,
+    'w',
+    user,
+    from,
+    to,
+  );
 }
 
 export interface PaymentEntry {

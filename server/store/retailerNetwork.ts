@@ -2,6 +2,7 @@ import { randomBytes } from 'node:crypto';
 import { inTransactionUnlessShort, postMovement, requireMovement } from './ledger';
 import { rupeesText } from './money';
 import type { Store } from './openStore';
+import { insertRow } from './rows';
 import { RETAILER } from './users';
 
 export interface PaymentModeRow {
@@ -100,23 +101,17 @@ export interface Transfer {
  */
 export function transferPayment(db: Store, transfer: Transfer): string | undefined {
   return inTransactionUnlessShort(db, () => {
-    const id = Number(
-      db
-        .prepare(
-          `INSERT INTO payments (distributor_id, retailer_id, amount_paise, payment_mode_id, employee_id,
-             employee_mobile, remarks, is_refund, created_at) VALUES (?, ?, ?, ?, ?, ?, ?, 0, ?)`,
-        )
-        .run(
-          transfer.distributorId,
-          transfer.retailer.id,
-          transfer.amountPaise,
-          transfer.paymentModeId,
-          transfer.employeeId,
-          transfer.employeeMobile,
-          transfer.remarks,
-          transfer.now,
-        ).lastInsertRowid,
-    );
+    const id = insertRow(db, 'payments', {
+      distributor_id: transfer.distributorId,
+      retailer_id: transfer.retailer.id,
+      amount_paise: transfer.amountPaise,
+      payment_mode_id: transfer.paymentModeId,
+      employee_id: transfer.employeeId,
+      employee_mobile: transfer.employeeMobile,
+      remarks: transfer.remarks,
+      is_refund: 0,
+      created_at: transfer.now,
+    });
     const ref = `PT${100000 + id}`;
     const base = { kind: 'payment_transfer', ref, now: transfer.now };
     requireMovement(
@@ -166,32 +161,27 @@ export function emailTaken(db: Store, email: string): boolean {
 export function createRetailer(db: Store, retailer: NewRetailer): string {
   return db.transaction(() => {
     const placeholder = `new-${randomBytes(9).toString('hex')}`;
-    const id = Number(
-      db
-        .prepare(
-          `INSERT INTO users (mobile, email, password_hash, pin_hash, name, company_name, account_number, user_type,
-             aoi, cid, isw, parent_id, balance_paise, address1, address2, city, pincode, country_id, created_at)
-           VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, 0, '0', ?, 0, ?, ?, ?, ?, ?, ?)`,
-        )
-        .run(
-          retailer.mobile,
-          retailer.email,
-          retailer.passwordHash,
-          retailer.pinHash,
-          retailer.name,
-          retailer.companyName,
-          placeholder,
-          RETAILER,
-          retailer.aoi,
-          retailer.distributorId,
-          retailer.address1,
-          retailer.address2,
-          retailer.city,
-          retailer.pincode,
-          retailer.countryId,
-          retailer.now,
-        ).lastInsertRowid,
-    );
+    const id = insertRow(db, 'users', {
+      mobile: retailer.mobile,
+      email: retailer.email,
+      password_hash: retailer.passwordHash,
+      pin_hash: retailer.pinHash,
+      name: retailer.name,
+      company_name: retailer.companyName,
+      account_number: placeholder,
+      user_type: RETAILER,
+      aoi: retailer.aoi,
+      cid: 0,
+      isw: '0',
+      parent_id: retailer.distributorId,
+      balance_paise: 0,
+      address1: retailer.address1,
+      address2: retailer.address2,
+      city: retailer.city,
+      pincode: retailer.pincode,
+      country_id: retailer.countryId,
+      created_at: retailer.now,
+    });
     let accountNumber = `QTR${2000 + id}`;
     while (db.prepare('SELECT 1 FROM users WHERE account_number = ?').get(accountNumber)) {
       accountNumber = `QTR${2000 + id}${randomBytes(2).readUInt16BE() % 100}`;

@@ -1,5 +1,6 @@
 import { startOfDay } from './clock';
 import type { Store } from './openStore';
+import { insertRow } from './rows';
 import { hashSecretSync } from './secrets';
 import { seedBillPayments } from './seedBillPayments';
 import { seedRechargeServices } from './seedRechargeServices';
@@ -45,31 +46,23 @@ interface NewUser {
 }
 
 function insertUser(db: Store, user: NewUser, now: number): number {
-  return Number(
-    db
-      .prepare(
-        `INSERT INTO users (mobile, email, password_hash, pin_hash, name, company_name, account_number, user_type,
-           aoi, cid, isw, parent_id, balance_paise, city, created_at)
-         VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-      )
-      .run(
-        user.account.mobile,
-        user.email,
-        hashSecretSync(user.account.password),
-        hashSecretSync(user.account.pin),
-        user.account.name,
-        user.account.name,
-        user.accountNumber,
-        user.type,
-        user.aoi,
-        user.cid,
-        user.isw,
-        user.parentId,
-        user.balancePaise,
-        user.city,
-        now,
-      ).lastInsertRowid,
-  );
+  return insertRow(db, 'users', {
+    mobile: user.account.mobile,
+    email: user.email,
+    password_hash: hashSecretSync(user.account.password),
+    pin_hash: hashSecretSync(user.account.pin),
+    name: user.account.name,
+    company_name: user.account.name,
+    account_number: user.accountNumber,
+    user_type: user.type,
+    aoi: user.aoi,
+    cid: user.cid,
+    isw: user.isw,
+    parent_id: user.parentId,
+    balance_paise: user.balancePaise,
+    city: user.city,
+    created_at: now,
+  });
 }
 
 const OPERATORS: [id: string, name: string, kind: 'mobile' | 'dth' | 'postpaid', code: string][] = [

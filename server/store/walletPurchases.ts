@@ -1,4 +1,5 @@
 import type { Store } from './openStore';
+import { insertRow } from './rows';
 
 export interface WalletCategoryRow {
   id: string;
@@ -90,24 +91,18 @@ export function transactionIdUsed(db: Store, userId: number, transactionId: stri
  * the bank payment. Returns the purchase's reference.
  */
 export function addWalletPurchase(db: Store, purchase: NewWalletPurchase): string {
-  const id = Number(
-    db
-      .prepare(
-        `INSERT INTO wallet_purchases (user_id, amount_paise, status, reference, created_at, category_id, bank_id,
-           mobile, transfer_rate, remarks) VALUES (?, ?, '0', ?, ?, ?, ?, ?, ?, ?)`,
-      )
-      .run(
-        purchase.userId,
-        purchase.amountPaise,
-        purchase.transactionId,
-        purchase.now,
-        purchase.categoryId,
-        purchase.bankId,
-        purchase.mobile,
-        purchase.transferRate,
-        purchase.remarks,
-      ).lastInsertRowid,
-  );
+  const id = insertRow(db, 'wallet_purchases', {
+    user_id: purchase.userId,
+    amount_paise: purchase.amountPaise,
+    status: '0',
+    reference: purchase.transactionId,
+    created_at: purchase.now,
+    category_id: purchase.categoryId,
+    bank_id: purchase.bankId,
+    mobile: purchase.mobile,
+    transfer_rate: purchase.transferRate,
+    remarks: purchase.remarks,
+  });
   return walletPurchaseNumber(id);
 }
 

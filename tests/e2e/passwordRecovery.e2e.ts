@@ -1,15 +1,23 @@
 import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, test } from 'vitest';
-import { topRoute } from './support/app';
+import { pressSystemBack, topRoute } from './support/app';
 import { saveScreen, useAppSession } from './support/browser';
-import { field, messageBar, openSignIn, standInHooks, submitSignIn, waitForSignIn } from './support/signInSteps';
+import {
+  field,
+  LOOKS,
+  messageBar,
+  openSignIn,
+  routeCount,
+  standInHooks,
+  startIn,
+  submitSignIn,
+  waitForSignIn,
+} from './support/signInSteps';
 
 // A seeded retailer that no other browser test signs in as; its password is put back at the end.
 const ACCOUNT = { mobile: '9000000006', password: 'Lakshmi@123' };
 const NEW_PASSWORD = 'Lakshmi@456';
 
-const routeCount = (page: Page) =>
-  page.evaluate(() => (window as unknown as { __appTest: { routeCount(): number } }).__appTest.routeCount());
 
 async function waitForTitledPage(page: Page, fieldId: string): Promise<void> {
   await topRoute(page).locator('.app-page-title', { hasText: 'Reset Password' }).waitFor();
@@ -83,10 +91,10 @@ describe('password recovery', () => {
     // Sign-in opens above the recovery screens; back returns to the reset screen.
     expect(await routeCount(page)).toBe(4);
     await topRoute(page).locator('.login-screen').waitFor();
-    await page.evaluate(() => (window as unknown as { __appTest: { back(): Promise<void> } }).__appTest.back());
+    await pressSystemBack(page);
     await waitForTitledPage(page, 'reset-otp');
-    await page.evaluate(() => (window as unknown as { __appTest: { back(): Promise<void> } }).__appTest.back());
-    await page.evaluate(() => (window as unknown as { __appTest: { back(): Promise<void> } }).__appTest.back());
+    await pressSystemBack(page);
+    await pressSystemBack(page);
     await waitForSignIn(page);
 
     await submitSignIn(page, ACCOUNT);
@@ -144,20 +152,9 @@ describe('password recovery', () => {
     expect(await routeCount(page)).toBe(2);
   });
 
-  test.each([
-    ['en', 'light'],
-    ['en', 'dark'],
-    ['ta', 'light'],
-    ['ta', 'dark'],
-  ])('both screens look right in %s, %s', async (language, theme) => {
+  test.each(LOOKS)('both screens look right in %s, %s', async (language, theme) => {
     const { page } = session;
-    await page.addInitScript(
-      ([code, dark]) => {
-        localStorage.setItem('CapacitorStorage.languageCode', JSON.stringify(code));
-        localStorage.setItem('CapacitorStorage.isDark', JSON.stringify(dark));
-      },
-      [language === 'en' ? '1' : '2', theme === 'dark'] as const,
-    );
+    await startIn(page, language, theme);
     await openForgotPassword(page);
     await saveScreen(page, `forgot-password-${language}-${theme}`);
     await requestOtp(page, ACCOUNT.mobile);

@@ -5,18 +5,19 @@ import { topRoute } from './support/app';
 import { saveScreen, useAppSession } from './support/browser';
 import {
   field,
+  LOOKS,
   messageBar,
   openSignIn,
+  routeCount,
   shownCaptcha,
   standInHooks,
+  startIn,
   submitSignIn,
   waitForSignIn,
 } from './support/signInSteps';
 
 const stored = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(`CapacitorStorage.${k}`), key);
 const storedSecret = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(`insecure-web-fallback.${k}`), key);
-const routeCount = (page: Page) =>
-  page.evaluate(() => (window as unknown as { __appTest: { routeCount(): number } }).__appTest.routeCount());
 
 /** Counts the sign-in requests the page sends from now on. */
 function countSignInRequests(page: Page): { readonly count: number } {
@@ -196,20 +197,9 @@ describe('sign-in screen', () => {
     expect(await routeCount(page)).toBe(1);
   });
 
-  test.each([
-    ['en', 'light'],
-    ['en', 'dark'],
-    ['ta', 'light'],
-    ['ta', 'dark'],
-  ])('looks right in %s, %s', async (language, theme) => {
+  test.each(LOOKS)('looks right in %s, %s', async (language, theme) => {
     const { page } = session;
-    await page.addInitScript(
-      ([code, dark]) => {
-        localStorage.setItem('CapacitorStorage.languageCode', JSON.stringify(code));
-        localStorage.setItem('CapacitorStorage.isDark', JSON.stringify(dark));
-      },
-      [language === 'en' ? '1' : '2', theme === 'dark'] as const,
-    );
+    await startIn(page, language, theme);
     await openSignIn(page);
     const welcome = language === 'en' ? 'Welcome' : 'வரவேற்கிறோம்';
     await topRoute(page).locator('.login-welcome', { hasText: welcome }).waitFor();

@@ -4,10 +4,8 @@ import { DEMO_DISTRIBUTOR } from '../../server/store/seed';
 import type { FakeAppUpdateOptions } from '../../src/platform/appUpdate';
 import { openApp, topRoute } from './support/app';
 import { saveScreen, useAppSession } from './support/browser';
-import { openSignIn, submitSignIn, waitForSignIn } from './support/signInSteps';
+import { LOOKS, openSignIn, routeCount, startIn, submitSignIn, waitForSignIn } from './support/signInSteps';
 
-const routeCount = (page: Page) =>
-  page.evaluate(() => (window as unknown as { __appTest: { routeCount(): number } }).__appTest.routeCount());
 const storeCalls = (page: Page) =>
   page.evaluate(() => {
     const fake = (window as unknown as { __appUpdateFake: { checkCalls: number; updateCalls: number } }).__appUpdateFake;
@@ -134,19 +132,10 @@ describe('splash screen', () => {
     await context.setOffline(false);
   });
 
-  test.each([
-    ['en', 'dark'],
-    ['ta', 'light'],
-    ['ta', 'dark'],
-  ])('the update page looks right in %s, %s', async (language, theme) => {
+  // English in the light theme is pictured by the test of the button above.
+  test.each(LOOKS.slice(1))('the update page looks right in %s, %s', async (language, theme) => {
     const { page } = session;
-    await page.addInitScript(
-      ([code, dark]) => {
-        localStorage.setItem('CapacitorStorage.languageCode', JSON.stringify(code));
-        localStorage.setItem('CapacitorStorage.isDark', JSON.stringify(dark));
-      },
-      [language === 'en' ? '1' : '2', theme === 'dark'] as const,
-    );
+    await startIn(page, language, theme);
     await scriptStore(page, { checks: ['updateAvailable'] });
     await openApp(page);
     await waitForUpdatePage(page);

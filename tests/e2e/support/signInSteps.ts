@@ -68,3 +68,30 @@ export function standInHooks(context: BrowserContext) {
     },
   };
 }
+
+/** How many routes the app's navigator holds. */
+export function routeCount(page: Page): Promise<number> {
+  return page.evaluate(() => (window as unknown as { __appTest: { routeCount(): number } }).__appTest.routeCount());
+}
+
+export type Language = 'en' | 'ta';
+export type Theme = 'light' | 'dark';
+
+/** From the next page load on, the app starts in `language` and `theme`, as the settings screen stores them. */
+export async function startIn(page: Page, language: Language, theme: Theme): Promise<void> {
+  await page.addInitScript(
+    ([code, dark]) => {
+      localStorage.setItem('CapacitorStorage.languageCode', JSON.stringify(code));
+      localStorage.setItem('CapacitorStorage.isDark', JSON.stringify(dark));
+    },
+    [language === 'en' ? '1' : '2', theme === 'dark'] as const,
+  );
+}
+
+/** Every language with every theme, for pictures of a screen. */
+export const LOOKS: ReadonlyArray<[Language, Theme]> = [
+  ['en', 'light'],
+  ['en', 'dark'],
+  ['ta', 'light'],
+  ['ta', 'dark'],
+];

@@ -3,7 +3,7 @@
  * channels ("ListLiveChannel") and the helpline contacts ("GetSettingData").
  */
 import { listOr, payloadObject, requiredList, type JsonObject } from './jsonReading';
-import { textRowReader, textRowRecordReader, writeTextRow, writeTextRowRecord, type TextRow } from './textRows';
+import { textRowList, textRowReader, writeTextRow, type TextRow } from './textRows';
 
 export const NOTIFICATION_ROW_KEYS = ['OFR'] as const;
 /** One notification: "OFR", its text, shown unchanged. */
@@ -71,13 +71,7 @@ export interface SettingDataRecord {
 }
 
 /** "d" a required list; each text defaults to "". */
-export const readSettingData: (reply: JsonObject) => SettingDataRecord = textRowRecordReader(
-  SETTING_DATA_ROW_KEYS,
-  'empty',
-);
-
-export const writeSettingData = (record: SettingDataRecord): JsonObject =>
-  writeTextRowRecord(SETTING_DATA_ROW_KEYS, record);
+export const { read: readSettingData, write: writeSettingData } = textRowList(SETTING_DATA_ROW_KEYS, 'empty');
 
 export function emptySettingData(): SettingDataRecord {
   return { d: [] };

@@ -5,26 +5,14 @@
  */
 import { DecodingFailure } from '../failure';
 import { payloadObject, requiredList, type JsonObject } from './jsonReading';
-import {
-  emptyTextRowRecord,
-  textRowReader,
-  textRowRecordReader,
-  writeTextRowRecord,
-  type TextRow,
-  type TextRowRecord,
-} from './textRows';
+import { emptyTextRowRecord, textRowList, textRowReader, type TextRow, type TextRowRecord } from './textRows';
 
 export const OPERATOR_ROW_KEYS = ['oid', 'roi', 'ocd', 'opr', 'ish', 'api'] as const;
 /** One operator: "oid" its id (sent as "operatorid"), "opr" its name; the rest kept. */
 export type OperatorRow = TextRow<(typeof OPERATOR_ROW_KEYS)[number]>;
 export type OperatorListRecord = TextRowRecord<(typeof OPERATOR_ROW_KEYS)[number]>;
 
-export const readOperatorList: (reply: JsonObject) => OperatorListRecord = textRowRecordReader(
-  OPERATOR_ROW_KEYS,
-  'required',
-);
-export const writeOperatorList = (record: OperatorListRecord): JsonObject =>
-  writeTextRowRecord(OPERATOR_ROW_KEYS, record);
+export const { read: readOperatorList, write: writeOperatorList } = textRowList(OPERATOR_ROW_KEYS, 'required');
 
 /** One look-up switched on ("ISA" "1") or off for every operator; "AID" is its `PlanLookupType`. */
 export interface PlanFeatureRow {
@@ -94,11 +82,9 @@ export const RECENT_RECHARGE_ROW_KEYS = ['mno', 'amt', 'tid', 'ope', 'cdt', 'snm
 export type RecentRechargeRow = TextRow<(typeof RECENT_RECHARGE_ROW_KEYS)[number]>;
 export type RecentRechargeRecord = TextRowRecord<(typeof RECENT_RECHARGE_ROW_KEYS)[number]>;
 
-export const readRecentRecharges: (reply: JsonObject) => RecentRechargeRecord = textRowRecordReader(
+export const { read: readRecentRecharges, write: writeRecentRecharges } = textRowList(
   RECENT_RECHARGE_ROW_KEYS,
   'required',
 );
-export const writeRecentRecharges = (record: RecentRechargeRecord): JsonObject =>
-  writeTextRowRecord(RECENT_RECHARGE_ROW_KEYS, record);
 
 export const emptyRecentRecharges: () => RecentRechargeRecord = emptyTextRowRecord;

@@ -8,8 +8,8 @@ import { listsRecord, textRowCodec } from './listsRecord';
 import {
   blankTextRow,
   oneBlankRowRecord,
+  textRowList,
   textRowRecordReader,
-  writeTextRowRecord,
   type TextRow,
   type TextRowRecord,
 } from './textRows';
@@ -18,17 +18,19 @@ export const RETAILER_PICK_ROW_KEYS = ['retid', 'retname', 'uid', 'bal'] as cons
 /** One retailer of the transfer's picker: "retid" is sent as "retailerId", "bal" shown as it comes. */
 export type RetailerPickRow = TextRow<(typeof RETAILER_PICK_ROW_KEYS)[number]>;
 export type RetailerPickListRecord = TextRowRecord<(typeof RETAILER_PICK_ROW_KEYS)[number]>;
-export const readRetailerPickList = textRowRecordReader(RETAILER_PICK_ROW_KEYS, 'required');
-export const writeRetailerPickList = (record: RetailerPickListRecord): JsonObject =>
-  writeTextRowRecord(RETAILER_PICK_ROW_KEYS, record);
+export const { read: readRetailerPickList, write: writeRetailerPickList } = textRowList(
+  RETAILER_PICK_ROW_KEYS,
+  'required',
+);
 
 export const PAYMENT_MODE_ROW_KEYS = ['PID', 'PMN'] as const;
 /** One payment mode: "PID" is sent as "PaymentModeId" or as the payment list's mode filter. */
 export type PaymentModeRow = TextRow<(typeof PAYMENT_MODE_ROW_KEYS)[number]>;
 export type PaymentModeListRecord = TextRowRecord<(typeof PAYMENT_MODE_ROW_KEYS)[number]>;
-export const readPaymentModeList = textRowRecordReader(PAYMENT_MODE_ROW_KEYS, 'required');
-export const writePaymentModeList = (record: PaymentModeListRecord): JsonObject =>
-  writeTextRowRecord(PAYMENT_MODE_ROW_KEYS, record);
+export const { read: readPaymentModeList, write: writePaymentModeList } = textRowList(
+  PAYMENT_MODE_ROW_KEYS,
+  'required',
+);
 
 export const EMPLOYEE_ROW_KEYS = ['EmpId', 'EmpName', 'Mobile'] as const;
 /** One employee of the distributor; this record is read only, never written back. */
@@ -69,8 +71,7 @@ export function initialRetailerFormData(): RetailerFormDataRecord {
 export const RETAILER_ROW_KEYS = ['dis', 'ano', 'amo', 'min', 'sba', 'sta', 'com', 'eid', 'cdt', 'uid'] as const;
 export type RetailerRow = TextRow<(typeof RETAILER_ROW_KEYS)[number]>;
 export type RetailerListRecord = TextRowRecord<(typeof RETAILER_ROW_KEYS)[number]>;
-export const readRetailerList = textRowRecordReader(RETAILER_ROW_KEYS, 'required');
-export const writeRetailerList = (record: RetailerListRecord): JsonObject => writeTextRowRecord(RETAILER_ROW_KEYS, record);
+export const { read: readRetailerList, write: writeRetailerList } = textRowList(RETAILER_ROW_KEYS, 'required');
 
 /** The list a view-model holds before its first call: one row of ten empty texts. */
 export const initialRetailerList = (): RetailerListRecord => oneBlankRowRecord(RETAILER_ROW_KEYS);

@@ -35,6 +35,16 @@ export function textRowRecordReader<K extends string>(
   return (reply) => ({ d: payloadList(reply, readRow) });
 }
 
+/** The reader and writer of a list record whose rows are texts under `keys`. */
+export interface TextRowList<K extends string> {
+  read: (reply: JsonObject) => TextRowRecord<K>;
+  write: (record: TextRowRecord<K>) => JsonObject;
+}
+
+export function textRowList<K extends string>(keys: readonly K[], missing: MissingText): TextRowList<K> {
+  return { read: textRowRecordReader(keys, missing), write: (record) => writeTextRowRecord(keys, record) };
+}
+
 export function writeTextRow<K extends string>(keys: readonly K[], row: TextRow<K>): JsonObject {
   const out: JsonObject = {};
   for (const key of keys) out[key] = row[key];

@@ -6,13 +6,7 @@
  */
 import type { JsonObject } from './jsonReading';
 import { listsRecord, textRowCodec } from './listsRecord';
-import {
-  emptyTextRowRecord,
-  textRowRecordReader,
-  writeTextRowRecord,
-  type TextRow,
-  type TextRowRecord,
-} from './textRows';
+import { emptyTextRowRecord, textRowList, type TextRow, type TextRowRecord } from './textRows';
 
 export const EC_CATEGORY_ROW_KEYS = ['ECI', 'ECN', 'CID'] as const;
 /** A wallet category: "ECI" is sent as "EcCategoryId", "ECN" shown. */
@@ -73,7 +67,8 @@ export const WALLET_PAYMENT_ROW_KEYS = [
 ] as const;
 export type WalletPaymentRow = TextRow<(typeof WALLET_PAYMENT_ROW_KEYS)[number]>;
 export type WalletPaymentListRecord = TextRowRecord<(typeof WALLET_PAYMENT_ROW_KEYS)[number]>;
-export const readWalletPaymentList = textRowRecordReader(WALLET_PAYMENT_ROW_KEYS, 'empty');
-export const writeWalletPaymentList = (record: WalletPaymentListRecord): JsonObject =>
-  writeTextRowRecord(WALLET_PAYMENT_ROW_KEYS, record);
+export const { read: readWalletPaymentList, write: writeWalletPaymentList } = textRowList(
+  WALLET_PAYMENT_ROW_KEYS,
+  'empty',
+);
 export const emptyWalletPaymentList = (): WalletPaymentListRecord => emptyTextRowRecord();

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { jsonReply } from '../../platform/http';
 import { describeFailure } from '../failure';
-import { headerOf, installFakeHttp, installTestSettings, operationOf } from '../testing/serviceTestKit';
+import { expectDataAloneRequest, headerOf, installFakeHttp, installTestSettings } from '../testing/serviceTestKit';
 import {
   convertToWholeNumber,
   doCableTvPayment,
@@ -109,9 +109,7 @@ describe('the envelopes', () => {
   ])('%s sends "data" alone with the "securekey" header', async (operation, send) => {
     const http = installFakeHttp(() => jsonReply(200, { d: [] }));
     expect((await send()).d).toEqual([]);
-    expect(operationOf(http.requests[0])).toBe(operation);
-    expect(http.requests[0].body).toBe('{"paras":{"data":"D"}}');
-    expect(http.requests[0].headers).toEqual([['Content-Type', 'application/json'], ['securekey', 'K']]);
+    expectDataAloneRequest(http, operation);
   });
 });
 

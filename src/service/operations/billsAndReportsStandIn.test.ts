@@ -3,19 +3,11 @@
  * service over https with real keys: the app's request builders and envelopes in, the app's own
  * readers on every reply.
  */
-import { readFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { TLS_CERT_FILE } from '../../../server/certificate';
-import { startStandIn, type StandIn } from '../../../server/standIn';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { DEMO_DISTRIBUTOR, DEMO_RETAILER } from '../../../server/store/seed';
-import { installHttpClientFactory } from '../../platform/http';
 import { encipherForServer } from '../encipherment/encipherForServer';
-import { jsonDataText } from '../requestPath/requestData';
-import { createNodeHttpsClient } from '../testing/nodeHttpsClient';
 import { installTestSettings } from '../testing/serviceTestKit';
-import { standInKeyDir, useStandInPort } from '../testing/standInBuildSettings';
+import { signInThroughApp, standInForAppTests, type AppSession } from '../testing/standInTestKit';
 import { AccountStatementViewModel } from '../viewModels/AccountStatementViewModel';
 import { CableCustomerViewModel } from '../viewModels/CableCustomerViewModel';
 import { CableTvHistoryViewModel } from '../viewModels/CableTvHistoryViewModel';
@@ -23,7 +15,6 @@ import { CableTvPaymentViewModel } from '../viewModels/CableTvPaymentViewModel';
 import { ChallanHistoryViewModel } from '../viewModels/ChallanHistoryViewModel';
 import { ElectricityBillHistoryViewModel } from '../viewModels/ElectricityBillHistoryViewModel';
 import { ElectricityBillViewModel } from '../viewModels/ElectricityBillViewModel';
-import { LoginViewModel } from '../viewModels/LoginViewModel';
 import { PaymentListViewModel } from '../viewModels/PaymentListViewModel';
 import { PurchaseReportViewModel } from '../viewModels/PurchaseReportViewModel';
 import { RechargeReportViewModel } from '../viewModels/RechargeReportViewModel';
@@ -49,33 +40,13 @@ import { CHALLAN_BY_NUMBER, makeChallanPaymentData, makeChallanQuery } from './t
 
 vi.mock('../../app/buildSettings', () => import('../testing/standInBuildSettings'));
 
-let standIn: StandIn;
-
-beforeAll(async () => {
-  standIn = await startStandIn({ keyDir: standInKeyDir, dbFile: join(tmpdir(), `qav-bills-${process.pid}-${Date.now()}.db`) });
-  useStandInPort(standIn.port);
-  installHttpClientFactory(() => createNodeHttpsClient(readFileSync(join(standInKeyDir, TLS_CERT_FILE))));
-});
-
-afterAll(async () => {
-  installHttpClientFactory(undefined);
-  await standIn?.close();
-});
-
-interface Session {
-  key: string;
-  uid: number;
-}
+standInForAppTests();
 
 /** Signs in and stores the session key; "login" stays unset so that no session check joins the calls. */
-async function signIn(account: { mobile: string; password: string }): Promise<Session> {
-  installTestSettings({ deviceId: 'device-9' });
-  const login = new LoginViewModel();
-  await login.callDoLogin(jsonDataText({ mobileno: account.mobile, password: account.password, macid: 'device-9' }));
-  const reply = login.loginReply?.d;
-  if (!reply?.res) throw new Error('sign-in refused');
-  installTestSettings({ deviceId: 'device-9', securekey: reply.key, UserId: reply.uid });
-  return { key: reply.key, uid: reply.uid };
+async function signIn(account: { mobile: string; password: string }): Promise<AppSession> {
+  const session = await signInThroughApp(account, 'device-9');
+  installTestSettings({ deviceId: 'device-9', securekey: session.key, UserId: session.uid });
+  return session;
 }
 
 const now = new Date();
@@ -83,7 +54,7 @@ const now = new Date();
 const TODAY_FIELD = `${now.getDate()}-${now.getMonth() + 1}-${now.getFullYear()}`;
 
 describe('the retailer', () => {
-  let retailer: Session;
+  let retailer: AppSession;
   beforeEach(async () => {
     retailer = await signIn(DEMO_RETAILER);
   });

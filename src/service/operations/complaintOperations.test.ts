@@ -3,7 +3,7 @@ import { installReplyDecoder } from '../requestPath/backgroundDecoding';
 import { answerDecodeRequest } from '../requestPath/decodeRequests';
 import { createInThreadDecoder } from '../../platform/backgroundDecoder';
 import { jsonReply } from '../../platform/http';
-import { installFakeHttp, installTestSettings, operationOf } from '../testing/serviceTestKit';
+import { expectDataAloneRequest, installFakeHttp, installTestSettings } from '../testing/serviceTestKit';
 import {
   addDth,
   complaintDetailQuery,
@@ -73,9 +73,7 @@ describe('the complaint operations send', () => {
   ])('%s with "data" alone', async (operation, send, reply) => {
     const http = installFakeHttp(() => jsonReply(200, reply));
     await send();
-    expect(http.requests.map(operationOf)).toEqual([operation]);
-    expect(http.requests[0].body).toBe('{"paras":{"data":"D"}}');
-    expect(http.requests[0].headers).toEqual([['Content-Type', 'application/json'], ['securekey', 'K']]);
+    expectDataAloneRequest(http, operation);
   });
 
   it('addDth with "data" first and the selection texts encoded once more as JSON strings', async () => {

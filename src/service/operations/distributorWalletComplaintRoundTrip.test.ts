@@ -4,26 +4,17 @@
  * transfer or a paid request moves seen in the balances, lists and reports.
  */
 import { format } from 'date-fns';
-import { readFileSync, rmSync } from 'node:fs';
 import { get } from 'node:https';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
-import { TLS_CERT_FILE } from '../../../server/certificate';
-import { startStandIn, type StandIn } from '../../../server/standIn';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { DEMO_DISTRIBUTOR, DEMO_RETAILER, type DemoAccount } from '../../../server/store/seed';
-import { installHttpClientFactory } from '../../platform/http';
 import { encipherForServer } from '../encipherment/encipherForServer';
 import { parseWholeNumber } from '../records/strictNumbers';
 import { qrImageUrl } from '../records/walletQrImageUrl';
 import { jsonDataText } from '../requestPath/requestData';
-import { createNodeHttpsClient } from '../testing/nodeHttpsClient';
-import { installTestSettings } from '../testing/serviceTestKit';
-import { standInKeyDir, useStandInPort } from '../testing/standInBuildSettings';
+import { signInThroughApp, standInCertificate, standInForAppTests } from '../testing/standInTestKit';
 import { BouquetListViewModel } from '../viewModels/BouquetListViewModel';
 import { ComplaintListViewModel } from '../viewModels/ComplaintListViewModel';
 import { ComplaintRequestViewModel } from '../viewModels/ComplaintRequestViewModel';
-import { LoginViewModel } from '../viewModels/LoginViewModel';
 import { PaymentListViewModel } from '../viewModels/PaymentListViewModel';
 import { PaymentTransferViewModel } from '../viewModels/PaymentTransferViewModel';
 import { RetailerCreationViewModel } from '../viewModels/RetailerCreationViewModel';
@@ -67,32 +58,11 @@ import {
 
 vi.mock('../../app/buildSettings', () => import('../testing/standInBuildSettings'));
 
-let standIn: StandIn;
-let ca: Buffer;
-const dbFile = join(tmpdir(), `qav-v3-${process.pid}-${Date.now()}.db`);
-
-beforeAll(async () => {
-  standIn = await startStandIn({ keyDir: standInKeyDir, dbFile });
-  useStandInPort(standIn.port);
-  ca = readFileSync(join(standInKeyDir, TLS_CERT_FILE));
-  installHttpClientFactory(() => createNodeHttpsClient(ca));
-});
-
-afterAll(async () => {
-  installHttpClientFactory(undefined);
-  await standIn?.close();
-  for (const suffix of ['', '-wal', '-shm']) rmSync(dbFile + suffix, { force: true });
-});
+standInForAppTests();
 
 /** Signs in (signed out in the store, so no session check joins the calls) and gives the session key. */
-async function signIn(account: Pick<DemoAccount, 'mobile' | 'password'>): Promise<string> {
-  installTestSettings({ deviceId: 'device-3' });
-  const login = new LoginViewModel();
-  await login.callDoLogin(jsonDataText({ mobileno: account.mobile, password: account.password, macid: 'device-3' }));
-  const reply = login.loginReply?.d;
-  if (!reply?.res) throw new Error(`sign-in refused: ${reply?.msg ?? 'no reply'}`);
-  return reply.key;
-}
+const signIn = async (account: Pick<DemoAccount, 'mobile' | 'password'>) =>
+  (await signInThroughApp(account, 'device-3')).key;
 
 const today = () => format(Date.now(), 'd-M-yyyy');
 const cipher = encipherForServer;
@@ -242,7 +212,7 @@ describe('complaints', () => {
 describe('e-wallet purchase', () => {
   const fetchImage = (url: string) =>
     new Promise<{ status: number; type: string | undefined }>((resolve, reject) => {
-      get(url, { ca }, (res) => {
+      get(url, { ca: standInCertificate() }, (res) => {
         res.resume();
         res.on('end', () => resolve({ status: res.statusCode ?? 0, type: res.headers['content-type'] }));
       }).on('error', reject);

@@ -1,7 +1,13 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { jsonReply } from '../../platform/http';
 import { describeFailure } from '../failure';
-import { installFakeHttp, installTestSettings, operationOf, settle } from '../testing/serviceTestKit';
+import {
+  expectDataAloneRequest,
+  installFakeHttp,
+  installTestSettings,
+  operationOf,
+  settle,
+} from '../testing/serviceTestKit';
 import {
   getSettingData,
   listLiveChannel,
@@ -96,13 +102,7 @@ describe('operation calls', () => {
   it.each(calls)('%s posts "data" alone with the "securekey" header and reads its reply', async (operation, call, reply) => {
     const http = installFakeHttp(() => jsonReply(201, reply));
     const record = await call('D', 'K');
-    expect(http.requests.map(operationOf)).toEqual([operation]);
-    expect(http.requests[0].url).toBe(`https://service.test:8443/qav/Service/apiservice.asmx/${operation}`);
-    expect(http.requests[0].body).toBe('{"paras":{"data":"D"}}');
-    expect(http.requests[0].headers).toEqual([
-      ['Content-Type', 'application/json'],
-      ['securekey', 'K'],
-    ]);
+    expectDataAloneRequest(http, operation);
     expect(record).toBeDefined();
     expect(http.openClients()).toBe(0);
   });

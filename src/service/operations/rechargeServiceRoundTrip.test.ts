@@ -3,23 +3,15 @@
  * reply read by the app's own readers, the money a recharge moves seen in the lists and reports.
  */
 import { format } from 'date-fns';
-import { readFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
-import { TLS_CERT_FILE } from '../../../server/certificate';
-import { startStandIn, type StandIn } from '../../../server/standIn';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { DEMO_DISTRIBUTOR, DEMO_RETAILER, type DemoAccount } from '../../../server/store/seed';
-import { installHttpClientFactory } from '../../platform/http';
 import { encipherForServer } from '../encipherment/encipherForServer';
 import { isNotAuthorised } from '../records/notAuthorisedRecord';
 import type { RetailerAccountRecord } from '../records/accountSummaryRecords';
-import { jsonDataText, mapToJsonText, sessionPayload, styleTText } from '../requestPath/requestData';
-import { createNodeHttpsClient } from '../testing/nodeHttpsClient';
+import { mapToJsonText, sessionPayload, styleTText } from '../requestPath/requestData';
 import { installTestSettings } from '../testing/serviceTestKit';
-import { standInKeyDir, useStandInPort } from '../testing/standInBuildSettings';
+import { signInThroughApp, standInForAppTests, type AppSession } from '../testing/standInTestKit';
 import { ContactSettingsViewModel } from '../viewModels/ContactSettingsViewModel';
-import { LoginViewModel } from '../viewModels/LoginViewModel';
 import { NotificationListViewModel } from '../viewModels/NotificationListViewModel';
 import { OfferPlanViewModel } from '../viewModels/OfferPlanViewModel';
 import { OverseasRecentRechargesViewModel } from '../viewModels/OverseasRecentRechargesViewModel';
@@ -52,39 +44,11 @@ import { makeDateRangeQuery } from './reportOperations';
 
 vi.mock('../../app/buildSettings', () => import('../testing/standInBuildSettings'));
 
-let standIn: StandIn;
+standInForAppTests();
 
-beforeAll(async () => {
-  standIn = await startStandIn({
-    keyDir: standInKeyDir,
-    dbFile: join(tmpdir(), `qav-recharge-${process.pid}-${Date.now()}.db`),
-  });
-  useStandInPort(standIn.port);
-  const ca = readFileSync(join(standInKeyDir, TLS_CERT_FILE));
-  installHttpClientFactory(() => createNodeHttpsClient(ca));
-});
+const signIn = (account: DemoAccount) => signInThroughApp(account, 'device-9');
 
-afterAll(async () => {
-  installHttpClientFactory(undefined);
-  await standIn?.close();
-});
-
-interface Session {
-  key: string;
-  userId: number;
-}
-
-/** Signs in (signed out in the store, so no session check joins the calls) and gives the session. */
-async function signIn(account: DemoAccount): Promise<Session> {
-  installTestSettings({ deviceId: 'device-9' });
-  const login = new LoginViewModel();
-  await login.callDoLogin(jsonDataText({ mobileno: account.mobile, password: account.password, macid: 'device-9' }));
-  const reply = login.loginReply?.d;
-  if (!reply?.res) throw new Error('sign-in refused');
-  return { key: reply.key, userId: reply.uid };
-}
-
-async function balance(session: Session): Promise<number> {
+async function balance(session: AppSession): Promise<number> {
   const account = new RetailerAccountViewModel();
   installTestSettings({ securekey: session.key });
   await account.callGetMyAccountRetailer(styleTText([['sessionkey', session.key]]));
@@ -95,7 +59,7 @@ async function balance(session: Session): Promise<number> {
 
 const today = () => format(Date.now(), 'd-M-yyyy');
 
-let retailer: Session;
+let retailer: AppSession;
 beforeAll(async () => {
   retailer = await signIn(DEMO_RETAILER);
 });
@@ -189,7 +153,7 @@ describe('overseas recharge', () => {
     const report = new OverseasRechargeReportViewModel();
     const range = { fromField: today(), toField: today() };
     await report.callListOverseasRecharge(
-      makeDateRangeQuery({ secureKey: retailer.key, userId: retailer.userId, ...range }),
+      makeDateRangeQuery({ secureKey: retailer.key, userId: retailer.uid, ...range }),
       retailer.key,
     );
     const row = report.overseasReport.d.find((line) => line.tid === overseas.overseasReply.d.refId);
@@ -197,7 +161,7 @@ describe('overseas recharge', () => {
 
     const distributor = await signIn(DEMO_DISTRIBUTOR);
     await report.callListOverseasRecharge(
-      makeDateRangeQuery({ secureKey: distributor.key, userId: distributor.userId, ...range }),
+      makeDateRangeQuery({ secureKey: distributor.key, userId: distributor.uid, ...range }),
       distributor.key,
     );
     expect(report.overseasReport.d.some((line) => line.tid === overseas.overseasReply.d.refId)).toBe(true);

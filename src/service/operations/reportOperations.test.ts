@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { jsonReply } from '../../platform/http';
-import { installFakeHttp, installTestSettings, operationOf } from '../testing/serviceTestKit';
+import { expectDataAloneRequest, installFakeHttp, installTestSettings } from '../testing/serviceTestKit';
 import {
   listAccountStatement,
   listPaymentSummary,
@@ -40,8 +40,7 @@ describe('calls', () => {
   ])('%s posts "data" alone', async (operation, send) => {
     const http = installFakeHttp(() => jsonReply(200, { d: [] }));
     expect((await send())?.d).toEqual([]);
-    expect(operationOf(http.requests[0])).toBe(operation);
-    expect(http.requests[0].body).toBe('{"paras":{"data":"D"}}');
+    expectDataAloneRequest(http, operation);
   });
 
   it('the purchase report reads a 400 reply and gives no record for 500; the others fail on 400', async () => {

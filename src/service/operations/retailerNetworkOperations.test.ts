@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { jsonReply } from '../../platform/http';
 import { describeFailure } from '../failure';
-import { installFakeHttp, installTestSettings, operationOf } from '../testing/serviceTestKit';
+import { expectDataAloneRequest, installFakeHttp, installTestSettings } from '../testing/serviceTestKit';
 import {
   addRetailerAccount,
   doPaymentTransfer,
@@ -95,10 +95,7 @@ describe('the distributor operations send', () => {
   ])('%s with "data" alone and the "securekey" header', async (operation, send, reply) => {
     const http = installFakeHttp(() => jsonReply(200, reply));
     await send();
-    expect(http.requests.map(operationOf)).toEqual([operation]);
-    expect(http.requests[0].url).toBe(`https://service.test:8443/qav/Service/apiservice.asmx/${operation}`);
-    expect(http.requests[0].body).toBe('{"paras":{"data":"D"}}');
-    expect(http.requests[0].headers).toEqual([['Content-Type', 'application/json'], ['securekey', 'K']]);
+    expectDataAloneRequest(http, operation);
   });
 
   it('AddRetailerAccount with its seven texts after "data"', async () => {

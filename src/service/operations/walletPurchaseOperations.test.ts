@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { jsonReply } from '../../platform/http';
-import { installFakeHttp, installTestSettings, operationOf } from '../testing/serviceTestKit';
+import { expectDataAloneRequest, installFakeHttp, installTestSettings } from '../testing/serviceTestKit';
 import { entryDateText } from './requestDates';
 import {
   addWalletPurchase,
@@ -55,9 +55,7 @@ describe('the wallet operations send', () => {
   ])('%s with "data" alone', async (operation, send, reply) => {
     const http = installFakeHttp(() => jsonReply(200, reply));
     await send();
-    expect(http.requests.map(operationOf)).toEqual([operation]);
-    expect(http.requests[0].body).toBe('{"paras":{"data":"D"}}');
-    expect(http.requests[0].headers).toEqual([['Content-Type', 'application/json'], ['securekey', 'K']]);
+    expectDataAloneRequest(http, operation);
   });
 
   it('AddWalletPurchase with the purchase in plain fields, four of them numbers, and "data" last', async () => {

@@ -2,21 +2,14 @@
  * The request path against the stand-in service over https with real keys: sign-in, the session
  * check, the account look-ups, sign-out, and the refused session that a look-up then reports.
  */
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
-import { tmpdir } from 'node:os';
-import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
-import { startStandIn, type StandIn } from '../../../server/standIn';
+import { describe, expect, it, vi } from 'vitest';
 import { DEMO_DISTRIBUTOR, DEMO_RETAILER } from '../../../server/store/seed';
-import { TLS_CERT_FILE } from '../../../server/certificate';
 import { appNavigatorKey, pageRoute } from '../../app/navigation/navigator';
 import { settingsStore } from '../../app/settings/settingsStore';
-import { installHttpClientFactory } from '../../platform/http';
 import { isNotAuthorised } from '../records/notAuthorisedRecord';
 import { jsonDataText, mapToJsonText, sessionPayload } from '../requestPath/requestData';
-import { createNodeHttpsClient } from '../testing/nodeHttpsClient';
 import { installTestSettings } from '../testing/serviceTestKit';
-import { standInKeyDir, useStandInPort } from '../testing/standInBuildSettings';
+import { standInForAppTests } from '../testing/standInTestKit';
 import { DistributorAccountViewModel } from '../viewModels/DistributorAccountViewModel';
 import { LoginViewModel } from '../viewModels/LoginViewModel';
 import { LogoutViewModel } from '../viewModels/LogoutViewModel';
@@ -24,19 +17,7 @@ import { RetailerAccountViewModel } from '../viewModels/RetailerAccountViewModel
 
 vi.mock('../../app/buildSettings', () => import('../testing/standInBuildSettings'));
 
-let standIn: StandIn;
-
-beforeAll(async () => {
-  standIn = await startStandIn({ keyDir: standInKeyDir, dbFile: join(tmpdir(), `qav-app-${process.pid}-${Date.now()}.db`) });
-  useStandInPort(standIn.port);
-  const ca = readFileSync(join(standInKeyDir, TLS_CERT_FILE));
-  installHttpClientFactory(() => createNodeHttpsClient(ca));
-});
-
-afterAll(async () => {
-  installHttpClientFactory(undefined);
-  await standIn?.close();
-});
+standInForAppTests();
 
 /** Signs in as the sign-in screen does and stores what it stores. */
 async function signIn(mobile: string, password: string): Promise<LoginViewModel> {

@@ -4,6 +4,7 @@
  * Test files that encipher also mock the build settings:
  *   vi.mock('../../app/buildSettings', () => import('../testing/testBuildSettings'));
  */
+import { expect } from 'vitest';
 import { installSettingsStore, SettingsStore, type StoredValue } from '../../app/settings/settingsStore';
 import { createMemoryKeyValueStore } from '../../platform/keyValueStore';
 import { createMemoryProtectedStore } from '../../platform/protectedStore';
@@ -55,6 +56,27 @@ export function decryptedKey(request: RecordedRequest): string | undefined {
 /** The operation name at the end of a recorded request's URL. */
 export function operationOf(request: RecordedRequest): string {
   return request.url.slice(request.url.lastIndexOf('/') + 1);
+}
+
+/**
+ * The fake transport saw one request: `operation` at the test build's service address, its
+ * envelope holding "data" ("D") alone, sent with the "securekey" header ("K").
+ */
+export function expectDataAloneRequest(http: FakeHttp, operation: string): void {
+  expect(http.requests.map(operationOf)).toEqual([operation]);
+  expect(http.requests[0].url).toBe(`https://service.test:8443/qav/Service/apiservice.asmx/${operation}`);
+  expect(http.requests[0].body).toBe('{"paras":{"data":"D"}}');
+  expect(http.requests[0].headers).toEqual([
+    ['Content-Type', 'application/json'],
+    ['securekey', 'K'],
+  ]);
+}
+
+/** The view-model with a count of the notifications it sends from now on. */
+export function counted<T extends { addListener(listener: () => void): void }>(vm: T): { vm: T; count: () => number } {
+  let n = 0;
+  vm.addListener(() => n++);
+  return { vm, count: () => n };
 }
 
 /** Lets every pending promise callback and zero-delay timer run. */

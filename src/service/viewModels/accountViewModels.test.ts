@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { jsonReply } from '../../platform/http';
 import { isNotAuthorised } from '../records/notAuthorisedRecord';
 import {
+  counted,
   decryptedData,
   decryptedKey,
   headerOf,
@@ -22,12 +23,6 @@ vi.mock('../../app/buildSettings', () => import('../testing/testBuildSettings'))
 
 // Signed out, so no session check joins the requests below.
 beforeEach(() => installTestSettings({ deviceId: 'dev-1', securekey: 'S3ss' }));
-
-function counted<T extends { addListener(l: () => void): void }>(vm: T): { vm: T; count: () => number } {
-  let n = 0;
-  vm.addListener(() => n++);
-  return { vm, count: () => n };
-}
 
 describe('initial values', () => {
   it('are those of the registry table', () => {

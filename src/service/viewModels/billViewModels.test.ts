@@ -1,7 +1,15 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { jsonReply } from '../../platform/http';
 import { MissingRecordFailure } from '../failure';
-import { decryptedData, decryptedKey, installFakeHttp, installTestSettings, parasOf, settle } from '../testing/serviceTestKit';
+import {
+  counted,
+  decryptedData,
+  decryptedKey,
+  installFakeHttp,
+  installTestSettings,
+  parasOf,
+  settle,
+} from '../testing/serviceTestKit';
 import { CableCustomerViewModel } from './CableCustomerViewModel';
 import { CableTvHistoryViewModel } from './CableTvHistoryViewModel';
 import { CableTvPaymentViewModel } from './CableTvPaymentViewModel';
@@ -9,17 +17,10 @@ import { ChallanHistoryViewModel } from './ChallanHistoryViewModel';
 import { ElectricityBillHistoryViewModel } from './ElectricityBillHistoryViewModel';
 import { ElectricityBillViewModel } from './ElectricityBillViewModel';
 import { TrafficChallanViewModel } from './TrafficChallanViewModel';
-import type { ViewModel } from './ViewModel';
 
 vi.mock('../../app/buildSettings', () => import('../testing/testBuildSettings'));
 
 beforeEach(() => installTestSettings({ securekey: 'S3ss' }));
-
-function counted<T extends ViewModel>(vm: T): { vm: T; count: () => number } {
-  let n = 0;
-  vm.addListener(() => n++);
-  return { vm, count: () => n };
-}
 
 const blankRow = (n: number) => Array(n).fill('');
 

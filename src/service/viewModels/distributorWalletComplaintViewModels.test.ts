@@ -1,6 +1,13 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { jsonReply } from '../../platform/http';
-import { decryptedData, decryptedKey, installFakeHttp, installTestSettings, operationOf } from '../testing/serviceTestKit';
+import {
+  counted,
+  decryptedData,
+  decryptedKey,
+  installFakeHttp,
+  installTestSettings,
+  operationOf,
+} from '../testing/serviceTestKit';
 import { BouquetListViewModel } from './BouquetListViewModel';
 import { ComplaintListViewModel } from './ComplaintListViewModel';
 import { ComplaintRequestViewModel } from './ComplaintRequestViewModel';
@@ -9,7 +16,6 @@ import { RetailerCreationViewModel } from './RetailerCreationViewModel';
 import { RetailerFormDataViewModel } from './RetailerFormDataViewModel';
 import { RetailerListViewModel } from './RetailerListViewModel';
 import { ServiceChannelListViewModel } from './ServiceChannelListViewModel';
-import type { ViewModel } from './ViewModel';
 import { VIEW_MODEL_POSITIONS } from './viewModelTable';
 import { WalletBankDetailsViewModel } from './WalletBankDetailsViewModel';
 import { WalletPaymentListViewModel } from './WalletPaymentListViewModel';
@@ -19,12 +25,6 @@ vi.mock('../../app/buildSettings', () => import('../testing/testBuildSettings'))
 
 // Signed out, so no session check joins the requests below.
 beforeEach(() => installTestSettings({ securekey: 'S3ss' }));
-
-function counted<T extends ViewModel>(vm: T): { vm: T; count: () => number } {
-  let n = 0;
-  vm.addListener(() => n++);
-  return { vm, count: () => n };
-}
 
 describe('the registry table', () => {
   it.each([

@@ -1,6 +1,14 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { jsonReply, type HttpReply } from '../../platform/http';
-import { decryptedData, decryptedKey, installFakeHttp, installTestSettings, operationOf, settle } from '../testing/serviceTestKit';
+import {
+  counted,
+  decryptedData,
+  decryptedKey,
+  installFakeHttp,
+  installTestSettings,
+  operationOf,
+  settle,
+} from '../testing/serviceTestKit';
 import { ContactSettingsViewModel } from './ContactSettingsViewModel';
 import { NotificationListViewModel } from './NotificationListViewModel';
 import { OfferPlanViewModel } from './OfferPlanViewModel';
@@ -18,12 +26,6 @@ vi.mock('../../app/buildSettings', () => import('../testing/testBuildSettings'))
 
 // Signed out, so no session check joins the requests below.
 beforeEach(() => installTestSettings({ securekey: 'S3ss' }));
-
-function counted<T extends ViewModel>(vm: T): { vm: T; count: () => number } {
-  let n = 0;
-  vm.addListener(() => n++);
-  return { vm, count: () => n };
-}
 
 const recentRow = { mno: '9840012345', amt: '199.00', tid: 'RC1', ope: 'Airtel', cdt: '05-03-2026 10:15 AM', snm: 'Success' };
 const overseasRow = { ...recentRow, rmt: '706.45' };

@@ -1,21 +1,14 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { jsonReply } from '../../platform/http';
-import { decryptedData, decryptedKey, installFakeHttp, installTestSettings } from '../testing/serviceTestKit';
+import { counted, decryptedData, decryptedKey, installFakeHttp, installTestSettings } from '../testing/serviceTestKit';
 import { AccountStatementViewModel } from './AccountStatementViewModel';
 import { PaymentListViewModel } from './PaymentListViewModel';
 import { PurchaseReportViewModel } from './PurchaseReportViewModel';
 import { RechargeReportViewModel } from './RechargeReportViewModel';
-import type { ViewModel } from './ViewModel';
 
 vi.mock('../../app/buildSettings', () => import('../testing/testBuildSettings'));
 
 beforeEach(() => installTestSettings({ securekey: 'S3ss' }));
-
-function counted<T extends ViewModel>(vm: T): { vm: T; count: () => number } {
-  let n = 0;
-  vm.addListener(() => n++);
-  return { vm, count: () => n };
-}
 
 const purchase = { pid: '1', amt: '800.00', cst: 'Anbu', acc: 'QTR2001', rem: '', edt: 'e', cdt: 'c' };
 const statement = { cdt: 'c', des: '<b>x</b>', ope: '0.00', deb: '0.00', cre: '1.00', clo: '1.00' };

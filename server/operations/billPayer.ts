@@ -1,5 +1,4 @@
 /** What the three bill payments (electricity, cable television, traffic challan) check and do alike. */
-import { inTransactionUnlessShort, postMovement, requireMovement } from '../store/ledger';
 import { RETAILER } from '../store/users';
 import type { Caller, CallerRule, OperationContext } from './context';
 import { NOT_AUTHORISED_MSG, notAuthorised, refusal, type OperationReply } from './replies';
@@ -25,32 +24,3 @@ export function billPayer(context: OperationContext, rule: CallerRule): { caller
 
 /** The app's "EntryDate": day/month/year, day and month without leading zeros. */
 export const ENTRY_DATE = /^(?:[1-9]|[12]\d|3[01])\/(?:[1-9]|1[0-2])\/\d{4}$/;
-
-export interface BillDebit {
-  amountPaise: number;
-  kind: string;
-  description: string;
-  ref: string;
-}
-
-/**
- * Debits the bill from the caller's wallet and records the payment with `record`, both or neither.
- * False, with nothing changed, when the balance does not cover it.
- */
-export function debitBill(context: OperationContext, caller: Caller, debit: BillDebit, record: () => void): boolean {
-  const done = inTransactionUnlessShort(context.db, () => {
-    requireMovement(
-      postMovement(context.db, {
-        userId: caller.user.id,
-        debitPaise: debit.amountPaise,
-        kind: debit.kind,
-        description: debit.description,
-        ref: debit.ref,
-        now: context.now,
-      }),
-    );
-    record();
-    return true;
-  });
-  return done === true;
-}

@@ -10,11 +10,12 @@ import {
   type CableCustomer,
 } from '../store/billPayments';
 import { rupeesText } from '../store/money';
-import { billAccessProblem, billPayer, debitBill, ENTRY_DATE } from './billPayer';
+import { billAccessProblem, billPayer, ENTRY_DATE } from './billPayer';
 import type { OperationContext } from './context';
 import { parseDayRange, rowDateTimeText, shownDateTimeText } from './dates';
 import { accountReply, INVALID_REQUEST, refusal, reply, type OperationReply } from './replies';
 import {
+  debitWallet,
   INSUFFICIENT_BALANCE_MSG,
   INVALID_AMOUNT_MSG,
   INVALID_PIN_MSG,
@@ -71,7 +72,7 @@ async function doEbBillPayment(context: OperationContext): Promise<OperationRepl
   if (!(await pinMatches(caller, pin))) return refusal(INVALID_PIN_MSG, caller);
 
   const refId = newReference('EB');
-  const paid = debitBill(
+  const paid = debitWallet(
     context,
     caller,
     { amountPaise, kind: 'eb_bill', description: `Electricity bill ${serviceNumber}, ${region.name}`, ref: refId },
@@ -170,7 +171,7 @@ async function doCableTvPayment(context: OperationContext): Promise<OperationRep
   if (!(await pinMatches(caller, pin))) return refusal(INVALID_PIN_MSG, caller);
 
   const txnRef = newReference('CT');
-  const paid = debitBill(
+  const paid = debitWallet(
     context,
     caller,
     {

@@ -15,14 +15,13 @@ import { operatorFields, RECENT_ROWS, recentRechargeFields } from './recharge';
 import {
   checkAmountAndPin,
   commissionOf,
-  debitAndRecord,
   INSUFFICIENT_BALANCE_REPLY,
   isReply,
   queryKind,
   readRechargeRequest,
 } from './rechargeSubmit';
 import { actionResult, reply, type OperationReply } from './replies';
-import { rupees } from './submits';
+import { debitWallet, newUniqueReference, rupees } from './submits';
 import type { OperationTable } from './table';
 
 const OVERSEAS_COMMISSION_BP = 200;
@@ -64,30 +63,25 @@ async function appAddOverseasRecharge(context: OperationContext): Promise<Operat
   if (isReply(amountPaise)) return amountPaise;
   const remoteCents = remoteCentsOf(operator, amountPaise);
   const remote = `${operator.currency} ${centsText(remoteCents)}`;
-  const ref = debitAndRecord(context, caller, {
-    amountPaise,
-    kind: 'overseas_recharge',
-    description: `Overseas recharge ${operator.name} ${operator.dial_code} ${number}`,
-    refPrefix: 'OR',
-    refTaken: (candidate) => overseasRefTaken(context.db, candidate),
-    record: (refId, movement) => {
-      insertOverseasRecharge(context.db, {
-        userId: caller.user.id,
-        operatorId: operator.id,
-        number,
-        amountPaise,
-        remoteCents,
-        commissionPaise: commissionOf(amountPaise, OVERSEAS_COMMISSION_BP),
-        status: 'Success',
-        remarks: `${remote} credited`,
-        openingPaise: movement.openingPaise,
-        closingPaise: movement.closingPaise,
-        refId,
-        createdAt: context.now,
-      });
-    },
+  const ref = newUniqueReference('OR', (candidate) => overseasRefTaken(context.db, candidate));
+  const description = `Overseas recharge ${operator.name} ${operator.dial_code} ${number}`;
+  const paid = debitWallet(context, caller, { amountPaise, kind: 'overseas_recharge', description, ref }, (movement) => {
+    insertOverseasRecharge(context.db, {
+      userId: caller.user.id,
+      operatorId: operator.id,
+      number,
+      amountPaise,
+      remoteCents,
+      commissionPaise: commissionOf(amountPaise, OVERSEAS_COMMISSION_BP),
+      status: 'Success',
+      remarks: `${remote} credited`,
+      openingPaise: movement.openingPaise,
+      closingPaise: movement.closingPaise,
+      refId: ref,
+      createdAt: context.now,
+    });
   });
-  if (ref === undefined) return INSUFFICIENT_BALANCE_REPLY();
+  if (!paid) return INSUFFICIENT_BALANCE_REPLY();
   return actionResult(true, `Recharge of ${rupees(amountPaise)} (${remote}) for ${number} is successful`, ref);
 }
 

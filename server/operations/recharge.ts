@@ -20,14 +20,13 @@ import { shownDateTimeText } from './dates';
 import {
   checkAmountAndPin,
   commissionOf,
-  debitAndRecord,
   INSUFFICIENT_BALANCE_REPLY,
   isReply,
   queryKind,
   readRechargeRequest,
 } from './rechargeSubmit';
 import { actionResult, INVALID_REQUEST, NOT_AUTHORISED_MSG, reply, type OperationReply } from './replies';
-import { rupees } from './submits';
+import { debitWallet, newUniqueReference, rupees } from './submits';
 import type { OperationTable } from './table';
 
 const RETAILER_COMMISSION_BP = 300;
@@ -194,30 +193,29 @@ async function recharge(context: OperationContext, kinds: readonly RechargeKind[
   if (isReply(amountPaise)) return amountPaise;
   const { caller, number } = request;
   const what = operator.kind === 'postpaid' ? 'Bill payment' : 'Recharge';
-  const ref = debitAndRecord(context, caller, {
+  const ref = newUniqueReference('RC', (candidate) => rechargeRefTaken(context.db, candidate));
+  const debit = {
     amountPaise,
     kind: operator.kind === 'postpaid' ? 'postpaid_bill' : 'recharge',
     description: `${what} ${operator.name} ${number}`,
-    refPrefix: 'RC',
-    refTaken: (candidate) => rechargeRefTaken(context.db, candidate),
-    record: (refId) => {
-      insertRecharge(context.db, {
-        userId: caller.user.id,
-        kind: operator.kind,
-        number,
-        operatorId: operator.id,
-        amountPaise,
-        commissionPaise: commissionOf(amountPaise, RETAILER_COMMISSION_BP),
-        parentCommissionPaise:
-          caller.user.parent_id === null ? 0 : commissionOf(amountPaise, DISTRIBUTOR_COMMISSION_BP),
-        status: 'Success',
-        refId,
-        createdAt: context.now,
-      });
-      if (operator.kind === 'dth') creditDthAccount(context.db, operator.id, number, amountPaise);
-    },
+    ref,
+  };
+  const paid = debitWallet(context, caller, debit, () => {
+    insertRecharge(context.db, {
+      userId: caller.user.id,
+      kind: operator.kind,
+      number,
+      operatorId: operator.id,
+      amountPaise,
+      commissionPaise: commissionOf(amountPaise, RETAILER_COMMISSION_BP),
+      parentCommissionPaise: caller.user.parent_id === null ? 0 : commissionOf(amountPaise, DISTRIBUTOR_COMMISSION_BP),
+      status: 'Success',
+      refId: ref,
+      createdAt: context.now,
+    });
+    if (operator.kind === 'dth') creditDthAccount(context.db, operator.id, number, amountPaise);
   });
-  if (ref === undefined) return INSUFFICIENT_BALANCE_REPLY();
+  if (!paid) return INSUFFICIENT_BALANCE_REPLY();
   return actionResult(true, `${what} of ${rupees(amountPaise)} for ${number} is successful`, ref);
 }
 

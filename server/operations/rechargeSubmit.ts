@@ -1,5 +1,4 @@
 /** What the mobile, DTH, postpaid and overseas recharges check and do alike. */
-import { inTransactionUnlessShort, postMovement, requireMovement, type PostedMovement } from '../store/ledger';
 import type { RechargeKind } from '../store/recharges';
 import { RETAILER } from '../store/users';
 import type { Caller, OperationContext } from './context';
@@ -8,7 +7,6 @@ import {
   INSUFFICIENT_BALANCE_MSG,
   INVALID_AMOUNT_MSG,
   INVALID_PIN_MSG,
-  newReference,
   pinMatches,
   positivePaise,
   rupees,
@@ -72,39 +70,6 @@ export function isReply(value: unknown): value is OperationReply {
 /** Commission on an amount at a rate in basis points, rounded down to the paisa. */
 export function commissionOf(paise: number, basisPoints: number): number {
   return Math.floor((paise * basisPoints) / 10_000);
-}
-
-export interface RechargeDebit {
-  amountPaise: number;
-  kind: string;
-  description: string;
-  refPrefix: string;
-  refTaken(ref: string): boolean;
-  /** Stores the recharge row; runs in the same transaction as the debit. */
-  record(ref: string, movement: PostedMovement): void;
-}
-
-/**
- * Debits the caller's wallet and stores the recharge, both or neither; the new reference, or
- * undefined (nothing changed) when the balance does not cover the amount.
- */
-export function debitAndRecord(context: OperationContext, caller: Caller, debit: RechargeDebit): string | undefined {
-  return inTransactionUnlessShort(context.db, () => {
-    let ref = newReference(debit.refPrefix);
-    while (debit.refTaken(ref)) ref = newReference(debit.refPrefix);
-    const movement = requireMovement(
-      postMovement(context.db, {
-        userId: caller.user.id,
-        debitPaise: debit.amountPaise,
-        kind: debit.kind,
-        description: debit.description,
-        ref,
-        now: context.now,
-      }),
-    );
-    debit.record(ref, movement);
-    return ref;
-  });
 }
 
 export const INSUFFICIENT_BALANCE_REPLY = (): OperationReply => actionResult(false, INSUFFICIENT_BALANCE_MSG);

@@ -1,12 +1,13 @@
 /**
  * What the submits that move or ask for money (recharges, bill payments, transfers, service
- * requests, wallet purchases) check alike: the fields, the amount, the PIN, the messages they
- * refuse with, and the reference of what they store.
+ * requests, wallet purchases) check and do alike: the fields, the amount, the PIN, the messages
+ * they refuse with, the reference of what they store, and the debit of the caller's wallet.
  */
 import { randomInt } from 'node:crypto';
+import { inTransactionUnlessShort, postMovement, type PostedMovement } from '../store/ledger';
 import { paiseOf, rupeesText } from '../store/money';
 import { verifySecret } from '../store/secrets';
-import type { Caller } from './context';
+import type { Caller, OperationContext } from './context';
 
 export const INVALID_AMOUNT_MSG = 'Please enter a valid amount';
 export const INVALID_PIN_MSG = 'Invalid PIN';
@@ -53,4 +54,38 @@ export function rupees(paise: number): string {
 /** A transaction reference: the prefix and ten random digits. */
 export function newReference(prefix: string): string {
   return `${prefix}${String(randomInt(0, 1_000_000_000)).padStart(9, '0')}${randomInt(0, 10)}`;
+}
+
+/** A new reference that `taken` does not know yet. */
+export function newUniqueReference(prefix: string, taken: (ref: string) => boolean): string {
+  let ref = newReference(prefix);
+  while (taken(ref)) ref = newReference(prefix);
+  return ref;
+}
+
+export interface WalletDebit {
+  amountPaise: number;
+  /** The ledger line's kind and description, and the reference of what was paid. */
+  kind: string;
+  description: string;
+  ref: string;
+}
+
+/**
+ * Debits the caller's wallet and stores what was paid for with `record`, in one transaction: both
+ * or neither. False, with nothing changed, when the balance does not cover the amount.
+ */
+export function debitWallet(
+  context: OperationContext,
+  caller: Caller,
+  debit: WalletDebit,
+  record: (movement: PostedMovement) => void,
+): boolean {
+  const { amountPaise, kind, description, ref } = debit;
+  const paid = inTransactionUnlessShort(context.db, () => {
+    const movement = { userId: caller.user.id, debitPaise: amountPaise, kind, description, ref, now: context.now };
+    record(postMovement(context.db, movement));
+    return true;
+  });
+  return paid === true;
 }

@@ -7,12 +7,13 @@ import {
   type ChallanLookup,
 } from '../store/challans';
 import { rupeesText } from '../store/money';
-import { billPayer, debitBill, ENTRY_DATE } from './billPayer';
+import { billPayer, ENTRY_DATE } from './billPayer';
 import { HISTORY_LENGTH } from './billPayments';
 import type { OperationContext } from './context';
 import { rowDateTimeText } from './dates';
 import { accountReply, INVALID_REQUEST, refusal, reply, type OperationReply } from './replies';
 import {
+  debitWallet,
   INSUFFICIENT_BALANCE_MSG,
   INVALID_AMOUNT_MSG,
   INVALID_PIN_MSG,
@@ -96,7 +97,7 @@ async function doTrafficChallan(context: OperationContext): Promise<OperationRep
   }
 
   const refId = newReference('TC');
-  const paid = debitBill(
+  const paid = debitWallet(
     context,
     caller,
     { amountPaise, kind: 'traffic_challan', description: `Traffic challan ${challan.challan_no}, ${challan.vehicle_no}`, ref: refId },

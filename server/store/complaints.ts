@@ -1,4 +1,4 @@
-import { inTransactionUnlessShort, postMovement, requireMovement } from './ledger';
+import { inTransactionUnlessShort, postMovement } from './ledger';
 import type { Store } from './openStore';
 import { insertRow } from './rows';
 
@@ -155,16 +155,14 @@ export function registerComplaintRequest(db: Store, request: NewComplaintRequest
     });
     const ref = complaintRequestNumber(id);
     if (request.chargePaise > 0) {
-      requireMovement(
-        postMovement(db, {
-          userId: request.userId,
-          debitPaise: request.chargePaise,
-          kind: 'service_request',
-          description: `Service request ${ref}: ${request.complaint.name}`,
-          ref,
-          now: request.now,
-        }),
-      );
+      postMovement(db, {
+        userId: request.userId,
+        debitPaise: request.chargePaise,
+        kind: 'service_request',
+        description: `Service request ${ref}: ${request.complaint.name}`,
+        ref,
+        now: request.now,
+      });
     }
     return ref;
   });

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { inTransactionUnlessShort, ledgerEntries, postMovement, requireMovement, type Movement } from './ledger';
+import { inTransactionUnlessShort, ledgerEntries, postMovement, ShortBalanceError, type Movement } from './ledger';
 import { openStore, type Store } from './openStore';
 import { DEMO_RETAILER } from './seed';
 import { findUserByMobile } from './users';
@@ -19,9 +19,9 @@ const balance = () => findUserByMobile(db, DEMO_RETAILER.mobile)!.balance_paise;
 // The lines these tests post, without those of the seeded demo business.
 const entries = () => ledgerEntries(db, userId, 0, Number.MAX_SAFE_INTEGER).filter((entry) => entry.kind === 'test');
 const post = (movement: Partial<Movement>) =>
-  db.transaction(() =>
+  inTransactionUnlessShort(db, () =>
     postMovement(db, { userId, kind: 'test', description: 'test', ref: 'R1', now: 1, ...movement } as Movement),
-  )();
+  );
 
 describe('postMovement', () => {
   it('debits and credits the balance and records the balance before and after', () => {
@@ -35,6 +35,8 @@ describe('postMovement', () => {
   });
 
   it('takes the whole balance but refuses a paisa more, changing nothing', () => {
+    const short = { userId, debitPaise: startPaise + 1, kind: 'test', description: 'test', ref: 'R1', now: 1 };
+    expect(() => db.transaction(() => postMovement(db, short))()).toThrow(ShortBalanceError);
     expect(post({ debitPaise: startPaise + 1 })).toBeUndefined();
     expect(balance()).toBe(startPaise);
     expect(entries()).toHaveLength(0);
@@ -85,15 +87,13 @@ describe('inTransactionUnlessShort', () => {
     const transfer = () =>
       inTransactionUnlessShort(db, () => {
         postMovement(db, { userId, creditPaise: 500, kind: 'test', description: 'in', ref: 'R2', now: 1 });
-        requireMovement(
-          postMovement(db, { userId, debitPaise: startPaise + 501, kind: 'test', description: 'out', ref: 'R2', now: 1 }),
-        );
+        postMovement(db, { userId, debitPaise: startPaise + 501, kind: 'test', description: 'out', ref: 'R2', now: 1 });
         return 'done';
       });
     expect(transfer()).toBeUndefined();
     expect(balance()).toBe(startPaise);
     expect(entries()).toHaveLength(0);
-    expect(inTransactionUnlessShort(db, () => requireMovement(post({ creditPaise: 5 })).closingPaise)).toBe(startPaise + 5);
+    expect(post({ creditPaise: 5 })?.closingPaise).toBe(startPaise + 5);
     expect(() => inTransactionUnlessShort(db, () => { throw new Error('other'); })).toThrow('other');
   });
 });

@@ -1,3 +1,11 @@
+/**
+ * The wallet ledger. Every balance change is one movement: `postMovement` moves the balance and
+ * writes one line with the balance before and after. A payment posts its movements and writes its
+ * business rows inside one `inTransactionUnlessShort(db, work)`: a debit the balance does not cover
+ * throws ShortBalanceError, which rolls the whole transaction back (no balance goes below zero, no
+ * row is left unpaid) and makes it give undefined. (The seed posts in its own transaction, where a
+ * short debit is a fault.) `ledgerEntries` gives a period's lines oldest first, for the statement.
+ */
 import type { Store } from './openStore';
 import { insertRow } from './rows';
 
@@ -41,12 +49,10 @@ const isPositivePaise = (value: number | undefined): value is number =>
   value !== undefined && Number.isSafeInteger(value) && value > 0;
 
 /**
- * Moves money on one wallet and writes its ledger line. Runs only inside the caller's transaction,
- * so that the business row and every movement commit or roll back together. A debit that would take
- * the balance below zero changes nothing and gives undefined; when an earlier movement of the same
- * transaction must then be undone, throw to roll the transaction back.
+ * Moves money on one wallet and writes its ledger line, inside the caller's transaction. A debit
+ * that would take the balance below zero changes nothing and throws ShortBalanceError.
  */
-export function postMovement(db: Store, movement: Movement): PostedMovement | undefined {
+export function postMovement(db: Store, movement: Movement): PostedMovement {
   const { debitPaise, creditPaise } = movement;
   const oneWay = (debitPaise === undefined) !== (creditPaise === undefined);
   if (!oneWay || !isPositivePaise(debitPaise ?? creditPaise)) {
@@ -61,7 +67,7 @@ export function postMovement(db: Store, movement: Movement): PostedMovement | un
   if (!row) throw new Error('no such user');
   const opening = row.balance_paise;
   const closing = opening - debit + credit;
-  if (closing < 0) return undefined;
+  if (closing < 0) throw new ShortBalanceError();
   const changed = db
     .prepare('UPDATE users SET balance_paise = ? WHERE id = ? AND balance_paise = ?')
     .run(closing, movement.userId, opening).changes;
@@ -87,7 +93,7 @@ export function ledgerEntries(db: Store, userId: number, from: number, to: numbe
     .all(userId, from, to) as LedgerEntry[];
 }
 
-/** Thrown by `requireMovement` to roll back a transaction whose debit the balance does not cover. */
+/** A debit the balance does not cover; it rolls back the transaction it is thrown in. */
 export class ShortBalanceError extends Error {
   constructor() {
     super('the balance does not cover the debit');
@@ -95,13 +101,7 @@ export class ShortBalanceError extends Error {
   }
 }
 
-/** The posted movement, or a ShortBalanceError that rolls back the transaction it runs in. */
-export function requireMovement(posted: PostedMovement | undefined): PostedMovement {
-  if (!posted) throw new ShortBalanceError();
-  return posted;
-}
-
-/** Runs `work` in a transaction; undefined when a `requireMovement` in it found the balance short. */
+/** Runs `work` in one transaction and gives its result; undefined, with nothing changed, when a debit in it was short. */
 export function inTransactionUnlessShort<T>(db: Store, work: () => T): T | undefined {
   try {
     return db.transaction(work)();

@@ -1,5 +1,5 @@
 import { randomBytes } from 'node:crypto';
-import { inTransactionUnlessShort, postMovement, requireMovement } from './ledger';
+import { inTransactionUnlessShort, postMovement } from './ledger';
 import { rupeesText } from './money';
 import type { Store } from './openStore';
 import { insertRow } from './rows';
@@ -114,14 +114,12 @@ export function transferPayment(db: Store, transfer: Transfer): string | undefin
     });
     const ref = `PT${100000 + id}`;
     const base = { kind: 'payment_transfer', ref, now: transfer.now };
-    requireMovement(
-      postMovement(db, {
-        ...base,
-        userId: transfer.distributorId,
-        debitPaise: transfer.amountPaise,
-        description: `Payment to ${transfer.retailer.name} (${transfer.retailer.account_number})`,
-      }),
-    );
+    postMovement(db, {
+      ...base,
+      userId: transfer.distributorId,
+      debitPaise: transfer.amountPaise,
+      description: `Payment to ${transfer.retailer.name} (${transfer.retailer.account_number})`,
+    });
     postMovement(db, {
       ...base,
       userId: transfer.retailer.id,

@@ -7,7 +7,7 @@ import {
 } from './billPayments';
 import { insertChallanPayment, type Challan, type NewChallanPayment } from './challans';
 import { startOfDay } from './clock';
-import { postMovement, requireMovement } from './ledger';
+import { postMovement } from './ledger';
 import type { Store } from './openStore';
 
 const DAY_MS = 86_400_000;
@@ -164,7 +164,7 @@ export function seedBillPayments(db: Store, demoRetailerId: number, now: number)
   const total = payments.reduce((sum, { p }) => sum + p.amountPaise, 0);
   db.prepare('UPDATE users SET balance_paise = balance_paise + ? WHERE id = ?').run(total, demoRetailerId);
   for (const { p, kind, description, ref, record } of payments) {
-    requireMovement(postMovement(db, { userId: demoRetailerId, debitPaise: p.amountPaise, kind, description, ref, now: p.createdAt }));
+    postMovement(db, { userId: demoRetailerId, debitPaise: p.amountPaise, kind, description, ref, now: p.createdAt });
     record();
   }
   const paidAt = db.prepare('UPDATE challans SET paid_at = ? WHERE challan_no = ?');

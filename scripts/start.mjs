@@ -16,12 +16,18 @@ await build({ root, configFile: join(root, 'vite.config.ts'), logLevel: 'warn' }
 
 const { startStandIn } = await tsImport('../server/standIn.ts', import.meta.url);
 const { DEMO_RETAILER, DEMO_DISTRIBUTOR } = await tsImport('../server/store/seed.ts', import.meta.url);
+const { discardOutdatedStore } = await tsImport('../server/store/demoStore.ts', import.meta.url);
+
+// A store left by another version of the stand-in is made again, with this version's demo data.
+const dbFile = join(dataDir, 'store.sqlite');
+const discarded = discardOutdatedStore(dbFile);
+if (discarded) console.log(`The demo store was made again: ${discarded}.`);
 
 const service = await startStandIn({
   host: '127.0.0.1',
   port,
   keyDir: dataDir,
-  dbFile: join(dataDir, 'store.sqlite'),
+  dbFile,
   staticDir: join(root, 'dist'),
   pathPrefix: process.env.VITE_SERVICE_PATH_PREFIX ?? '',
   testHooks: false,

@@ -19,7 +19,8 @@ export function openStore(file: string): Store {
   return db;
 }
 
-function migrate(db: Store): void {
+/** Runs, each in its own transaction, the migrations the store has not had yet. */
+export function migrate(db: Store): void {
   const version = db.pragma('user_version', { simple: true }) as number;
   for (let i = version; i < MIGRATIONS.length; i++) {
     db.transaction(() => {

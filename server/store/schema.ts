@@ -1,7 +1,9 @@
 /**
  * The store's tables. Money is kept as whole paise, times as epoch milliseconds. Each entry of
  * MIGRATIONS runs once, in order, and bumps the database's user_version; add new tables or columns
- * as a new entry at the end, never by editing an applied one.
+ * as a new entry at the end, never by editing an applied one. An entry may use the tables of the
+ * entries before it only. `npm start` makes its store again when it was made by another list
+ * (store/demoStore.ts), since the demo data is seeded into an empty store only.
  */
 export const MIGRATIONS: readonly string[] = [
   `

@@ -5,7 +5,6 @@ import { pressSystemBack, topRoute } from './support/app';
 import { saveScreen, useAppSession } from './support/browser';
 import {
   changeSettings,
-  chooseTab,
   dismissMessageBars,
   lookUpFigures,
   nextLookUp,
@@ -187,33 +186,28 @@ describe('account menus and details', () => {
     }
   });
 
-  test('pictures of both menus and both details in English and Tamil, light and dark', async () => {
+  test.each([
+    ['retailer', DEMO_RETAILER, 'account', 'getMyAccountRetailer'],
+    ['distributor', DEMO_DISTRIBUTOR, 'acc_details', 'getMyAccountDistributor'],
+  ] as const)('pictures of the %s menu and details in English and Tamil, light and dark', async (kind, account, detailsRow, operation) => {
     const { page } = session;
-    const kinds = [
-      ['retailer', DEMO_RETAILER, 'account', 'getMyAccountRetailer'],
-      ['distributor', DEMO_DISTRIBUTOR, 'acc_details', 'getMyAccountDistributor'],
-    ] as const;
-    for (const [kind, account, detailsRow, operation] of kinds) {
-      await signInToHome(page, account);
-      await openAccountMenu(page);
-      for (const [language, tamil] of [['en', false], ['ta', true]] as const) {
-        for (const [theme, dark] of [['light', false], ['dark', true]] as const) {
-          await changeSettings(page, { dark, tamil });
-          // The menu is drawn again in the language chosen in the settings.
-          expect(await row(page, 'logout').textContent()).toBe(tamil ? 'வெளியேறு' : 'Logout');
-          await dismissMessageBars(page);
-          await saveScreen(page, `account-menu-${kind}-${language}-${theme}`);
-          await openDetails(page, detailsRow, operation);
-          await page.waitForTimeout(300);
-          await saveScreen(page, `account-details-${kind}-${language}-${theme}`);
-          await pressSystemBack(page);
-          await row(page, detailsRow).waitFor();
-        }
+    await signInToHome(page, account);
+    await openAccountMenu(page);
+    for (const [language, tamil] of [['en', false], ['ta', true]] as const) {
+      for (const [theme, dark] of [['light', false], ['dark', true]] as const) {
+        await changeSettings(page, { dark, tamil });
+        // The menu is drawn again in the language chosen in the settings.
+        expect(await row(page, 'logout').textContent()).toBe(tamil ? 'வெளியேறு' : 'Logout');
+        await dismissMessageBars(page);
+        await saveScreen(page, `account-menu-${kind}-${language}-${theme}`);
+        await openDetails(page, detailsRow, operation);
+        await page.waitForTimeout(300);
+        await saveScreen(page, `account-details-${kind}-${language}-${theme}`);
+        await pressSystemBack(page);
+        await row(page, detailsRow).waitFor();
       }
-      await openLogoutConfirm(page);
-      await saveScreen(page, `account-logout-confirm-${kind}-ta-dark`);
-      await page.evaluate(() => localStorage.clear());
     }
-    await chooseTab(page, 'Home').catch(() => undefined);
+    await openLogoutConfirm(page);
+    await saveScreen(page, `account-logout-confirm-${kind}-ta-dark`);
   });
 });

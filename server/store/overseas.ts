@@ -1,16 +1,10 @@
 /** Overseas operators and overseas recharges. */
 import type { Store } from './openStore';
-import type { RechargeKind, RechargeStatus } from './recharges';
+import type { OperatorRow, RechargeKind, RechargeStatus } from './recharges';
 import { insertRow } from './rows';
 
-export interface OverseasOperatorRow {
-  id: string;
-  name: string;
-  kind: RechargeKind;
-  code: string;
-  region_id: string;
-  on_hold: string;
-  api_id: string;
+/** An operator abroad: the fields of a domestic operator and those of its country and currency. */
+export interface OverseasOperatorRow extends OperatorRow {
   logo_url: string;
   product_id: string;
   min_paise: number;

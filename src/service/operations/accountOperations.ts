@@ -19,6 +19,7 @@ import {
 import type { NotAuthorisedRecord } from '../records/notAuthorisedRecord';
 import { callOperation, callOperationOrNone, readOnMainThread } from '../requestPath/callOperation';
 import { operationPath } from '../requestPath/operationPath';
+import { checkedCall } from './checkedCall';
 
 export const DOLOGIN_PATH = operationPath('dologin');
 export const GET_FORGET_PASSWORD_OTP_PATH = operationPath('getforgetPasswordOTP');
@@ -68,13 +69,7 @@ export function appForgetPassword(dataCipher: string): Promise<AccountReplyRecor
 }
 
 export function doLogout(dataCipher: string, keyCipher: string): Promise<AccountReplyRecord> {
-  return callOperation({
-    path: DO_LOGOUT_PATH,
-    checked: true,
-    dataCipher,
-    keyCipher,
-    reply: readOnMainThread(readAccountReplyStrict),
-  });
+  return checkedCall(DO_LOGOUT_PATH, dataCipher, keyCipher, readOnMainThread(readAccountReplyStrict));
 }
 
 /** The retailer's summary, or `NotAuthorisedRecord` for a refused session; "Failed to connect" on a refused status. */

@@ -22,6 +22,7 @@ import { parseWholeNumber } from '../records/strictNumbers';
 import { callOperation, readOnMainThread } from '../requestPath/callOperation';
 import { operationPath } from '../requestPath/operationPath';
 import { jsonDataText, styleTText } from '../requestPath/requestData';
+import { checkedCall } from './checkedCall';
 import { fieldDateForRequest } from './requestDates';
 
 export const GET_REGION_CODE_PATH = operationPath('getRegionCode');
@@ -118,13 +119,7 @@ export interface CableTvPaymentExtras {
 
 /** "getRegionCode": style-T `makeElectricityQuery` data; the screen calls it itself. */
 export function getRegionCode(dataCipher: string, keyCipher: string): Promise<RegionListRecord> {
-  return callOperation({
-    path: GET_REGION_CODE_PATH,
-    checked: true,
-    dataCipher,
-    keyCipher,
-    reply: readOnMainThread(readRegionList),
-  });
+  return checkedCall(GET_REGION_CODE_PATH, dataCipher, keyCipher, readOnMainThread(readRegionList));
 }
 
 /** "doEBBillPayment": nine plain values, then "data" last. */
@@ -155,24 +150,12 @@ export function doEbBillPayment(
 }
 
 export function listEbBillSummary(dataCipher: string, keyCipher: string): Promise<EbBillHistoryRecord> {
-  return callOperation({
-    path: LIST_EB_BILL_SUMMARY_PATH,
-    checked: true,
-    dataCipher,
-    keyCipher,
-    reply: readOnMainThread(readEbBillHistory),
-  });
+  return checkedCall(LIST_EB_BILL_SUMMARY_PATH, dataCipher, keyCipher, readOnMainThread(readEbBillHistory));
 }
 
 /** "getCustomerByRefId": style-J data {"sessionkey", "refId"}. */
 export function getCustomerByRefId(dataCipher: string, keyCipher: string): Promise<CableCustomerRecord> {
-  return callOperation({
-    path: GET_CUSTOMER_BY_REF_ID_PATH,
-    checked: true,
-    dataCipher,
-    keyCipher,
-    reply: readOnMainThread(readCableCustomer),
-  });
+  return checkedCall(GET_CUSTOMER_BY_REF_ID_PATH, dataCipher, keyCipher, readOnMainThread(readCableCustomer));
 }
 
 /** "doCableTvPayment": six plain texts, then "data" last. */
@@ -200,11 +183,5 @@ export function doCableTvPayment(
 }
 
 export function listCableTvSummary(dataCipher: string, keyCipher: string): Promise<CableTvHistoryRecord> {
-  return callOperation({
-    path: LIST_CABLE_TV_SUMMARY_PATH,
-    checked: true,
-    dataCipher,
-    keyCipher,
-    reply: readOnMainThread(readCableTvHistory),
-  });
+  return checkedCall(LIST_CABLE_TV_SUMMARY_PATH, dataCipher, keyCipher, readOnMainThread(readCableTvHistory));
 }

@@ -12,9 +12,10 @@ import {
   type PurchaseReportRecord,
   type RechargeHistoryRecord,
 } from '../records/reportRecords';
-import { callOperation, callOperationOrNone, readOnMainThread } from '../requestPath/callOperation';
+import { callOperationOrNone, readOnMainThread } from '../requestPath/callOperation';
 import { operationPath } from '../requestPath/operationPath';
 import { jsonDataText, styleTText } from '../requestPath/requestData';
+import { checkedCall } from './checkedCall';
 import { fieldDateForRequest } from './requestDates';
 
 export const LIST_RECHARGE_HISTORY_BY_USER_PATH = operationPath('listRechargeHistoryByUser');
@@ -71,13 +72,7 @@ export function makePaymentSummaryQuery(range: ReportRange & { paymodeId: string
 }
 
 export function listRechargeHistoryByUser(dataCipher: string, keyCipher: string): Promise<RechargeHistoryRecord> {
-  return callOperation({
-    path: LIST_RECHARGE_HISTORY_BY_USER_PATH,
-    checked: true,
-    dataCipher,
-    keyCipher,
-    reply: readOnMainThread(readRechargeHistory),
-  });
+  return checkedCall(LIST_RECHARGE_HISTORY_BY_USER_PATH, dataCipher, keyCipher, readOnMainThread(readRechargeHistory));
 }
 
 /** "listPurchaseReport": 200, 201 and 400 are read; any other status gives no record. */
@@ -93,21 +88,9 @@ export function listPurchaseReport(dataCipher: string, keyCipher: string): Promi
 }
 
 export function listAccountStatement(dataCipher: string, keyCipher: string): Promise<AccountStatementRecord> {
-  return callOperation({
-    path: LIST_ACCOUNT_STATEMENT_PATH,
-    checked: true,
-    dataCipher,
-    keyCipher,
-    reply: readOnMainThread(readAccountStatement),
-  });
+  return checkedCall(LIST_ACCOUNT_STATEMENT_PATH, dataCipher, keyCipher, readOnMainThread(readAccountStatement));
 }
 
 export function listPaymentSummary(dataCipher: string, keyCipher: string): Promise<PaymentSummaryRecord> {
-  return callOperation({
-    path: LIST_PAYMENT_SUMMARY_PATH,
-    checked: true,
-    dataCipher,
-    keyCipher,
-    reply: readOnMainThread(readPaymentSummary),
-  });
+  return checkedCall(LIST_PAYMENT_SUMMARY_PATH, dataCipher, keyCipher, readOnMainThread(readPaymentSummary));
 }

@@ -27,7 +27,8 @@
  *      one that pays from the caller's wallet does it with `debitWallet`, which posts the debit
  *      and stores the business row in one transaction (store/ledger.ts says how money moves).
  * 2. Add it under its exact name to the family's table and the family's table to OPERATIONS below.
- * 3. Test it in a `*.test.ts` next to it with the client of server/testClient.ts.
+ * 3. Test it in a `*.test.ts` next to it: `standInForTests()` of server/serviceTestKit.ts starts a
+ *    stand-in for the file, spoken to with the client of server/testClient.ts.
  */
 import { accountOperations } from './account';
 import { billPaymentOperations } from './billPayments';

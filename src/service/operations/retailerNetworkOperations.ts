@@ -20,6 +20,7 @@ import { callOperation, readOnMainThread } from '../requestPath/callOperation';
 import { operationPath } from '../requestPath/operationPath';
 import { jsonDataText, styleTText } from '../requestPath/requestData';
 import { checkedCall } from './checkedCall';
+import { randomText, type RandomSource } from '../randomText';
 
 export const GET_RETAILER_BY_DISTR_PATH = operationPath('getRetailerByDistr');
 export const LOAD_PAYMENT_MODE_PATH = operationPath('LoadPaymentMode');
@@ -106,15 +107,8 @@ export interface RetailerAccountExtras {
 const PIN_DIGITS = '1234567890';
 
 /** A new retailer's PIN: four characters, each drawn uniformly from the ten digits by the platform's secure random source. */
-export function makeRetailerPin(random: (values: Uint32Array) => Uint32Array = (v) => crypto.getRandomValues(v)): string {
-  let pin = '';
-  while (pin.length < 4) {
-    const [value] = random(new Uint32Array(1));
-    // Values in the short top range would favour the first digits; draw again for them.
-    if (value >= 4_294_967_290) continue;
-    pin += PIN_DIGITS[value % PIN_DIGITS.length];
-  }
-  return pin;
+export function makeRetailerPin(random?: RandomSource): string {
+  return randomText(PIN_DIGITS, 4, random);
 }
 
 export function getRetailerByDistr(dataCipher: string, keyCipher: string): Promise<RetailerPickListRecord> {

@@ -16,7 +16,7 @@ import { RetailerCreationViewModel } from './RetailerCreationViewModel';
 import { RetailerFormDataViewModel } from './RetailerFormDataViewModel';
 import { RetailerListViewModel } from './RetailerListViewModel';
 import { ServiceChannelListViewModel } from './ServiceChannelListViewModel';
-import { VIEW_MODEL_POSITIONS } from './viewModelTable';
+import { VIEW_MODEL_POSITIONS, VIEW_MODEL_TABLE } from './viewModelTable';
 import { WalletBankDetailsViewModel } from './WalletBankDetailsViewModel';
 import { WalletPaymentListViewModel } from './WalletPaymentListViewModel';
 import { WalletPurchaseViewModel } from './WalletPurchaseViewModel';
@@ -43,6 +43,21 @@ describe('the registry table', () => {
     const [entryName, create] = VIEW_MODEL_POSITIONS[position];
     expect(entryName).toBe(name);
     expect(create?.()).toBeInstanceOf(type);
+  });
+
+  it('creates all 38 view-models, one per type, in the registry order', () => {
+    expect(VIEW_MODEL_TABLE.map((create) => create().constructor.name)).toEqual([
+      'LoginViewModel', 'RetailerAccountViewModel', 'RechargeReportViewModel', 'RechargeViewModel',
+      'PurchaseReportViewModel', 'PostpaidBillViewModel', 'ElectricityBillViewModel', 'AccountStatementViewModel',
+      'LogoutViewModel', 'TrafficChallanViewModel', 'CableCustomerViewModel', 'CableTvPaymentViewModel',
+      'RecentRechargesViewModel', 'ElectricityBillHistoryViewModel', 'CableTvHistoryViewModel', 'ChallanHistoryViewModel',
+      'OverseasRechargeViewModel', 'OverseasRecentRechargesViewModel', 'ComplaintListViewModel', 'RetailerCreationViewModel',
+      'RetailerFormDataViewModel', 'ResetPasswordViewModel', 'DistributorAccountViewModel', 'PaymentTransferViewModel',
+      'PaymentListViewModel', 'RetailerListViewModel', 'WalletPaymentListViewModel', 'WalletPurchaseViewModel',
+      'WalletBankDetailsViewModel', 'BouquetListViewModel', 'ServiceChannelListViewModel', 'ContactSettingsViewModel',
+      'ForgotPasswordViewModel', 'ComplaintRequestViewModel', 'OverseasRechargeReportViewModel', 'NotificationListViewModel',
+      'OfferPlanViewModel', 'PlanSettingViewModel',
+    ]);
   });
 });
 

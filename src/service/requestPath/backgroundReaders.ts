@@ -3,14 +3,27 @@
  * JSON and reads the record. The background decoder imports this table, so it holds only pure
  * reading code.
  */
-import { readBouquetList, readServiceChannelList } from '../records/servicePackageRecords';
+import {
+  readBouquetList,
+  readServiceChannelList,
+  type BouquetListRecord,
+  type ServiceChannelListRecord,
+} from '../records/servicePackageRecords';
 import { decodeReplyObject } from './jsonText';
 
+/** The "LoadappserviceChannel" body text: decode the JSON and read "d" as the channel rows. */
+export function parseServiceChannelList(text: string): ServiceChannelListRecord {
+  return readServiceChannelList(decodeReplyObject(text));
+}
+
+/** The "LoadappservicePackage" body text: decode the JSON and read "d" as the bouquet rows. */
+export function parseBouquetList(text: string): BouquetListRecord {
+  return readBouquetList(decodeReplyObject(text));
+}
+
 export const BACKGROUND_READERS = {
-  /** "LoadappserviceChannel" */
-  serviceChannelList: (text: string) => readServiceChannelList(decodeReplyObject(text)),
-  /** "LoadappservicePackage" */
-  bouquetList: (text: string) => readBouquetList(decodeReplyObject(text)),
+  serviceChannelList: parseServiceChannelList,
+  bouquetList: parseBouquetList,
 } as const;
 
 export type BackgroundReaderName = keyof typeof BACKGROUND_READERS;

@@ -2,9 +2,9 @@ import { translate } from '../../app/localisation/localisation';
 import { isBlank, type Validator } from '../../app/controls/validators';
 import { hasWhiteSpace } from '../signIn/loginValidators';
 
-/** The mobile number or e-mail address the code goes to: required, and not starting with a blank. */
+/** The mobile number or e-mail address the code goes to: not empty, and not starting with a blank. */
 export const validateMobileOrEmail: Validator = (text) => {
-  if (isBlank(text)) return translate('this_field_can_not_be_empty');
+  if (text === '') return translate('this_field_can_not_be_empty');
   if (text.startsWith(' ')) return 'Please enter a valid mobile/email';
   return undefined;
 };

@@ -26,6 +26,7 @@ const TABLE: Array<[name: string, validate: Validator, cases: Case[]]> = [
     validateLoginMobile,
     [
       ['', 'ENTER_REGISTERED_MOBILE'],
+      [' ', 'ENTER_VALID_MOBILE'],
       ['987654321', 'ENTER_VALID_MOBILE'],
       ['1', 'ENTER_VALID_MOBILE'],
       ['9876543210', undefined],
@@ -36,6 +37,7 @@ const TABLE: Array<[name: string, validate: Validator, cases: Case[]]> = [
     validateLoginPassword,
     [
       ['', 'ENTER_LOGIN_PASSWORD'],
+      [' ', 'ENTER_VALID_PASSWORD'],
       ['pass word', 'ENTER_VALID_PASSWORD'],
       [' password', 'ENTER_VALID_PASSWORD'],
       ['password ', 'ENTER_VALID_PASSWORD'],
@@ -51,6 +53,7 @@ const TABLE: Array<[name: string, validate: Validator, cases: Case[]]> = [
     validateMobileOrEmail,
     [
       ['', 'THIS_FIELD_CAN_NOT_BE_EMPTY'],
+      [' ', 'Please enter a valid mobile/email'],
       [' 9000000004', 'Please enter a valid mobile/email'],
       ['  ', 'Please enter a valid mobile/email'],
       ['anbu mobiles@example.com', undefined],
@@ -90,6 +93,7 @@ describe.each(TABLE)('%s', (_name, validate, cases) => {
 describe('validateCaptcha', () => {
   test.each<Case>([
     ['', 'ENTER_CAPTCHA'],
+    [' ', 'ENTER_VALID_CAPTCHA'],
     ['123457', 'ENTER_VALID_CAPTCHA'],
     ['12345', 'ENTER_VALID_CAPTCHA'],
     [' 123456', 'ENTER_VALID_CAPTCHA'],

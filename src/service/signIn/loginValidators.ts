@@ -1,9 +1,11 @@
 import { translate } from '../../app/localisation/localisation';
-import { isBlank, type Validator } from '../../app/controls/validators';
+import type { Validator } from '../../app/controls/validators';
+
+// These fields are refused as missing only when empty: a lone blank is a wrong entry, not a missing one.
 
 /** The registered mobile number: required, and all ten digits. */
 export const validateLoginMobile: Validator = (text) => {
-  if (isBlank(text)) return translate('enter_registered_mobile');
+  if (text === '') return translate('enter_registered_mobile');
   if (Array.from(text).length < 10) return translate('enter_valid_mobile');
   return undefined;
 };
@@ -15,7 +17,7 @@ export function hasWhiteSpace(text: string): boolean {
 
 /** A password with no white space anywhere in it. */
 export const validateLoginPassword: Validator = (text) => {
-  if (isBlank(text)) return translate('enter_login_password');
+  if (text === '') return translate('enter_login_password');
   if (hasWhiteSpace(text)) return translate('enter_valid_password');
   return undefined;
 };
@@ -23,7 +25,7 @@ export const validateLoginPassword: Validator = (text) => {
 /** The captcha entry must be exactly the captcha shown at the moment of the check. */
 export function validateCaptcha(shownCaptcha: () => string): Validator {
   return (text) => {
-    if (isBlank(text)) return translate('enter_captcha');
+    if (text === '') return translate('enter_captcha');
     if (text !== shownCaptcha()) return translate('enter_valid_captcha');
     return undefined;
   };

@@ -67,6 +67,9 @@ export function LoginScreen({ sessionValid }: LoginScreenProps): ReactElement {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  const togglePasswordHidden = () => setPasswordHidden((hidden) => !hidden);
+  const refreshCaptcha = () => setCaptcha(makeCaptcha());
+
   const onRememberMeChanged = (value: boolean) => {
     void settingsStore().setBool('rememberMe', value);
     rebuild();
@@ -135,7 +138,7 @@ export function LoginScreen({ sessionValid }: LoginScreenProps): ReactElement {
               <ion-button
                 fill="clear"
                 aria-label={passwordHidden ? 'Show password' : 'Hide password'}
-                onClick={() => setPasswordHidden((hidden) => !hidden)}
+                onClick={togglePasswordHidden}
               >
                 <ion-icon slot="icon-only" icon={passwordHidden ? eyeOff : eye} />
               </ion-button>
@@ -151,7 +154,7 @@ export function LoginScreen({ sessionValid }: LoginScreenProps): ReactElement {
                 fill="clear"
                 className="login-captcha-refresh"
                 aria-label="Refresh captcha"
-                onClick={() => setCaptcha(makeCaptcha())}
+                onClick={refreshCaptcha}
               >
                 <ion-icon slot="icon-only" icon={refresh} />
               </ion-button>

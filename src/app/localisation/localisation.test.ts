@@ -50,12 +50,16 @@ describe('start locale', () => {
   test.each([
     ['en', 'en'],
     ['ta', 'ta'],
-    ['ta-IN', 'ta'],
-    ['ta_IN', 'ta'],
     ['TA', 'ta'],
+    ['tam', 'ta'],
+    // A saved country or script must match too, and the supported locales have neither.
+    ['ta-IN', 'en'],
+    ['ta_IN', 'en'],
+    ['ta-Taml', 'en'],
     ['en-GB', 'en'],
     ['fr', 'en'],
     ['', 'en'],
+    ['not a tag', 'en'],
   ])('a saved locale %j stands for %j', (saved, locale) => {
     expect(matchSupportedLocale(saved)).toBe(locale);
   });

@@ -23,18 +23,30 @@ export function startLocaleFor(languageCode: string): AppLocale {
 }
 
 /**
- * The supported locale a saved locale tag stands for: same language after canonicalising the tag
- * ("ta-IN", "ta_IN", "TA" give "ta"); "en" when no supported locale matches.
+ * The supported locale a saved locale tag stands for: the same language after canonicalising the
+ * tag ("TA" and "tam" are "ta"), and the same script and country wherever the
+ * saved tag has them. The supported locales have neither, so "ta-IN" matches none. "en" when no
+ * supported locale matches.
  */
 export function matchSupportedLocale(tag: string): AppLocale {
-  let language = tag.replace(/_/g, '-').split('-')[0] ?? '';
-  try {
-    language = new Intl.Locale(tag.replace(/_/g, '-')).language;
-  } catch {
-    // not a well-formed tag: its first part is compared as it is
-  }
-  const found = SUPPORTED_LOCALES.find((l) => l === language.toLowerCase());
+  const wanted = localeParts(tag);
+  const found = SUPPORTED_LOCALES.find((supported) => {
+    const have = localeParts(supported);
+    if (!wanted || !have || have.language !== wanted.language) return false;
+    if (wanted.script !== undefined && wanted.script !== have.script) return false;
+    return wanted.region === undefined || wanted.region === have.region;
+  });
   return found ?? FALLBACK_LOCALE;
+}
+
+/** The canonical parts of a locale tag ("_" taken as "-"); undefined when it is not well-formed. */
+function localeParts(tag: string): { language: string; script?: string; region?: string } | undefined {
+  try {
+    const { language, script, region } = new Intl.Locale(tag.replace(/_/g, '-'));
+    return { language, script, region };
+  } catch {
+    return undefined;
+  }
 }
 
 /** The loader's saved locale wins over the start locale that start-up chose. */

@@ -132,6 +132,18 @@ describe('shared controls', () => {
     expect(await date.inputValue()).toBe(`1-${today.getMonth() + 1}-${today.getFullYear()}`);
   });
 
+  test('a drop-down field is as wide as its box, with its arrow at the far end', async () => {
+    const { page } = session;
+    await openControls(page);
+    const [box, arrow] = await page.locator('ion-select#operator').evaluate((select) => {
+      const icon = select.shadowRoot?.querySelector('.select-icon');
+      return [select.closest('.app-field-box'), icon].map((el) => el?.getBoundingClientRect().right ?? 0);
+    });
+    // The arrow ends within the field's inner padding of 15, not right after the hint.
+    expect(box - arrow).toBeGreaterThan(0);
+    expect(box - arrow).toBeLessThanOrEqual(16);
+  });
+
   test('the message bar takes its colours from the stored dark setting at the moment it shows', async () => {
     const { page } = session;
     await openControls(page);

@@ -81,6 +81,21 @@ describe('home pages', () => {
     );
   });
 
+  test('the tile grid sits evenly between the page edges, its tiles inside their columns', async () => {
+    const { page } = session;
+    await signInToHome(page, DEMO_RETAILER);
+    const boxes = await page
+      .locator('.home-shell .service-tile')
+      .evaluateAll((tiles) => tiles.map((t) => t.getBoundingClientRect()).map((b) => ({ left: b.left, right: b.right })));
+    const width = await page.evaluate(() => document.documentElement.clientWidth);
+    const first = boxes[0];
+    const third = boxes[2];
+    expect(Math.abs(first.left - (width - third.right))).toBeLessThanOrEqual(1);
+    // Neighbouring tiles never overlap.
+    expect(boxes[1].left).toBeGreaterThan(first.right);
+    expect(third.left).toBeGreaterThan(boxes[1].right);
+  });
+
   test('each return to Home makes the page anew and looks the account up again; the same item does not', async () => {
     const { page } = session;
     await signInToHome(page, DEMO_RETAILER);

@@ -39,7 +39,10 @@ export function AppPage(props: AppPageProps): ReactElement {
               </ion-button>
             </ion-buttons>
           )}
-          <div className="app-page-title" style={{ fontSize: titleSize, fontWeight: titleWeight }}>
+          <div
+            className={props.backButton === false ? 'app-page-title app-page-title-alone' : 'app-page-title'}
+            style={{ fontSize: titleSize, fontWeight: titleWeight }}
+          >
             {props.title}
           </div>
         </ion-toolbar>

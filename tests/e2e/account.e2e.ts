@@ -58,6 +58,10 @@ describe('account menus and details', () => {
     await openAccountMenu(page);
     expect(await topRoute(page).locator('.app-page-title').textContent()).toBe('Account');
     expect(await topRoute(page).locator('.app-back-button').count()).toBe(0);
+    // The title without a back arrow starts where the rows start.
+    const titleLeft = await topRoute(page).locator('.app-page-title').evaluate((el) => el.getBoundingClientRect().left + parseFloat(getComputedStyle(el).paddingLeft));
+    const rowLeft = await row(page, 'recharge_report').evaluate((el) => el.getBoundingClientRect().left);
+    expect(Math.abs(titleLeft - rowLeft)).toBeLessThanOrEqual(1);
     expect(await shownRows(page)).toEqual([
       'recharge_report', 'account', 'total_sales', 'purchase_report', 'overseas_recharge_report',
       'complaint_request', 'helpline_services', 'notifications', 'settings', 'logout',

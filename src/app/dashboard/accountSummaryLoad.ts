@@ -2,7 +2,6 @@
  * The account look-up that the home pages and the account details run when they open, and the tests
  * of what an account view-model holds.
  */
-import { isLoggedIn, storedSecureKey } from '../settings/settingsStore';
 import { lookUpViewModel } from '../../service/viewModels/ViewModel';
 import { DistributorAccountViewModel } from '../../service/viewModels/DistributorAccountViewModel';
 import { RetailerAccountViewModel } from '../../service/viewModels/RetailerAccountViewModel';
@@ -46,5 +45,5 @@ export async function loadAccountSummary(kind: AccountKind, sessionKey: string):
     await account.callGetMyAccountDistributor(data);
     refused = isNotAuthorised(account.accountSummary);
   }
-  if (refused && isLoggedIn() && storedSecureKey() === sessionKey) await signOutRefusedSession();
+  if (refused) await signOutRefusedSession(sessionKey);
 }

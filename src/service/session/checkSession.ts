@@ -1,4 +1,4 @@
-import { isLoggedIn, loadSettingsStore, storedSecureKey, storedUserType } from '../../app/settings/settingsStore';
+import { loadSettingsStore, storedSecureKey, storedUserType } from '../../app/settings/settingsStore';
 import { encipherForServer } from '../encipherment/encipherForServer';
 import { getMyAccountDistributor, getMyAccountRetailer } from '../operations/accountOperations';
 import { isNotAuthorised } from '../records/notAuthorisedRecord';
@@ -21,7 +21,5 @@ export async function checkSession(_path: string): Promise<void> {
   const key = encipherForServer(secureKey);
   const record =
     storedUserType() === '3' ? await getMyAccountDistributor(data, key) : await getMyAccountRetailer(data, key);
-  if (!isNotAuthorised(record)) return;
-  if (!isLoggedIn() || storedSecureKey() !== secureKey) return;
-  await signOutRefusedSession();
+  if (isNotAuthorised(record)) await signOutRefusedSession(secureKey);
 }

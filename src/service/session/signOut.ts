@@ -1,4 +1,5 @@
 import { appNavigatorKey, isStillShown, type RouteHandle } from '../../app/navigation/navigator';
+import { isLoggedIn, storedSecureKey } from '../../app/settings/settingsStore';
 import { clearSession } from './clearSession';
 import { plainLoginRoute, signedOutLoginRoute } from './loginRoutes';
 
@@ -6,10 +7,13 @@ import { plainLoginRoute, signedOutLoginRoute } from './loginRoutes';
 export const REFUSAL_TEXT = 'You are not Authorized';
 
 /**
- * A session the service refused: forget it and make the signed-out sign-in screen the only route,
- * whether or not the screen that found out is still shown.
+ * The service refused the session of `refusedKey`: if that is still the current session ("login"
+ * set and the same "securekey"), forget it and make the signed-out sign-in screen the only route,
+ * whether or not the screen that found out is still shown. A refusal that arrives after a sign-out
+ * or a new sign-in changes nothing.
  */
-export async function signOutRefusedSession(): Promise<void> {
+export async function signOutRefusedSession(refusedKey: string): Promise<void> {
+  if (!isLoggedIn() || storedSecureKey() !== refusedKey) return;
   await clearSession();
   void appNavigatorKey.pushAndRemoveAll(signedOutLoginRoute());
 }

@@ -60,7 +60,9 @@ for (const [file, size] of rows) {
   console.log(`${String(size).padStart(9)}  ${file.slice(distDir.length + 1)}`);
 }
 const kb = (n) => (n / 1024).toFixed(1);
-console.log(`${String(total).padStart(9)}  gzip bytes before the first screen (${kb(total)} KB of ${kb(BUDGET_BYTES)} KB)`);
+console.log(
+  `${String(total).padStart(9)}  gzip bytes before the first screen (${kb(total)} KB of ${kb(BUDGET_BYTES)} KB)`,
+);
 if (total > BUDGET_BYTES) {
   console.error(`The start-up bundle is over its budget of ${kb(BUDGET_BYTES)} KB gzip`);
   process.exit(1);

@@ -38,7 +38,8 @@ test('counts the entry, its static imports, preloads and stylesheets, but not la
   });
   const { status, stdout } = run(dir);
   expect(status).toBe(0);
-  for (const f of ['entry.js', 'shared.js', 'deep.js', 'side.js', 'preloaded.js', 'app.css']) expect(stdout).toContain(`assets/${f}`);
+  for (const f of ['entry.js', 'shared.js', 'deep.js', 'side.js', 'preloaded.js', 'app.css'])
+    expect(stdout).toContain(`assets/${f}`);
   expect(stdout).not.toContain('lazy.js');
   expect(stdout).toMatch(/gzip bytes before the first screen/);
 });

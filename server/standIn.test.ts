@@ -62,12 +62,16 @@ describe('the built app and a path prefix', () => {
     expect(script.text).toBe('console.info(1)');
   });
 
-  it.each(['/missing.js', '/../package.json', '/assets/..%2f..%2fpackage.json', '/%2e%2e/%2e%2e/etc/passwd', '/.env', '/assets'])(
-    'answers %s with 404',
-    async (path) => {
-      expect((await service.send('GET', path)).status).toBe(404);
-    },
-  );
+  it.each([
+    '/missing.js',
+    '/../package.json',
+    '/assets/..%2f..%2fpackage.json',
+    '/%2e%2e/%2e%2e/etc/passwd',
+    '/.env',
+    '/assets',
+  ])('answers %s with 404', async (path) => {
+    expect((await service.send('GET', path)).status).toBe(404);
+  });
 
   it('answers the operations under the prefix only', async () => {
     const key = await service.signIn();

@@ -93,32 +93,28 @@ export async function startTestStandIn(
 
   const exchange = (method: string, path: string, body: string | undefined, headers: Record<string, string>) =>
     new Promise<Answer>((resolveAnswer, reject) => {
-      const outgoing = request(
-        `${service.url}${path}`,
-        { method, headers, ca, agent: false },
-        (incoming) => {
-          const chunks: Buffer[] = [];
-          incoming.on('data', (chunk: Buffer) => chunks.push(chunk));
-          incoming.on('error', reject);
-          incoming.on('end', () => {
-            const bytes = Buffer.concat(chunks);
-            const text = bytes.toString('utf8');
-            let json: unknown;
-            try {
-              json = JSON.parse(text);
-            } catch {
-              json = undefined;
-            }
-            resolveAnswer({
-              status: incoming.statusCode ?? 0,
-              contentType: incoming.headers['content-type'],
-              bytes,
-              text,
-              json,
-            });
+      const outgoing = request(`${service.url}${path}`, { method, headers, ca, agent: false }, (incoming) => {
+        const chunks: Buffer[] = [];
+        incoming.on('data', (chunk: Buffer) => chunks.push(chunk));
+        incoming.on('error', reject);
+        incoming.on('end', () => {
+          const bytes = Buffer.concat(chunks);
+          const text = bytes.toString('utf8');
+          let json: unknown;
+          try {
+            json = JSON.parse(text);
+          } catch {
+            json = undefined;
+          }
+          resolveAnswer({
+            status: incoming.statusCode ?? 0,
+            contentType: incoming.headers['content-type'],
+            bytes,
+            text,
+            json,
           });
-        },
-      );
+        });
+      });
       outgoing.on('error', reject);
       outgoing.end(body);
     });

@@ -11,7 +11,8 @@ describe('the fault switch', () => {
     sessionKey = await service.signIn();
   });
 
-  const lookUp = () => service.call('getMyAccountRetailer', { data: styleT({ sessionkey: sessionKey }), key: sessionKey });
+  const lookUp = () =>
+    service.call('getMyAccountRetailer', { data: styleT({ sessionkey: sessionKey }), key: sessionKey });
   const clearAll = () => service.send('DELETE', '/__test/faults');
 
   it('answers the given status in place of the operation, which does not run', async () => {
@@ -61,7 +62,10 @@ describe('the fault switch', () => {
 
   it('applies a one-time fault to the next request only, and only to its operation', async () => {
     await service.setFault('getMyAccountRetailer', { status: 503, once: true });
-    expect((await service.call('getMyAccountDistributor', { data: styleT({ sessionkey: sessionKey }), key: sessionKey })).status).toBe(200);
+    expect(
+      (await service.call('getMyAccountDistributor', { data: styleT({ sessionkey: sessionKey }), key: sessionKey }))
+        .status,
+    ).toBe(200);
     expect((await lookUp()).status).toBe(503);
     expect((await lookUp()).status).toBe(200);
   });

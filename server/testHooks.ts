@@ -133,12 +133,7 @@ export function isLoopback(address: string | undefined): boolean {
   return /^127\.\d{1,3}\.\d{1,3}\.\d{1,3}$/.test(v4);
 }
 
-export function registerTestHooks(
-  app: FastifyInstance,
-  hooks: TestHooks,
-  db: Store,
-  operations: OperationTable,
-): void {
+export function registerTestHooks(app: FastifyInstance, hooks: TestHooks, db: Store, operations: OperationTable): void {
   app.register(async (scope) => {
     scope.addHook('onRequest', async (request: FastifyRequest, reply) => {
       if (!isLoopback(request.socket.remoteAddress)) {

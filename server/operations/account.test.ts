@@ -6,15 +6,39 @@ import { styleT } from '../testClient';
 const service = standInForTests();
 
 const SIGN_IN_KEYS = [
-  'res', 'msg', 'uty', 'key', 'isr', 'anm', 'ano', 'bbi', 'sch', 'tot', 'isb', 'tin', 'aid', 'cti', 'tim',
-  'uid', 'pin', 'RID', 'img', 'mal', 'mno', 'aoi', 'cid', 'isw', 'pnm',
+  'res',
+  'msg',
+  'uty',
+  'key',
+  'isr',
+  'anm',
+  'ano',
+  'bbi',
+  'sch',
+  'tot',
+  'isb',
+  'tin',
+  'aid',
+  'cti',
+  'tim',
+  'uid',
+  'pin',
+  'RID',
+  'img',
+  'mal',
+  'mno',
+  'aoi',
+  'cid',
+  'isw',
+  'pnm',
 ];
 
 /** The sign-in reader's needs: "res" a truth value, "uid" and "cid" integers, every other key a text. */
 function expectAccountShape(d: Record<string, unknown>): void {
   expect(Object.keys(d)).toEqual(SIGN_IN_KEYS);
   expect(typeof d.res).toBe('boolean');
-  for (const key of SIGN_IN_KEYS.filter((k) => !['res', 'uid', 'cid'].includes(k))) expect(typeof d[key]).toBe('string');
+  for (const key of SIGN_IN_KEYS.filter((k) => !['res', 'uid', 'cid'].includes(k)))
+    expect(typeof d[key]).toBe('string');
   expect(Number.isInteger(d.uid)).toBe(true);
   expect(Number.isInteger(d.cid)).toBe(true);
 }
@@ -115,7 +139,12 @@ describe('account look-ups', () => {
     ['an unknown session key', 'getMyAccountRetailer', () => DEAD_SESSION_KEY, 'same'],
     ['an empty session key', 'getMyAccountRetailer', () => '', 'same'],
     ['a retailer asking for distributor figures', 'getMyAccountDistributor', () => service.signIn(), 'same'],
-    ['a distributor asking for retailer figures', 'getMyAccountRetailer', () => service.signIn(DEMO_DISTRIBUTOR), 'same'],
+    [
+      'a distributor asking for retailer figures',
+      'getMyAccountRetailer',
+      () => service.signIn(DEMO_DISTRIBUTOR),
+      'same',
+    ],
     ['a header key text that differs', 'getMyAccountRetailer', () => service.signIn(), 'other'],
     ['no header', 'getMyAccountRetailer', () => service.signIn(), 'none'],
   ])('refuses %s with the refused-session shape', async (_name, operation, sessionKey, header) => {

@@ -15,7 +15,10 @@ export function billAccessProblem(caller: Caller | undefined): string | undefine
  * The retailer who may pay bills, after the session, the header key text and the account's bill
  * access were checked; otherwise the account-shaped refusal to answer.
  */
-export function billPayer(context: OperationContext, rule: CallerRule): { caller: Caller } | { refusal: OperationReply } {
+export function billPayer(
+  context: OperationContext,
+  rule: CallerRule,
+): { caller: Caller } | { refusal: OperationReply } {
   const caller = context.caller(rule);
   const problem = billAccessProblem(caller);
   if (!caller) return { refusal: notAuthorised() };

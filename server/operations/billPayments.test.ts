@@ -132,7 +132,17 @@ describe('doEBBillPayment', () => {
   it('refuses a plain amount that differs from the one in the data', async () => {
     const answer = await service.call('doEBBillPayment', {
       data: { ServiceNumber: EB_BILL.serviceNumber, BillAmount: '250', sessionkey: key },
-      extras: { EntryDate: '7/4/2025', ServiceNumber: EB_BILL.serviceNumber, Name: 'A', ContactNumber: '9840011223', Location: 'Chennai South', BillAmount: 25, RegionCode: 'CHN-S', RegionId: 2, pinNo: DEMO_RETAILER.pin },
+      extras: {
+        EntryDate: '7/4/2025',
+        ServiceNumber: EB_BILL.serviceNumber,
+        Name: 'A',
+        ContactNumber: '9840011223',
+        Location: 'Chennai South',
+        BillAmount: 25,
+        RegionCode: 'CHN-S',
+        RegionId: 2,
+        pinNo: DEMO_RETAILER.pin,
+      },
       dataLast: true,
       key: `${EB_BILL.serviceNumber}250${key}`,
     });
@@ -163,8 +173,19 @@ describe('listEBBillSummary', () => {
 });
 
 const CABLE_ROW_KEYS = [
-  'Customer', 'IPlace', 'Package', 'PackAmount', 'Voucher', 'CAFID', 'customerId', 'Mobileno', 'street', 'RefId',
-  'NetAmount', 'res', 'msg',
+  'Customer',
+  'IPlace',
+  'Package',
+  'PackAmount',
+  'Voucher',
+  'CAFID',
+  'customerId',
+  'Mobileno',
+  'street',
+  'RefId',
+  'NetAmount',
+  'res',
+  'msg',
 ];
 
 describe('getCustomerByRefId', () => {
@@ -174,7 +195,13 @@ describe('getCustomerByRefId', () => {
   it('gives the customer as one row of texts with "res" the text "true"', async () => {
     const [row] = await lookUp('100202');
     expectTexts(row, CABLE_ROW_KEYS);
-    expect(row).toMatchObject({ Customer: 'செல்வி ராஜேந்திரன்', PackAmount: '425.00', CAFID: 'STB7730002', RefId: '100202', res: 'true' });
+    expect(row).toMatchObject({
+      Customer: 'செல்வி ராஜேந்திரன்',
+      PackAmount: '425.00',
+      CAFID: 'STB7730002',
+      RefId: '100202',
+      res: 'true',
+    });
   });
 
   it.each([
@@ -246,7 +273,11 @@ describe('doCableTvPayment', () => {
   });
 
   it.each<[string, Partial<CablePayment>, string]>([
-    ['the blank row of a form that looked nobody up', { refId: '', cafId: '', customerId: '', amount: '' }, 'Please get the customer details first'],
+    [
+      'the blank row of a form that looked nobody up',
+      { refId: '', cafId: '', customerId: '', amount: '' },
+      'Please get the customer details first',
+    ],
     ['another amount than the package', { amount: '1.00' }, 'The amount must be the package amount of Rs 230.00'],
     ['a set-top box of another customer', { cafId: 'STB7730001' }, 'The customer details do not match the Ref Id'],
     ['a wrong PIN', { pin: '0000' }, 'Invalid PIN'],
@@ -284,11 +315,27 @@ describe("the app's readers", () => {
     const dead = 'no-such-session';
     const answers: [string, (reply: JsonObject) => unknown, JsonObject][] = [
       ['regions', readRegionList, await json('getRegionCode', { data: styleT({ sessionkey: key }), key })],
-      ['regions, dead session', readRegionList, await json('getRegionCode', { data: styleT({ sessionkey: dead }), key: dead })],
+      [
+        'regions, dead session',
+        readRegionList,
+        await json('getRegionCode', { data: styleT({ sessionkey: dead }), key: dead }),
+      ],
       ['bill history', readEbBillHistory, await json('listEBBillSummary', { data: styleT({ sessionkey: key }), key })],
-      ['customer', readCableCustomer, await json('getCustomerByRefId', { data: { sessionkey: key, refId: '100201' }, key })],
-      ['customer, dead session', readCableCustomer, await json('getCustomerByRefId', { data: { sessionkey: dead, refId: '1' }, key: dead })],
-      ['cable history', readCableTvHistory, await json('listCableTvSummary', { data: styleT({ sessionkey: key, fromDate: TODAY, toDate: TODAY }), key })],
+      [
+        'customer',
+        readCableCustomer,
+        await json('getCustomerByRefId', { data: { sessionkey: key, refId: '100201' }, key }),
+      ],
+      [
+        'customer, dead session',
+        readCableCustomer,
+        await json('getCustomerByRefId', { data: { sessionkey: dead, refId: '1' }, key: dead }),
+      ],
+      [
+        'cable history',
+        readCableTvHistory,
+        await json('listCableTvSummary', { data: styleT({ sessionkey: key, fromDate: TODAY, toDate: TODAY }), key }),
+      ],
     ];
     for (const [, read, reply] of answers) expect(() => read(reply)).not.toThrow();
 

@@ -37,7 +37,9 @@ const NAME_LENGTH = 100;
 /** "getRegionCode": the electricity regions, for any signed-in user. */
 function getRegionCode(context: OperationContext): OperationReply {
   if (!context.caller()) return reply([]);
-  return reply(listRegions(context.db).map((region) => ({ rid: String(region.id), rcode: region.code, rname: region.name })));
+  return reply(
+    listRegions(context.db).map((region) => ({ rid: String(region.id), rcode: region.code, rname: region.name })),
+  );
 }
 
 /**
@@ -48,7 +50,12 @@ function getRegionCode(context: OperationContext): OperationReply {
 async function doEbBillPayment(context: OperationContext): Promise<OperationReply> {
   const data = textFields(['ServiceNumber', 'BillAmount'], context.text);
   const extras = textFields(['pinNo', 'Name', 'ContactNumber', 'RegionId', 'EntryDate'], context.extraText);
-  if (!data || !extras || !ENTRY_DATE.test(extras.EntryDate) || context.extraText('ServiceNumber') !== data.ServiceNumber) {
+  if (
+    !data ||
+    !extras ||
+    !ENTRY_DATE.test(extras.EntryDate) ||
+    context.extraText('ServiceNumber') !== data.ServiceNumber
+  ) {
     return INVALID_REQUEST;
   }
   const { ServiceNumber: serviceNumber, BillAmount: amountText } = data;
@@ -63,7 +70,8 @@ async function doEbBillPayment(context: OperationContext): Promise<OperationRepl
   if (wholeRupees === undefined || positivePaise(wholeRupees) !== amountPaise) return INVALID_REQUEST;
   if (!SERVICE_NUMBER.test(serviceNumber)) return refusal('Please enter a valid service number', caller);
   const customerName = name.trim();
-  if (customerName === '' || customerName.length > NAME_LENGTH) return refusal('Please enter the customer name', caller);
+  if (customerName === '' || customerName.length > NAME_LENGTH)
+    return refusal('Please enter the customer name', caller);
   if (!CONTACT_NUMBER.test(contactNumber)) return refusal('Please enter a valid contact number', caller);
   const region = /^\d{1,9}$/.test(regionId) ? findRegion(context.db, Number(regionId)) : undefined;
   if (!region || context.extraText('RegionCode') !== region.code || context.extraText('Location') !== region.name) {
@@ -139,7 +147,11 @@ function getCustomerByRefId(context: OperationContext): OperationReply {
   const problem = billAccessProblem(context.caller());
   if (problem !== undefined) return reply([cableCustomerRow(undefined, false, problem)]);
   const customer = refId === '' ? undefined : findCableCustomer(context.db, refId);
-  return reply([customer ? cableCustomerRow(customer, true, 'Customer details found') : cableCustomerRow(undefined, false, NO_CUSTOMER_MSG)]);
+  return reply([
+    customer
+      ? cableCustomerRow(customer, true, 'Customer details found')
+      : cableCustomerRow(undefined, false, NO_CUSTOMER_MSG),
+  ]);
 }
 
 /**

@@ -13,8 +13,39 @@ beforeAll(async () => {
   distributorKey = await service.signIn(DEMO_DISTRIBUTOR);
 });
 
-const SERVICE_ROW_KEYS = ['oid', 'roi', 'ocd', 'opr', 'ish', 'api', 'url', 'pid', 'miv', 'cid', 'ccd', 'cnm', 'pcd', 'pnm'];
-const REQUEST_ROW_KEYS = ['DID', 'EDT', 'SNO', 'SNM', 'AMT', 'DNM', 'DCS', 'STS', 'RES', 'ANO', 'QAV', 'COM', 'OTH', 'AOS', 'CTI'];
+const SERVICE_ROW_KEYS = [
+  'oid',
+  'roi',
+  'ocd',
+  'opr',
+  'ish',
+  'api',
+  'url',
+  'pid',
+  'miv',
+  'cid',
+  'ccd',
+  'cnm',
+  'pcd',
+  'pnm',
+];
+const REQUEST_ROW_KEYS = [
+  'DID',
+  'EDT',
+  'SNO',
+  'SNM',
+  'AMT',
+  'DNM',
+  'DCS',
+  'STS',
+  'RES',
+  'ANO',
+  'QAV',
+  'COM',
+  'OTH',
+  'AOS',
+  'CTI',
+];
 const today = () => format(new Date(), 'yyyy-MM-dd');
 const balance = () => balanceOf(service, DEMO_RETAILER.mobile);
 const load = (operation: string, key = retailerKey, data: string = styleT({ sessionkey: key })) =>
@@ -115,14 +146,25 @@ describe('addDth', () => {
   it('registers a free request with its channels and lists it under its type', async () => {
     const before = balance();
     const d = await send(request());
-    expect(d).toEqual({ res: true, msg: expect.stringMatching(/^Your request SR\d+ has been registered$/), refId: expect.any(String) });
+    expect(d).toEqual({
+      res: true,
+      msg: expect.stringMatching(/^Your request SR\d+ has been registered$/),
+      refId: expect.any(String),
+    });
     expect(balance()).toBe(before);
     const [stored] = service.query<{ channels: string; service_number: string }>(
       'SELECT channels, service_number FROM complaint_requests ORDER BY id DESC LIMIT 1',
     );
     expect(stored).toEqual({ channels: '["C11","C12"]', service_number: '4011223344' });
     const rows = await listRequests('1');
-    expect(rows[0]).toMatchObject({ DNM: d.refId, QAV: 'DTH Service Request', SNM: 'Tata Play', STS: 'Pending', AMT: '0.00', CTI: '1' });
+    expect(rows[0]).toMatchObject({
+      DNM: d.refId,
+      QAV: 'DTH Service Request',
+      SNM: 'Tata Play',
+      STS: 'Pending',
+      AMT: '0.00',
+      CTI: '1',
+    });
     expect((await listRequests('2')).some((row) => row.DNM === d.refId)).toBe(false);
   });
 
@@ -130,14 +172,31 @@ describe('addDth', () => {
     const before = balance();
     const d = await send(
       request((r) => {
-        Object.assign(r.data, { ServiceTypeId: '301', ServiceProviderId: null, BillAmount: 150, Total: 150, ReceiveAmount: '150.75' });
-        Object.assign(r.extras, { ComplaintTypeId: '3', AddOnServiceId: '2', NeedChannelList: '0', ServiceNumber: '',
-          DETChannel: '"{LST:[]}"', DETPackage: '"{LST:[]}"' });
+        Object.assign(r.data, {
+          ServiceTypeId: '301',
+          ServiceProviderId: null,
+          BillAmount: 150,
+          Total: 150,
+          ReceiveAmount: '150.75',
+        });
+        Object.assign(r.extras, {
+          ComplaintTypeId: '3',
+          AddOnServiceId: '2',
+          NeedChannelList: '0',
+          ServiceNumber: '',
+          DETChannel: '"{LST:[]}"',
+          DETPackage: '"{LST:[]}"',
+        });
       }),
     );
     expect(d.res).toBe(true);
     expect(balance()).toBe(before - 15_075);
-    expect((await listRequests('3'))[0]).toMatchObject({ DNM: d.refId, SNM: 'Multi-Room Connection', AOS: 'Multi-Room Connection', AMT: '150.75' });
+    expect((await listRequests('3'))[0]).toMatchObject({
+      DNM: d.refId,
+      SNM: 'Multi-Room Connection',
+      AOS: 'Multi-Room Connection',
+      AMT: '150.75',
+    });
     const statement = (await load(
       'listAccountStatement',
       retailerKey,
@@ -150,7 +209,12 @@ describe('addDth', () => {
     const d = await send(
       request((r) => {
         Object.assign(r.data, { ServiceTypeId: '0' });
-        Object.assign(r.extras, { complaint: 'Others', NeedChannelList: '', DETChannel: '"{LST:[]}"', DETPackage: '"{LST:[]}"' });
+        Object.assign(r.extras, {
+          complaint: 'Others',
+          NeedChannelList: '',
+          DETChannel: '"{LST:[]}"',
+          DETPackage: '"{LST:[]}"',
+        });
       }),
     );
     expect(d.res).toBe(true);
@@ -158,20 +222,63 @@ describe('addDth', () => {
   });
 
   it.each<[string, (r: Request) => void, string]>([
-    ['a wrong PIN', (r) => { r.data.pinNo = '9999'; }, 'Invalid PIN'],
-    ['a charge other than the service\'s', (r) => { r.data.ServiceTypeId = '102'; }, 'The service charge is Rs 250.00, please try again'],
-    ['a whole-number charge that disagrees', (r) => {
-      Object.assign(r.data, { ServiceTypeId: '102', ReceiveAmount: '250.00', BillAmount: 25, Total: 25 });
-    }, 'The service charge is Rs 250.00, please try again'],
-    ['a complaint of another type', (r) => { r.data.ServiceTypeId = '201'; }, 'Please select Complaints'],
-    ['an unknown provider', (r) => { r.data.ServiceProviderId = '1'; }, 'Please select Service'],
-    ['an add-on request without an add-on', (r) => {
-      Object.assign(r.data, { ServiceTypeId: '301', ServiceProviderId: null });
-      r.extras.ComplaintTypeId = '3';
-    }, 'Please select Add-On Service'],
-    ['a card request without a card number', (r) => { r.extras.ServiceNumber = ''; }, 'Please enter a valid card number'],
-    ['an unknown channel', (r) => { r.extras.DETChannel = JSON.stringify({ LST: [{ CID: 'C99' }] }); },
-      'Please select the bouquets and channels again'],
+    [
+      'a wrong PIN',
+      (r) => {
+        r.data.pinNo = '9999';
+      },
+      'Invalid PIN',
+    ],
+    [
+      "a charge other than the service's",
+      (r) => {
+        r.data.ServiceTypeId = '102';
+      },
+      'The service charge is Rs 250.00, please try again',
+    ],
+    [
+      'a whole-number charge that disagrees',
+      (r) => {
+        Object.assign(r.data, { ServiceTypeId: '102', ReceiveAmount: '250.00', BillAmount: 25, Total: 25 });
+      },
+      'The service charge is Rs 250.00, please try again',
+    ],
+    [
+      'a complaint of another type',
+      (r) => {
+        r.data.ServiceTypeId = '201';
+      },
+      'Please select Complaints',
+    ],
+    [
+      'an unknown provider',
+      (r) => {
+        r.data.ServiceProviderId = '1';
+      },
+      'Please select Service',
+    ],
+    [
+      'an add-on request without an add-on',
+      (r) => {
+        Object.assign(r.data, { ServiceTypeId: '301', ServiceProviderId: null });
+        r.extras.ComplaintTypeId = '3';
+      },
+      'Please select Add-On Service',
+    ],
+    [
+      'a card request without a card number',
+      (r) => {
+        r.extras.ServiceNumber = '';
+      },
+      'Please enter a valid card number',
+    ],
+    [
+      'an unknown channel',
+      (r) => {
+        r.extras.DETChannel = JSON.stringify({ LST: [{ CID: 'C99' }] });
+      },
+      'Please select the bouquets and channels again',
+    ],
   ])('refuses %s and registers nothing', async (_name, change, msg) => {
     const count = service.query('SELECT id FROM complaint_requests').length;
     const before = balance();
@@ -180,7 +287,7 @@ describe('addDth', () => {
     expect(balance()).toBe(before);
   });
 
-  it('refuses a paid request that the wallet can\'t cover', async () => {
+  it("refuses a paid request that the wallet can't cover", async () => {
     const mobile = '9000000006';
     const db = new Database(service.dbFile);
     db.prepare('UPDATE users SET balance_paise = 24999 WHERE mobile = ?').run(mobile);
@@ -189,24 +296,40 @@ describe('addDth', () => {
     const count = service.query('SELECT id FROM complaint_requests').length;
     const d = await send(
       request((r) => {
-        Object.assign(r.data, { sessionkey: key, pinNo: '8765', ServiceTypeId: '102', ReceiveAmount: '250.00', BillAmount: 250, Total: 250 });
+        Object.assign(r.data, {
+          sessionkey: key,
+          pinNo: '8765',
+          ServiceTypeId: '102',
+          ReceiveAmount: '250.00',
+          BillAmount: 250,
+          Total: 250,
+        });
       }),
       key,
     );
     expect(d).toEqual({ res: false, msg: 'Insufficient balance', refId: '' });
     expect(service.query('SELECT id FROM complaint_requests')).toHaveLength(count);
-    expect(service.query<{ b: number }>('SELECT balance_paise AS b FROM users WHERE mobile = ?', mobile)[0].b).toBe(24_999);
+    expect(service.query<{ b: number }>('SELECT balance_paise AS b FROM users WHERE mobile = ?', mobile)[0].b).toBe(
+      24_999,
+    );
   });
 
   it('refuses a distributor and a dead session with "You are not Authorized"', async () => {
     for (const key of [distributorKey, DEAD_SESSION_KEY]) {
-      const d = await send(request((r) => { r.data.sessionkey = key; }), key);
+      const d = await send(
+        request((r) => {
+          r.data.sessionkey = key;
+        }),
+        key,
+      );
       expect(d).toEqual({ res: false, msg: 'You are not Authorized', refId: '' });
     }
   });
 
   it('answers a request whose amounts are not JSON numbers as an invalid request', async () => {
-    const { data, extras } = request((r) => { r.data.BillAmount = '0'; });
+    const { data, extras } = request((r) => {
+      r.data.BillAmount = '0';
+    });
     const answer = await service.call('addDth', { data, extras, key: retailerKey });
     expect(answer.status).toBe(400);
   });

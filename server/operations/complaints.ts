@@ -127,7 +127,16 @@ async function addDth(context: OperationContext): Promise<OperationReply> {
   const pin = context.text('pinNo');
   const providerValue = Object.hasOwn(data, 'ServiceProviderId') ? data.ServiceProviderId : undefined;
   const extras = textFields(
-    ['Description', 'ComplaintTypeId', 'AddOnServiceId', 'NeedChannelList', 'complaint', 'ServiceNumber', 'DETChannel', 'DETPackage'],
+    [
+      'Description',
+      'ComplaintTypeId',
+      'AddOnServiceId',
+      'NeedChannelList',
+      'complaint',
+      'ServiceNumber',
+      'DETChannel',
+      'DETPackage',
+    ],
     context.extraText,
   );
   if (
@@ -141,7 +150,12 @@ async function addDth(context: OperationContext): Promise<OperationReply> {
   ) {
     return INVALID_REQUEST;
   }
-  const { Description: description, ComplaintTypeId: typeId, AddOnServiceId: addOnId, ServiceNumber: serviceNumber } = extras;
+  const {
+    Description: description,
+    ComplaintTypeId: typeId,
+    AddOnServiceId: addOnId,
+    ServiceNumber: serviceNumber,
+  } = extras;
   const { DETChannel: channelText, DETPackage: packageText } = extras;
   const caller = retailer(context);
   if (!caller) return actionResult(false, NOT_AUTHORISED_MSG);
@@ -156,8 +170,10 @@ async function addDth(context: OperationContext): Promise<OperationReply> {
   if (isAddOn && (!addOn || providerValue !== null)) return actionResult(false, 'Please select Add-On Service');
   const provider = isAddOn ? undefined : findServiceProvider(context.db, String(providerValue));
   if (!isAddOn && !provider) return actionResult(false, 'Please select Service');
-  if (type.id === CARD_NUMBER_TYPE && !CARD_NUMBER.test(serviceNumber)) return actionResult(false, 'Please enter a valid card number');
-  if (description.length > DESCRIPTION_LENGTH) return actionResult(false, 'Please keep the description within 500 characters');
+  if (type.id === CARD_NUMBER_TYPE && !CARD_NUMBER.test(serviceNumber))
+    return actionResult(false, 'Please enter a valid card number');
+  if (description.length > DESCRIPTION_LENGTH)
+    return actionResult(false, 'Please keep the description within 500 characters');
 
   const chargePaise = isAddOn ? addOn!.charge_paise : complaint.charge_paise;
   const wholeRupees = Math.floor(chargePaise / 100);

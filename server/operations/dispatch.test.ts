@@ -26,13 +26,24 @@ describe('malformed requests', () => {
     ['"data" that is not Base64', () => ({ rawData: '!'.repeat(344) })],
     ['"data" cut short', () => ({ rawData: service.encipher('{}').slice(0, 340) })],
     ['"data" not below the modulus', () => ({ rawData: Buffer.alloc(256, 0xff).toString('base64') })],
-    ['"data" with block type 1', () => ({ rawData: unpadded(Buffer.concat([Buffer.from([0, 1]), Buffer.alloc(251, 0xff), Buffer.from([0, 0x7b, 0x7d])])) })],
-    ['"data" with no padding separator', () => ({ rawData: unpadded(Buffer.concat([Buffer.from([0, 2]), Buffer.alloc(254, 0x41)])) })],
+    [
+      '"data" with block type 1',
+      () => ({
+        rawData: unpadded(Buffer.concat([Buffer.from([0, 1]), Buffer.alloc(251, 0xff), Buffer.from([0, 0x7b, 0x7d])])),
+      }),
+    ],
+    [
+      '"data" with no padding separator',
+      () => ({ rawData: unpadded(Buffer.concat([Buffer.from([0, 2]), Buffer.alloc(254, 0x41)])) }),
+    ],
     ['"data" that is not UTF-8', () => ({ rawData: service.encipher('\ud800') })],
     ['"data" that is not JSON', () => ({ data: 'sessionkey=abc' })],
     ['"data" that is a JSON list', () => ({ data: '["sessionkey"]' })],
     ['a header that is not Base64', () => ({ data: styleT({ sessionkey: sessionKey }), rawKey: 'not base64' })],
-    ['a header with a bad block', () => ({ data: styleT({ sessionkey: sessionKey }), rawKey: Buffer.alloc(256, 0xff).toString('base64') })],
+    [
+      'a header with a bad block',
+      () => ({ data: styleT({ sessionkey: sessionKey }), rawKey: Buffer.alloc(256, 0xff).toString('base64') }),
+    ],
   ];
 
   it.each(cases)('answers %s with the one invalid-request reply', async (_name, options) => {

@@ -25,7 +25,24 @@ beforeAll(async () => {
 const OPERATOR_KEYS = ['oid', 'roi', 'ocd', 'opr', 'ish', 'api', 'url', 'pid', 'miv', 'typ'];
 const RECENT_KEYS = ['mno', 'amt', 'tid', 'ope', 'cdt', 'snm', 'rmt'];
 const REPORT_KEYS = [
-  'rid', 'amt', 'opr', 'mob', 'tid', 'sts', 'cdt', 'cde', 'typ', 'uid', 'cty', 'ano', 'lnm', 'bal', 'pre', 'com', 'rmd', 'rmt',
+  'rid',
+  'amt',
+  'opr',
+  'mob',
+  'tid',
+  'sts',
+  'cdt',
+  'cde',
+  'typ',
+  'uid',
+  'cty',
+  'ano',
+  'lnm',
+  'bal',
+  'pre',
+  'com',
+  'rmd',
+  'rmt',
 ];
 
 const operators = (kind: QueryKind, sessionKey = key) =>
@@ -61,12 +78,23 @@ describe('appAddOverseasRecharge', () => {
     const answer = await submitRecharge(service, 'appAddOverseasRecharge', key, form);
     const d = (answer.json as { d: Record<string, unknown> }).d;
     expect(Object.keys(d)).toEqual(['res', 'msg', 'refId']);
-    expect(d).toMatchObject({ res: true, msg: expect.stringMatching(/LKR 1066\.77/), refId: expect.stringMatching(/^OR\d{10}$/) });
+    expect(d).toMatchObject({
+      res: true,
+      msg: expect.stringMatching(/LKR 1066\.77/),
+      refId: expect.stringMatching(/^OR\d{10}$/),
+    });
     expect(balanceOf(service, DEMO_RETAILER.mobile)).toBe(before - 30_050);
 
     const rows = await recent('mobile');
     expectTextRows(rows, RECENT_KEYS);
-    expect(rows[0]).toMatchObject({ mno: form.number, amt: '300.50', tid: d.refId, ope: 'Serendib Mobile', snm: 'Success', rmt: '1066.77' });
+    expect(rows[0]).toMatchObject({
+      mno: form.number,
+      amt: '300.50',
+      tid: d.refId,
+      ope: 'Serendib Mobile',
+      snm: 'Success',
+      rmt: '1066.77',
+    });
     expect((await recent('dth')).some((row) => row.tid === d.refId)).toBe(false);
 
     const mine = await report(key, userId);
@@ -89,13 +117,21 @@ describe('appAddOverseasRecharge', () => {
     expect(ledger).toMatchObject({ debit_paise: 30_050, opening_paise: before, closing_paise: before - 30_050 });
 
     const distributorKey = await service.signIn(DEMO_DISTRIBUTOR);
-    const distributorId = service.query<{ id: number }>('SELECT id FROM users WHERE mobile = ?', DEMO_DISTRIBUTOR.mobile)[0].id;
+    const distributorId = service.query<{ id: number }>(
+      'SELECT id FROM users WHERE mobile = ?',
+      DEMO_DISTRIBUTOR.mobile,
+    )[0].id;
     const network = await report(distributorKey, distributorId);
     expect(network.find((line) => line.tid === d.refId)).toEqual(row);
   });
 
   it('marks DTH rows "DTH" in the report and keeps them out of the mobile list', async () => {
-    const answer = await submitRecharge(service, 'appAddOverseasRecharge', key, { ...form, number: '80055555', operatorId: 'LK22', amount: '450' });
+    const answer = await submitRecharge(service, 'appAddOverseasRecharge', key, {
+      ...form,
+      number: '80055555',
+      operatorId: 'LK22',
+      amount: '450',
+    });
     const d = (answer.json as { d: { res: boolean; refId: string } }).d;
     expect(d.res).toBe(true);
     expect((await recent('dth'))[0].tid).toBe(d.refId);
@@ -112,14 +148,21 @@ describe('appAddOverseasRecharge', () => {
   ] as const)('refuses %s and changes nothing', async (_name, change, msg) => {
     const before = balanceOf(service, DEMO_RETAILER.mobile);
     const answer = await submitRecharge(service, 'appAddOverseasRecharge', key, { ...form, ...change });
-    expect((answer.json as { d: unknown }).d).toEqual({ res: false, msg: typeof msg === 'string' ? msg : expect.stringMatching(msg), refId: '' });
+    expect((answer.json as { d: unknown }).d).toEqual({
+      res: false,
+      msg: typeof msg === 'string' ? msg : expect.stringMatching(msg),
+      refId: '',
+    });
     expect(balanceOf(service, DEMO_RETAILER.mobile)).toBe(before);
   });
 
   it('refuses a retailer without overseas access', async () => {
     const otherKey = await service.signIn({ mobile: '9000000005', password: 'Murugan@123' });
     const answer = await submitRecharge(service, 'appAddOverseasRecharge', otherKey, { ...form, pin: '5678' });
-    expect((answer.json as { d: unknown }).d).toMatchObject({ res: false, msg: 'Overseas recharge is not enabled for this account' });
+    expect((answer.json as { d: unknown }).d).toMatchObject({
+      res: false,
+      msg: 'Overseas recharge is not enabled for this account',
+    });
   });
 
   it.each([

@@ -65,22 +65,27 @@ async function appAddOverseasRecharge(context: OperationContext): Promise<Operat
   const remote = `${operator.currency} ${centsText(remoteCents)}`;
   const ref = newUniqueReference('OR', (candidate) => overseasRefTaken(context.db, candidate));
   const description = `Overseas recharge ${operator.name} ${operator.dial_code} ${number}`;
-  const paid = debitWallet(context, caller, { amountPaise, kind: 'overseas_recharge', description, ref }, (movement) => {
-    insertOverseasRecharge(context.db, {
-      userId: caller.user.id,
-      operatorId: operator.id,
-      number,
-      amountPaise,
-      remoteCents,
-      commissionPaise: commissionOf(amountPaise, OVERSEAS_COMMISSION_BP),
-      status: 'Success',
-      remarks: `${remote} credited`,
-      openingPaise: movement.openingPaise,
-      closingPaise: movement.closingPaise,
-      refId: ref,
-      createdAt: context.now,
-    });
-  });
+  const paid = debitWallet(
+    context,
+    caller,
+    { amountPaise, kind: 'overseas_recharge', description, ref },
+    (movement) => {
+      insertOverseasRecharge(context.db, {
+        userId: caller.user.id,
+        operatorId: operator.id,
+        number,
+        amountPaise,
+        remoteCents,
+        commissionPaise: commissionOf(amountPaise, OVERSEAS_COMMISSION_BP),
+        status: 'Success',
+        remarks: `${remote} credited`,
+        openingPaise: movement.openingPaise,
+        closingPaise: movement.closingPaise,
+        refId: ref,
+        createdAt: context.now,
+      });
+    },
+  );
   if (!paid) return INSUFFICIENT_BALANCE_REPLY();
   return actionResult(true, `Recharge of ${rupees(amountPaise)} (${remote}) for ${number} is successful`, ref);
 }

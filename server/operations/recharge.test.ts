@@ -56,7 +56,9 @@ describe('GetOperatorByMobileDthPost', () => {
     ['no flag set', styleT({ sessionkey: 'K', isMobile: '0', isDTH: '0', isPost: '0' })],
     ['two flags set', styleT({ sessionkey: 'K', isMobile: '1', isDTH: '1', isPost: '0' })],
   ])('gives no operators for a query with %s', async (_name, data) => {
-    expect(await dList(service, 'GetOperatorByMobileDthPost', data.replace('"K"', JSON.stringify(key)), key)).toEqual([]);
+    expect(await dList(service, 'GetOperatorByMobileDthPost', data.replace('"K"', JSON.stringify(key)), key)).toEqual(
+      [],
+    );
   });
 
   it('gives a dead session no operators', async () => {
@@ -156,7 +158,11 @@ describe('doRecharge and doPostPaidBill', () => {
     expect(answer.status).toBe(200);
     const d = (answer.json as { d: Record<string, unknown> }).d;
     expect(Object.keys(d)).toEqual(['res', 'msg', 'refId']);
-    expect(d).toMatchObject({ res: true, msg: expect.stringMatching(/199\.50/), refId: expect.stringMatching(/^RC\d{10}$/) });
+    expect(d).toMatchObject({
+      res: true,
+      msg: expect.stringMatching(/199\.50/),
+      refId: expect.stringMatching(/^RC\d{10}$/),
+    });
 
     expect(balanceOf(service, DEMO_RETAILER.mobile)).toBe(before - 19_950);
     const figures = await accountFigures();
@@ -211,7 +217,12 @@ describe('doRecharge and doPostPaidBill', () => {
     ['an amount below the minimum', 'doRecharge', { amount: '5' }, /between Rs 10\.00 and Rs 10000\.00/],
     ['an amount above the maximum', 'doRecharge', { amount: '10000.01' }, /between/],
     ['a nine-digit mobile number', 'doRecharge', { number: '984001111' }, 'Please enter a valid mobile number'],
-    ['a DTH number with letters', 'doRecharge', { number: '30123A', operatorId: '11' }, 'Please enter a valid DTH number'],
+    [
+      'a DTH number with letters',
+      'doRecharge',
+      { number: '30123A', operatorId: '11' },
+      'Please enter a valid DTH number',
+    ],
     ['a postpaid operator', 'doRecharge', { operatorId: '21' }, 'Please select a valid operator'],
     ['an unknown operator', 'doRecharge', { operatorId: "1' OR '1'='1" }, 'Please select a valid operator'],
     ['a prepaid operator', 'doPostPaidBill', { operatorId: '1' }, 'Please select a valid operator'],
@@ -220,7 +231,11 @@ describe('doRecharge and doPostPaidBill', () => {
     const count = service.query<{ n: number }>('SELECT COUNT(*) AS n FROM recharges')[0].n;
     const answer = await submitRecharge(service, operation, key, { ...prepaid, ...change });
     expect(answer.status).toBe(200);
-    expect((answer.json as { d: unknown }).d).toEqual({ res: false, msg: typeof msg === 'string' ? msg : expect.stringMatching(msg), refId: '' });
+    expect((answer.json as { d: unknown }).d).toEqual({
+      res: false,
+      msg: typeof msg === 'string' ? msg : expect.stringMatching(msg),
+      refId: '',
+    });
     expect(balanceOf(service, DEMO_RETAILER.mobile)).toBe(before);
     expect(service.query<{ n: number }>('SELECT COUNT(*) AS n FROM recharges')[0].n).toBe(count);
   });
@@ -251,8 +266,14 @@ describe('doRecharge and doPostPaidBill', () => {
 
   it('refuses a distributor', async () => {
     const distributorKey = await service.signIn(DEMO_DISTRIBUTOR);
-    const answer = await submitRecharge(service, 'doRecharge', distributorKey, { ...prepaid, pin: DEMO_DISTRIBUTOR.pin });
-    expect((answer.json as { d: unknown }).d).toMatchObject({ res: false, msg: 'Recharges are made by retailers only' });
+    const answer = await submitRecharge(service, 'doRecharge', distributorKey, {
+      ...prepaid,
+      pin: DEMO_DISTRIBUTOR.pin,
+    });
+    expect((answer.json as { d: unknown }).d).toMatchObject({
+      res: false,
+      msg: 'Recharges are made by retailers only',
+    });
   });
 });
 

@@ -64,7 +64,11 @@ function getPlanSetting(context: OperationContext): OperationReply {
     return reply({ OfferDetList: [], OperatorDetList: [], res: false, msg: NOT_AUTHORISED_MSG });
   }
   return reply({
-    OfferDetList: planFeatures(context.db).map((feature) => ({ AID: feature.aid, ANM: feature.name, ISA: feature.active })),
+    OfferDetList: planFeatures(context.db).map((feature) => ({
+      AID: feature.aid,
+      ANM: feature.name,
+      ISA: feature.active,
+    })),
     OperatorDetList: operatorPlanFlags(context.db).map((flags) => ({
       OID: flags.operator_id,
       OPR: flags.operator_name,
@@ -151,7 +155,12 @@ function getOfferPlan(context: OperationContext): OperationReply {
 }
 
 /** Customer information ("7") and heavy refresh ("8") of a DTH account. */
-function dthAccountLookup(context: OperationContext, operator: OperatorRow, number: string, type: string): OperationReply {
+function dthAccountLookup(
+  context: OperationContext,
+  operator: OperatorRow,
+  number: string,
+  type: string,
+): OperationReply {
   const account = findDthAccount(context.db, operator.id, number);
   if (!account) return lookupText({ res: false, msg: `No ${operator.name} account found for ${number}`, LST: [] });
   if (type === '8') {
@@ -234,9 +243,7 @@ function listRechargeSummary(context: OperationContext): OperationReply {
   const kind = queryKind(context);
   const caller = context.caller();
   if (!caller || !kind) return reply([]);
-  return reply(
-    recentRecharges(context.db, caller.user.id, kind, RECENT_ROWS).map(recentRechargeFields),
-  );
+  return reply(recentRecharges(context.db, caller.user.id, kind, RECENT_ROWS).map(recentRechargeFields));
 }
 
 /** The six keys of a recent-recharge row that domestic and overseas recharges share, in order. */

@@ -40,8 +40,13 @@ const rows = (operation: string, data: string | Record<string, unknown>, key: st
 const RECHARGE_KEYS = ['cdt', 'lnm', 'typ', 'mob', 'opr', 'pre', 'amt', 'bal', 'sts'];
 
 describe('listRechargeHistoryByUser', () => {
-  const history = (who: { key: string; uid: number }, userId = who.uid, fromDate = TODAY, toDate = TODAY, status = 200) =>
-    rows('listRechargeHistoryByUser', styleT({ sessionkey: who.key, userId, fromDate, toDate }), who.key, status);
+  const history = (
+    who: { key: string; uid: number },
+    userId = who.uid,
+    fromDate = TODAY,
+    toDate = TODAY,
+    status = 200,
+  ) => rows('listRechargeHistoryByUser', styleT({ sessionkey: who.key, userId, fromDate, toDate }), who.key, status);
 
   it("gives the retailer today's recharges, newest first, with DTH marked", async () => {
     const list = await history(retailer);
@@ -62,8 +67,16 @@ describe('listRechargeHistoryByUser', () => {
     });
     expect((answer.json as { d: { res: boolean } }).d.res).toBe(true);
     const row = (await history(retailer)).find((entry) => entry.mob === '9840077777');
-    expect(row).toMatchObject({ amt: '149.00', pre: (before / 100).toFixed(2), bal: ((before - 14_900) / 100).toFixed(2) });
-    const lines = await rows('listAccountStatement', styleT({ sessionkey: retailer.key, fromDate: TODAY, toDate: TODAY }), retailer.key);
+    expect(row).toMatchObject({
+      amt: '149.00',
+      pre: (before / 100).toFixed(2),
+      bal: ((before - 14_900) / 100).toFixed(2),
+    });
+    const lines = await rows(
+      'listAccountStatement',
+      styleT({ sessionkey: retailer.key, fromDate: TODAY, toDate: TODAY }),
+      retailer.key,
+    );
     expect(lines.at(-1)).toMatchObject({ ope: row!.pre, deb: '149.00', clo: row!.bal });
   });
 
@@ -108,8 +121,13 @@ describe('listPurchaseReport', () => {
 });
 
 describe('listPaymentSummary', () => {
-  const summary = (key: string, paymodeId: string, fromDate = day(7, 'yyyy/MM/dd'), toDate = day(0, 'yyyy/MM/dd'), status = 200) =>
-    rows('listPaymentSummary', { sessionkey: key, fromDate, toDate, paymodeId }, key, status);
+  const summary = (
+    key: string,
+    paymodeId: string,
+    fromDate = day(7, 'yyyy/MM/dd'),
+    toDate = day(0, 'yyyy/MM/dd'),
+    status = 200,
+  ) => rows('listPaymentSummary', { sessionkey: key, fromDate, toDate, paymodeId }, key, status);
 
   it('lists the payments the distributor made, of one mode or of all while none is chosen', async () => {
     const all = await summary(distributor.key, '');
@@ -159,7 +177,9 @@ describe('listAccountStatement', () => {
 
 describe('escapeHtml', () => {
   it('keeps service text from becoming markup in the statement description', () => {
-    expect(escapeHtml(`<img src=x onerror="alert('1')">&`)).toBe('&lt;img src=x onerror=&quot;alert(&#39;1&#39;)&quot;&gt;&amp;');
+    expect(escapeHtml(`<img src=x onerror="alert('1')">&`)).toBe(
+      '&lt;img src=x onerror=&quot;alert(&#39;1&#39;)&quot;&gt;&amp;',
+    );
   });
 });
 
@@ -170,12 +190,38 @@ describe("the app's readers", () => {
     const range = { fromDate: WEEK_AGO, toDate: TODAY };
     const slashes = { fromDate: day(7, 'yyyy/MM/dd'), toDate: day(0, 'yyyy/MM/dd') };
     const answers: [(reply: JsonObject) => { d: unknown[] }, JsonObject][] = [
-      [readRechargeHistory, await json('listRechargeHistoryByUser', styleT({ sessionkey: retailer.key, userId: retailer.uid, ...range }), retailer.key)],
-      [readRechargeHistory, await json('listRechargeHistoryByUser', styleT({ sessionkey: 'gone', userId: 1, ...range }), 'gone')],
-      [readPurchaseReport, await json('listPurchaseReport', styleT({ sessionkey: distributor.key, ...range }), distributor.key)],
-      [readPurchaseReport, await json('listPurchaseReport', styleT({ sessionkey: retailer.key, fromDate: 'x', toDate: 'y' }), retailer.key)],
-      [readAccountStatement, await json('listAccountStatement', styleT({ sessionkey: retailer.key, ...range }), retailer.key)],
-      [readPaymentSummary, await json('listPaymentSummary', { sessionkey: distributor.key, ...slashes, paymodeId: '1' }, distributor.key)],
+      [
+        readRechargeHistory,
+        await json(
+          'listRechargeHistoryByUser',
+          styleT({ sessionkey: retailer.key, userId: retailer.uid, ...range }),
+          retailer.key,
+        ),
+      ],
+      [
+        readRechargeHistory,
+        await json('listRechargeHistoryByUser', styleT({ sessionkey: 'gone', userId: 1, ...range }), 'gone'),
+      ],
+      [
+        readPurchaseReport,
+        await json('listPurchaseReport', styleT({ sessionkey: distributor.key, ...range }), distributor.key),
+      ],
+      [
+        readPurchaseReport,
+        await json(
+          'listPurchaseReport',
+          styleT({ sessionkey: retailer.key, fromDate: 'x', toDate: 'y' }),
+          retailer.key,
+        ),
+      ],
+      [
+        readAccountStatement,
+        await json('listAccountStatement', styleT({ sessionkey: retailer.key, ...range }), retailer.key),
+      ],
+      [
+        readPaymentSummary,
+        await json('listPaymentSummary', { sessionkey: distributor.key, ...slashes, paymodeId: '1' }, distributor.key),
+      ],
     ];
     for (const [read, reply] of answers) expect(Array.isArray(read(reply).d)).toBe(true);
     expect(answers[0][0](answers[0][1]).d.length).toBeGreaterThan(0);

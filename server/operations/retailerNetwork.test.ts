@@ -51,7 +51,9 @@ describe('the transfer form look-ups', () => {
   it('give the payment modes in style T and style J alike', async () => {
     const modes = expectTextRows(await list('LoadPaymentMode', distributorKey), ['PID', 'PMN']);
     expect(modes.map((mode) => mode.PMN)).toEqual(['Cash', 'Bank Transfer', 'UPI', 'Cheque']);
-    expect(await list('LoadPaymentMode', distributorKey, JSON.stringify({ sessionkey: distributorKey }))).toEqual(modes);
+    expect(await list('LoadPaymentMode', distributorKey, JSON.stringify({ sessionkey: distributorKey }))).toEqual(
+      modes,
+    );
   });
 
   it('give the distributor its employees', async () => {
@@ -89,13 +91,19 @@ describe('doPaymentTransfer', () => {
       mobileno: employee().mobile,
       ...fields,
     };
-    return service.callD('doPaymentTransfer', { data, key: (keyText ?? ((a, k) => a + k))(data.amount, data.sessionkey) });
+    return service.callD('doPaymentTransfer', {
+      data,
+      key: (keyText ?? ((a, k) => a + k))(data.amount, data.sessionkey),
+    });
   };
 
   it('moves the amount to the retailer and shows it in balances, figures, the payment list and the statements', async () => {
     const distributorBefore = balanceOf(service, DEMO_DISTRIBUTOR.mobile);
     const retailerBefore = balanceOf(service, DEMO_RETAILER.mobile);
-    const figuresBefore = await service.callD('getMyAccountDistributor', { data: session(distributorKey), key: distributorKey });
+    const figuresBefore = await service.callD('getMyAccountDistributor', {
+      data: session(distributorKey),
+      key: distributorKey,
+    });
 
     const d = await transfer();
     expect(d).toMatchObject({ res: true, uty: '3', anm: DEMO_DISTRIBUTOR.name });
@@ -108,7 +116,10 @@ describe('doPaymentTransfer', () => {
       (row) => row.retid === retailerId(),
     );
     expect(picked?.bal).toBe(((retailerBefore + 25_050) / 100).toFixed(2));
-    const figures = await service.callD('getMyAccountDistributor', { data: session(distributorKey), key: distributorKey });
+    const figures = await service.callD('getMyAccountDistributor', {
+      data: session(distributorKey),
+      key: distributorKey,
+    });
     expect(Number(figures.todayPayment) - Number(figuresBefore.todayPayment)).toBeCloseTo(250.5, 2);
     expect(Number(figures.accBalance)).toBeCloseTo((distributorBefore - 25_050) / 100, 2);
 
@@ -124,7 +135,9 @@ describe('doPaymentTransfer', () => {
           paymodeId,
         }),
       ) as Promise<Record<string, string>[]>;
-    expect(await summary('3')).toEqual([expect.objectContaining({ amt: '250.50', rem: 'Evening top-up', acc: 'QTR2001' })]);
+    expect(await summary('3')).toEqual([
+      expect.objectContaining({ amt: '250.50', rem: 'Evening top-up', acc: 'QTR2001' }),
+    ]);
     expect((await summary('4')).some((row) => row.amt === '250.50')).toBe(false);
 
     const statement = (key: string) =>
@@ -148,7 +161,11 @@ describe('doPaymentTransfer', () => {
   });
 
   it.each([
-    ['a retailer of another distributor', () => ({ retailerId: String(foreignRetailerId) }), 'Please select one of your retailers'],
+    [
+      'a retailer of another distributor',
+      () => ({ retailerId: String(foreignRetailerId) }),
+      'Please select one of your retailers',
+    ],
     ['the distributor itself as the retailer', () => ({ retailerId: '1' }), 'Please select one of your retailers'],
     ['a wrong PIN', () => ({ pinNo: '0000' }), 'Invalid PIN'],
     ['an empty PIN', () => ({ pinNo: '' }), 'Invalid PIN'],
@@ -158,7 +175,11 @@ describe('doPaymentTransfer', () => {
     ['a negative amount', () => ({ amount: '-10' }), 'Please enter a valid amount'],
     ['more than the balance', () => ({ amount: '99999999' }), 'Insufficient balance'],
     ['an unknown payment mode', () => ({ PaymentModeId: '99' }), 'Please select a payment mode'],
-    ['no employee although the account works with them', () => ({ employeeId: '0', mobileno: '0' }), 'Please select an employee'],
+    [
+      'no employee although the account works with them',
+      () => ({ employeeId: '0', mobileno: '0' }),
+      'Please select an employee',
+    ],
     ['an employee with another mobile number', () => ({ mobileno: '9999999999' }), 'Please select an employee'],
     ['a refund', () => ({ IsRefund: '1' }), 'Refunds are not made through payment transfer'],
   ])('refuses %s and moves nothing', async (_name, fields, msg) => {
@@ -184,7 +205,11 @@ describe('doPaymentTransfer', () => {
 
 describe('retailer creation', () => {
   const form = () => list('LoadAppRetailer', distributorKey) as Promise<Record<string, unknown>>;
-  const create = async (fields: Record<string, string> = {}, extras: Record<string, string> = {}, key = distributorKey) => {
+  const create = async (
+    fields: Record<string, string> = {},
+    extras: Record<string, string> = {},
+    key = distributorKey,
+  ) => {
     const { DistributorDetList } = (await form()) as { DistributorDetList: { DID: string }[] };
     return service.callD('AddRetailerAccount', {
       data: {
@@ -225,7 +250,16 @@ describe('retailer creation', () => {
     const d = await create();
     expect(d).toMatchObject({ res: true, refId: expect.stringMatching(/^QTR\d+$/) });
     const rows = expectTextRows(await list('listRetailerByDistr', distributorKey), [
-      'dis', 'ano', 'amo', 'min', 'sba', 'sta', 'com', 'eid', 'cdt', 'uid',
+      'dis',
+      'ano',
+      'amo',
+      'min',
+      'sba',
+      'sta',
+      'com',
+      'eid',
+      'cdt',
+      'uid',
     ]);
     expect(rows.find((row) => row.amo === '9000000077')).toMatchObject({
       dis: 'செல்வி',
@@ -234,9 +268,9 @@ describe('retailer creation', () => {
       sta: 'Active',
       cdt: format(new Date(), 'dd-MM-yyyy'),
     });
-    expect(((await list('getRetailerByDistr', distributorKey)) as { retname: string }[]).map((r) => r.retname)).toContain(
-      'செல்வி',
-    );
+    expect(
+      ((await list('getRetailerByDistr', distributorKey)) as { retname: string }[]).map((r) => r.retname),
+    ).toContain('செல்வி');
     const key = await service.signIn({ mobile: '9000000077', password: 'Selvi@2026' });
     const account = await service.callD('getMyAccountRetailer', { data: session(key), key });
     expect(account.accBalance).toBe('0.00');
@@ -250,17 +284,38 @@ describe('retailer creation', () => {
   });
 
   it.each([
-    ['an existing mobile number', { RegMobileNo: DEMO_RETAILER.mobile }, {}, 'This mobile number is already registered'],
+    [
+      'an existing mobile number',
+      { RegMobileNo: DEMO_RETAILER.mobile },
+      {},
+      'This mobile number is already registered',
+    ],
     ['a nine-digit mobile number', { RegMobileNo: '900000007' }, {}, 'Please enter a valid 10 digit mobile number'],
-    ['a login id other than the mobile number', { RegMobileNo: '9000000078', Loginname: '9000000079' }, {},
-      'The login id must be the registered mobile number'],
-    ['a password with a blank', { RegMobileNo: '9000000078', password: 'has blank' }, {},
-      'The password must not be empty or contain spaces'],
+    [
+      'a login id other than the mobile number',
+      { RegMobileNo: '9000000078', Loginname: '9000000079' },
+      {},
+      'The login id must be the registered mobile number',
+    ],
+    [
+      'a password with a blank',
+      { RegMobileNo: '9000000078', password: 'has blank' },
+      {},
+      'The password must not be empty or contain spaces',
+    ],
     ['a three-digit PIN', { RegMobileNo: '9000000078', pinNo: '123' }, {}, 'The PIN must be 4 digits'],
-    ['an e-mail address already in use', { RegMobileNo: '9000000078', EmailId: 'ANBU.mobiles@example.com' }, {},
-      'This e-mail address is already registered'],
-    ['another main distributor', { RegMobileNo: '9000000078' }, { MainDistributorId: '9999' },
-      'Retailers can be created only under your own account'],
+    [
+      'an e-mail address already in use',
+      { RegMobileNo: '9000000078', EmailId: 'ANBU.mobiles@example.com' },
+      {},
+      'This e-mail address is already registered',
+    ],
+    [
+      'another main distributor',
+      { RegMobileNo: '9000000078' },
+      { MainDistributorId: '9999' },
+      'Retailers can be created only under your own account',
+    ],
     ['an unknown country', { RegMobileNo: '9000000078' }, { CountryId: '77' }, 'Please select a country'],
     ['an empty city', { RegMobileNo: '9000000078' }, { CityName: ' ' }, 'Please fill in every required field'],
   ])('refuses %s and creates nothing', async (_name, fields, extras, msg) => {
@@ -276,9 +331,25 @@ describe('retailer creation', () => {
       CountryDetList: [],
     });
     const d = await service.callD('AddRetailerAccount', {
-      data: { sessionkey: retailerKey, RegMobileNo: '9000000078', password: 'x', EmailId: 'x', Loginname: '9000000078',
-        pinNo: '1234', CompanyName: 'x', AccountName: 'x' },
-      extras: { AllowOverseas: '0', MainDistributorId: '1', CountryId: '1', Address1: '', Address2: '', CityName: 'x', Pincode: '1' },
+      data: {
+        sessionkey: retailerKey,
+        RegMobileNo: '9000000078',
+        password: 'x',
+        EmailId: 'x',
+        Loginname: '9000000078',
+        pinNo: '1234',
+        CompanyName: 'x',
+        AccountName: 'x',
+      },
+      extras: {
+        AllowOverseas: '0',
+        MainDistributorId: '1',
+        CountryId: '1',
+        Address1: '',
+        Address2: '',
+        CityName: 'x',
+        Pincode: '1',
+      },
       key: retailerKey,
     });
     expect(d).toEqual({ res: false, msg: 'You are not Authorized', refId: '' });

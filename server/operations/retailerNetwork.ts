@@ -99,11 +99,14 @@ async function doPaymentTransfer(context: OperationContext): Promise<OperationRe
   if (!retailer) return refuse('Please select one of your retailers');
   const mode = findPaymentMode(context.db, modeId);
   if (!mode) return refuse('Please select a payment mode');
-  if (remarks.trim() === '' || remarks.length > REMARKS_LENGTH) return refuse('Please enter remarks of at most 100 characters');
+  if (remarks.trim() === '' || remarks.length > REMARKS_LENGTH)
+    return refuse('Please enter remarks of at most 100 characters');
   if (isRefund !== '0') return refuse('Refunds are not made through payment transfer');
   const employee = employeeId === '0' ? undefined : findEmployee(context.db, caller.user.id, employeeId);
-  if (employeeId !== '0' && (!employee || employee.mobile !== employeeMobile)) return refuse('Please select an employee');
-  if (employeeId === '0' && (caller.user.isw === '1' || employeeMobile !== '0')) return refuse('Please select an employee');
+  if (employeeId !== '0' && (!employee || employee.mobile !== employeeMobile))
+    return refuse('Please select an employee');
+  if (employeeId === '0' && (caller.user.isw === '1' || employeeMobile !== '0'))
+    return refuse('Please select an employee');
   if (!(await pinMatches(caller, pin))) return refuse(INVALID_PIN_MSG);
 
   const ref = transferPayment(context.db, {
@@ -164,7 +167,8 @@ async function addRetailerAccount(context: OperationContext): Promise<OperationR
   const caller = distributor(context);
   if (!caller) return actionResult(false, NOT_AUTHORISED_MSG);
 
-  if (f.mainDistributorId !== String(caller.user.id)) return actionResult(false, 'Retailers can be created only under your own account');
+  if (f.mainDistributorId !== String(caller.user.id))
+    return actionResult(false, 'Retailers can be created only under your own account');
   if (!MOBILE.test(f.mobile)) return actionResult(false, 'Please enter a valid 10 digit mobile number');
   if (f.loginName !== f.mobile) return actionResult(false, 'The login id must be the registered mobile number');
   if (f.password === '' || WHITE_SPACE.test(f.password) || f.password.length > TEXT_LENGTH) {

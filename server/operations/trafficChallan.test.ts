@@ -74,10 +74,21 @@ async function history(data: string | Record<string, unknown>) {
 describe('doTrafficChallan', () => {
   it.each<[string, Partial<ChallanForm>, string, number]>([
     ['challan number', { ischatype: '1', ChallanNo: 'TN09C2024002', amount: '500' }, 'TN09C2024002', 50_000],
-    ['driving licence, the oldest pending fine of that amount', { ischatype: '3', DLNumber: 'TN58 2015 0012345' }, 'TN58C2024010', 100_000],
+    [
+      'driving licence, the oldest pending fine of that amount',
+      { ischatype: '3', DLNumber: 'TN58 2015 0012345' },
+      'TN58C2024010',
+      100_000,
+    ],
     [
       'vehicle, engine and chassis numbers written loosely',
-      { ischatype: '2', VehicleNo: 'tn 37 cz 4455', EngineNo: 'G12BN1987654', ChassisNo: 'MA3FJEB1S00987654', amount: '1500' },
+      {
+        ischatype: '2',
+        VehicleNo: 'tn 37 cz 4455',
+        EngineNo: 'G12BN1987654',
+        ChassisNo: 'MA3FJEB1S00987654',
+        amount: '1500',
+      },
       'TN37C2024020',
       150_000,
     ],
@@ -91,7 +102,12 @@ describe('doTrafficChallan', () => {
     const [latest] = await history(styleT({ sessionkey: key }));
     expect(Object.keys(latest)).toEqual(HISTORY_KEYS);
     for (const name of HISTORY_KEYS) expect(typeof latest[name]).toBe('string');
-    expect(latest).toMatchObject({ chano: challanNo, cno: '9790012345', amt: (paise / 100).toFixed(2), sts: 'Success' });
+    expect(latest).toMatchObject({
+      chano: challanNo,
+      cno: '9790012345',
+      amt: (paise / 100).toFixed(2),
+      sts: 'Success',
+    });
     expect(latest.cdt).toMatch(/^\d{2}-\d{2}-\d{4} \d{2}:\d{2}:\d{2}$/);
   });
 
@@ -103,12 +119,24 @@ describe('doTrafficChallan', () => {
   });
 
   it.each<[string, Partial<ChallanForm>, string]>([
-    ['an amount that is not the fine', { ChallanNo: 'TN09C2024001', amount: '999' }, 'The amount does not match the pending challan fine (Rs 1000.00)'],
+    [
+      'an amount that is not the fine',
+      { ChallanNo: 'TN09C2024001', amount: '999' },
+      'The amount does not match the pending challan fine (Rs 1000.00)',
+    ],
     ['a challan that does not exist', { ChallanNo: 'TN00X0000000' }, 'No pending challan found for these details'],
-    ['a vehicle whose chassis number does not match', { ischatype: '2', VehicleNo: 'TN72M9090', EngineNo: 'K15BN7654321', ChassisNo: 'WRONG', amount: '1500' }, 'No pending challan found for these details'],
+    [
+      'a vehicle whose chassis number does not match',
+      { ischatype: '2', VehicleNo: 'TN72M9090', EngineNo: 'K15BN7654321', ChassisNo: 'WRONG', amount: '1500' },
+      'No pending challan found for these details',
+    ],
     ['a blank challan number', { ChallanNo: ' ' }, 'Please enter the challan number'],
     ['an unknown way of look-up', { ischatype: '4' }, 'Please choose how to find the challan'],
-    ['a nine-digit mobile number', { ChallanNo: 'TN09C2024001', mobile: '979001234' }, 'Please enter a valid mobile number'],
+    [
+      'a nine-digit mobile number',
+      { ChallanNo: 'TN09C2024001', mobile: '979001234' },
+      'Please enter a valid mobile number',
+    ],
     ['a wrong PIN', { ChallanNo: 'TN09C2024001', pin: '1111' }, 'Invalid PIN'],
     ['a dead session', { ChallanNo: 'TN09C2024001', sessionKey: 'gone' }, 'You are not Authorized'],
   ])('refuses %s and moves no money', async (_name, form, msg) => {
@@ -151,8 +179,15 @@ describe('a wallet that does not cover the fine', () => {
     const spent = await service.callD('doEBBillPayment', {
       data: { ServiceNumber: '094012345678', BillAmount: rupees, sessionkey: key },
       extras: {
-        EntryDate: '25/12/2026', ServiceNumber: '094012345678', Name: 'Arun', ContactNumber: '9840011223',
-        Location: 'Chennai South', BillAmount: Number(rupees), RegionCode: 'CHN-S', RegionId: 2, pinNo: DEMO_RETAILER.pin,
+        EntryDate: '25/12/2026',
+        ServiceNumber: '094012345678',
+        Name: 'Arun',
+        ContactNumber: '9840011223',
+        Location: 'Chennai South',
+        BillAmount: Number(rupees),
+        RegionCode: 'CHN-S',
+        RegionId: 2,
+        pinNo: DEMO_RETAILER.pin,
       },
       dataLast: true,
       key: `094012345678${rupees}${key}`,
@@ -162,7 +197,9 @@ describe('a wallet that does not cover the fine', () => {
     expect(before).toBeLessThan(100_000);
     expect(await payChallan({ ChallanNo: 'TN09C2024001' })).toMatchObject({ res: false, msg: 'Insufficient balance' });
     expect(balance()).toBe(before);
-    const [challan] = service.query<{ paid_at: number | null }>("SELECT paid_at FROM challans WHERE challan_no = 'TN09C2024001'");
+    const [challan] = service.query<{ paid_at: number | null }>(
+      "SELECT paid_at FROM challans WHERE challan_no = 'TN09C2024001'",
+    );
     expect(challan.paid_at).toBeNull();
   });
 });

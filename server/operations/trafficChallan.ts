@@ -49,7 +49,9 @@ function lookupOf(extras: Extras): ChallanLookup | string {
     case '1':
       return blank(extras.ChallanNo) ? 'Please enter the challan number' : { type: '1', challanNo: extras.ChallanNo };
     case '3':
-      return blank(extras.DLNumber) ? 'Please enter the driving licence number' : { type: '3', dlNumber: extras.DLNumber };
+      return blank(extras.DLNumber)
+        ? 'Please enter the driving licence number'
+        : { type: '3', dlNumber: extras.DLNumber };
     case '2':
       if (blank(extras.VehicleNo) || blank(extras.EngineNo) || blank(extras.ChassisNo)) {
         return 'Please enter the vehicle, engine and chassis numbers';
@@ -100,7 +102,12 @@ async function doTrafficChallan(context: OperationContext): Promise<OperationRep
   const paid = debitWallet(
     context,
     caller,
-    { amountPaise, kind: 'traffic_challan', description: `Traffic challan ${challan.challan_no}, ${challan.vehicle_no}`, ref: refId },
+    {
+      amountPaise,
+      kind: 'traffic_challan',
+      description: `Traffic challan ${challan.challan_no}, ${challan.vehicle_no}`,
+      ref: refId,
+    },
     () => {
       if (!markChallanPaid(context.db, challan.challan_no, context.now)) throw new Error('challan paid meanwhile');
       insertChallanPayment(context.db, {

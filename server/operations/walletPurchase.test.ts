@@ -18,7 +18,10 @@ const day = (ms: number) => format(ms, 'dd/MM/yyyy');
 const ecDetails = (categoryId: string, key = retailerKey) =>
   service.callD('GetEcDetails', { data: { sessionkey: key, EcCategoryId: categoryId }, key });
 const payments = async (from = day(Date.now()), to = day(Date.now()), key = retailerKey) => {
-  const answer = await service.call('ListWalletPayment', { data: { sessionkey: key, fromDate: from, toDate: to }, key });
+  const answer = await service.call('ListWalletPayment', {
+    data: { sessionkey: key, fromDate: from, toDate: to },
+    key,
+  });
   expect(answer.status).toBe(200);
   return (answer.json as { d: unknown }).d;
 };
@@ -27,7 +30,11 @@ describe('the purchase form look-ups', () => {
   it('give the categories and banks, then the retailer itself and the accounts of a category', async () => {
     const options = await service.callD('LoadWalletPurchase', { data: { sessionkey: retailerKey }, key: retailerKey });
     expect(Object.keys(options)).toEqual(['EcCategoryDetList', 'CusBankDetList']);
-    expect(expectTextRows(options.EcCategoryDetList, ['ECI', 'ECN', 'CID'])[0]).toEqual({ ECI: '1', ECN: 'Recharge Wallet', CID: '1' });
+    expect(expectTextRows(options.EcCategoryDetList, ['ECI', 'ECN', 'CID'])[0]).toEqual({
+      ECI: '1',
+      ECN: 'Recharge Wallet',
+      CID: '1',
+    });
     const banks = expectTextRows(options.CusBankDetList, ['BID', 'BNM', 'URL']);
     for (const bank of banks) expect(bank.BID).toMatch(/^\d+$/);
 
@@ -36,7 +43,16 @@ describe('the purchase form look-ups', () => {
     expect(expectTextRows(details.WalletCustomerDetList, ['WCI', 'EID', 'RID', 'MNO'])).toEqual([
       expect.objectContaining({ RID: 'QTR2001', MNO: DEMO_RETAILER.mobile }),
     ]);
-    const accounts = expectTextRows(details.WalletBankDetList, ['BID', 'BNM', 'BRN', 'ANM', 'ANO', 'IFS', 'MIC', 'URL']);
+    const accounts = expectTextRows(details.WalletBankDetList, [
+      'BID',
+      'BNM',
+      'BRN',
+      'ANM',
+      'ANO',
+      'IFS',
+      'MIC',
+      'URL',
+    ]);
     expect(accounts.map((account) => account.BNM)).toEqual(['State Bank of India', 'Indian Bank']);
     expect(await ecDetails('99')).toEqual({ WalletCustomerDetList: [], WalletBankDetList: [] });
   });
@@ -58,7 +74,7 @@ describe('the purchase form look-ups', () => {
 describe('QR images of the bank accounts', () => {
   const image = (name: string) => service.send('GET', `/qav/Images/UPI-QRCode/${name}`);
 
-  it('serve a PNG for each account\'s file name, one percent-encoded segment included', async () => {
+  it("serve a PNG for each account's file name, one percent-encoded segment included", async () => {
     const details = await ecDetails('3');
     const [account] = details.WalletBankDetList as { URL: string }[];
     expect(account.URL).toBe('sbi overseas.png');
@@ -108,7 +124,11 @@ describe('AddWalletPurchase', () => {
     const before = balance();
     const transactionId = `UTR${Date.now()}A`;
     const d = await purchase({ TransactionId: transactionId });
-    expect(d).toEqual({ res: true, msg: expect.stringContaining('Rs 2500.00'), refId: expect.stringMatching(/^WP\d+$/) });
+    expect(d).toEqual({
+      res: true,
+      msg: expect.stringContaining('Rs 2500.00'),
+      refId: expect.stringMatching(/^WP\d+$/),
+    });
     expect(balance()).toBe(before);
 
     const rows = expectTextRows(await payments(), PAYMENT_ROW_KEYS);
@@ -125,7 +145,11 @@ describe('AddWalletPurchase', () => {
     expect(rows[0].EDT).toMatch(/^\d{2}-\d{2}-\d{4} (0[1-9]|1[0-2]):\d{2}:\d{2}$/);
 
     const report = await service.call('listPurchaseReport', {
-      data: styleT({ sessionkey: retailerKey, fromDate: format(new Date(), 'yyyy-MM-dd'), toDate: format(new Date(), 'yyyy-MM-dd') }),
+      data: styleT({
+        sessionkey: retailerKey,
+        fromDate: format(new Date(), 'yyyy-MM-dd'),
+        toDate: format(new Date(), 'yyyy-MM-dd'),
+      }),
       key: retailerKey,
     });
     expect((report.json as { d: { amt: string; rem: string }[] }).d.some((row) => row.amt === '2500.00')).toBe(true);
@@ -146,7 +170,11 @@ describe('AddWalletPurchase', () => {
     ['a zero amount', { amount: 0 }, 'Please enter a valid amount'],
     ['a negative amount', { amount: -5 }, 'Please enter a valid amount'],
     ['an amount of three decimals', { amount: 10.125 }, 'Please enter a valid amount'],
-    ['a transaction id already submitted', { TransactionId: 'UTR5521001' }, 'This Transaction Id has already been submitted'],
+    [
+      'a transaction id already submitted',
+      { TransactionId: 'UTR5521001' },
+      'This Transaction Id has already been submitted',
+    ],
     ['an empty transaction id', { TransactionId: '' }, 'Please enter a valid Transaction Id'],
   ])('refuses %s and records nothing', async (_name, change, msg) => {
     const count = service.query('SELECT id FROM wallet_purchases').length;

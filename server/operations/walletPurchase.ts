@@ -71,7 +71,11 @@ async function addWalletPurchaseOperation(context: OperationContext): Promise<Op
     typeof extras[key] === 'string' ? (extras[key] as string) : undefined,
   );
   const { amount, BankId: bankId } = extras;
-  if (texts.some((key) => typeof extras[key] !== 'string') || typeof amount !== 'number' || !Number.isSafeInteger(bankId)) {
+  if (
+    texts.some((key) => typeof extras[key] !== 'string') ||
+    typeof amount !== 'number' ||
+    !Number.isSafeInteger(bankId)
+  ) {
     return INVALID_REQUEST;
   }
   const caller = retailer(context);

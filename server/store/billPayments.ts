@@ -80,8 +80,7 @@ export interface CableCustomer {
 
 export function findCableCustomer(db: Store, refId: string): CableCustomer | undefined {
   return db.prepare('SELECT * FROM cable_customers WHERE ref_id = ? AND active = 1').get(refId) as
-    | CableCustomer
-    | undefined;
+    CableCustomer | undefined;
 }
 
 export interface NewCablePayment {

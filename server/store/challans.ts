@@ -38,7 +38,11 @@ export function findUnpaidChallans(db: Store, lookup: ChallanLookup): Challan[] 
     case '2':
       return db
         .prepare(`${unpaid} vehicle_no = ? AND engine_no = ? AND chassis_no = ? ${order}`)
-        .all(identityText(lookup.vehicleNo), identityText(lookup.engineNo), identityText(lookup.chassisNo)) as Challan[];
+        .all(
+          identityText(lookup.vehicleNo),
+          identityText(lookup.engineNo),
+          identityText(lookup.chassisNo),
+        ) as Challan[];
   }
 }
 

@@ -67,8 +67,7 @@ export function addOnServices(db: Store): AddOnServiceRow[] {
 
 export function findAddOnService(db: Store, id: string): AddOnServiceRow | undefined {
   return db.prepare('SELECT id, name, isc, charge_paise FROM addon_services WHERE id = ?').get(id) as
-    | AddOnServiceRow
-    | undefined;
+    AddOnServiceRow | undefined;
 }
 
 export function complaintChoices(db: Store, typeId: string): ComplaintChoiceRow[] {
@@ -83,7 +82,9 @@ export function complaintChoices(db: Store, typeId: string): ComplaintChoiceRow[
 export function findComplaintChoice(db: Store, typeId: string, id: string): ComplaintChoiceRow | undefined {
   if (id === OTHER_COMPLAINT.id) return { ...OTHER_COMPLAINT, type_id: typeId };
   return db
-    .prepare('SELECT id, type_id, name, charge_paise, needs_channels FROM complaint_choices WHERE id = ? AND type_id = ?')
+    .prepare(
+      'SELECT id, type_id, name, charge_paise, needs_channels FROM complaint_choices WHERE id = ? AND type_id = ?',
+    )
     .get(id, typeId) as ComplaintChoiceRow | undefined;
 }
 
@@ -96,8 +97,7 @@ export function serviceProviders(db: Store): ServiceProviderRow[] {
 
 export function findServiceProvider(db: Store, id: string): ServiceProviderRow | undefined {
   return db.prepare("SELECT id, name, code FROM operators WHERE kind = 'dth' AND id = ?").get(id) as
-    | ServiceProviderRow
-    | undefined;
+    ServiceProviderRow | undefined;
 }
 
 function serviceItems(db: Store, table: 'service_packages' | 'service_channels'): ServiceItemRow[] {
@@ -113,7 +113,11 @@ export const servicePackages = (db: Store) => serviceItems(db, 'service_packages
 export const serviceChannels = (db: Store) => serviceItems(db, 'service_channels');
 
 /** The ids among `ids` that are not known in the table. */
-export function unknownServiceItems(db: Store, table: 'service_packages' | 'service_channels', ids: string[]): string[] {
+export function unknownServiceItems(
+  db: Store,
+  table: 'service_packages' | 'service_channels',
+  ids: string[],
+): string[] {
   const known = db.prepare(`SELECT 1 FROM ${table} WHERE id = ?`);
   return ids.filter((id) => known.get(id) === undefined);
 }

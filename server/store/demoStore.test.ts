@@ -48,7 +48,11 @@ describe('discardOutdatedStore', () => {
       },
       /older/,
     ],
-    ['migrations that have since changed', () => currentStore((db) => db.exec('DROP TABLE challan_payments')), /tables/],
+    [
+      'migrations that have since changed',
+      () => currentStore((db) => db.exec('DROP TABLE challan_payments')),
+      /tables/,
+    ],
     ['something that is not a store', () => writeFileSync(file, 'not a database, '.repeat(100)), /could not be read/],
   ])('deletes a store made by %s, and a new one is seeded in its place', (_name, make, reason) => {
     make();

@@ -29,7 +29,13 @@ describe('postMovement', () => {
     expect(post({ creditPaise: 50, now: 2 })).toMatchObject({ closingPaise: startPaise - 10_000 });
     expect(balance()).toBe(startPaise - 10_000);
     expect(entries()).toMatchObject([
-      { debit_paise: 10_050, credit_paise: 0, opening_paise: startPaise, closing_paise: startPaise - 10_050, created_at: 1 },
+      {
+        debit_paise: 10_050,
+        credit_paise: 0,
+        opening_paise: startPaise,
+        closing_paise: startPaise - 10_050,
+        created_at: 1,
+      },
       { debit_paise: 0, credit_paise: 50, opening_paise: startPaise - 10_050, closing_paise: startPaise - 10_000 },
     ]);
   });
@@ -66,9 +72,9 @@ describe('postMovement', () => {
   });
 
   it('runs only inside a transaction', () => {
-    expect(() => postMovement(db, { userId, debitPaise: 1, kind: 'test', description: 'test', ref: 'R1', now: 1 })).toThrow(
-      /transaction/,
-    );
+    expect(() =>
+      postMovement(db, { userId, debitPaise: 1, kind: 'test', description: 'test', ref: 'R1', now: 1 }),
+    ).toThrow(/transaction/);
   });
 });
 
@@ -94,6 +100,10 @@ describe('inTransactionUnlessShort', () => {
     expect(balance()).toBe(startPaise);
     expect(entries()).toHaveLength(0);
     expect(post({ creditPaise: 5 })?.closingPaise).toBe(startPaise + 5);
-    expect(() => inTransactionUnlessShort(db, () => { throw new Error('other'); })).toThrow('other');
+    expect(() =>
+      inTransactionUnlessShort(db, () => {
+        throw new Error('other');
+      }),
+    ).toThrow('other');
   });
 });

@@ -62,8 +62,7 @@ export function postMovement(db: Store, movement: Movement): PostedMovement {
   const debit = debitPaise ?? 0;
   const credit = creditPaise ?? 0;
   const row = db.prepare('SELECT balance_paise FROM users WHERE id = ?').get(movement.userId) as
-    | { balance_paise: number }
-    | undefined;
+    { balance_paise: number } | undefined;
   if (!row) throw new Error('no such user');
   const opening = row.balance_paise;
   const closing = opening - debit + credit;

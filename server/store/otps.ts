@@ -22,8 +22,7 @@ export function issueOtp(db: Store, userId: number, now = Date.now()): string {
  */
 export function redeemOtp(db: Store, userId: number, code: string, now = Date.now()): boolean {
   const row = db.prepare('SELECT code_hash, expires_at, failed_attempts FROM otps WHERE user_id = ?').get(userId) as
-    | { code_hash: string; expires_at: number; failed_attempts: number }
-    | undefined;
+    { code_hash: string; expires_at: number; failed_attempts: number } | undefined;
   if (!row) return false;
   if (row.expires_at <= now) {
     db.prepare('DELETE FROM otps WHERE user_id = ?').run(userId);

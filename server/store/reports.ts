@@ -9,7 +9,14 @@ const COVERED_USERS = 'SELECT id FROM users WHERE id = ? OR (? = 1 AND parent_id
  * The rows of `select` (whose main table is `alias`) that the users a report covers made from `from`
  * (inclusive) to `to` (exclusive), newest first.
  */
-function coveredRowsBetween<T>(db: Store, select: string, alias: 'r' | 'w', user: UserRow, from: number, to: number): T[] {
+function coveredRowsBetween<T>(
+  db: Store,
+  select: string,
+  alias: 'r' | 'w',
+  user: UserRow,
+  from: number,
+  to: number,
+): T[] {
   return db
     .prepare(
       `${select}

@@ -130,7 +130,18 @@ export function seedDemoData(db: Store, now = Date.now()): void {
     recharge.run(demoRetailer, 'mobile', '9444012345', '2', 23_900, 717, 239, 'Success', 'RC100002', at(95));
     recharge.run(demoRetailer, 'dth', '3012345678', '11', 35_000, 1_050, 350, 'Success', 'RC100003', at(40));
     recharge.run(demoRetailer, 'mobile', '9003012345', '3', 19_900, 0, 0, 'Failed', 'RC100004', at(20));
-    recharge.run(demoRetailer, 'mobile', '9840054321', '1', 71_900, 2_157, 719, 'Success', 'RC099990', now - 86_400_000);
+    recharge.run(
+      demoRetailer,
+      'mobile',
+      '9840054321',
+      '1',
+      71_900,
+      2_157,
+      719,
+      'Success',
+      'RC099990',
+      now - 86_400_000,
+    );
     recharge.run(secondRetailer, 'mobile', '9962012345', '4', 10_700, 321, 107, 'Success', 'RC100005', at(60));
 
     const payment = db.prepare(

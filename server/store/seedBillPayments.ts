@@ -85,12 +85,72 @@ const at = (now: number, daysAgo: number, hour: number, minute: number) => {
 /** The challans: the first of each vehicle and of each licence unpaid, so every way of look-up finds one. */
 export function seededChallans(now: number): Challan[] {
   return [
-    ['TN09C2024001', 'TN09AB1234', 'EKA4417523', 'MA3EKA41S00123456', 'TN0920190004521', 'Ravi Shankar', 'Over speeding', 100_000, 12],
-    ['TN09C2024002', 'TN09AB1234', 'EKA4417523', 'MA3EKA41S00123456', 'TN0920190004521', 'Ravi Shankar', 'Parking in a no-parking zone', 50_000, 5],
-    ['TN58C2024010', 'TN58Q7788', 'JF50ET2219871', 'ME4JF502KK8012345', 'TN5820150012345', 'பாண்டியன் முருகேசன்', 'Riding without a helmet', 100_000, 9],
-    ['TN37C2024020', 'TN37CZ4455', 'G12BN1987654', 'MA3FJEB1S00987654', 'TN3720170067890', 'Divya Natarajan', 'Jumping a red signal', 150_000, 3],
-    ['TN72C2024031', 'TN72M9090', 'K15BN7654321', 'MA3FHEB1S00765432', 'TN7220120033221', 'சுரேஷ் ஆறுமுகம்', 'Using a mobile phone while driving', 150_000, 20],
-    ['TN72C2024030', 'TN72M9090', 'K15BN7654321', 'MA3FHEB1S00765432', 'TN7220120033221', 'சுரேஷ் ஆறுமுகம்', 'No seat belt', 100_000, 30],
+    [
+      'TN09C2024001',
+      'TN09AB1234',
+      'EKA4417523',
+      'MA3EKA41S00123456',
+      'TN0920190004521',
+      'Ravi Shankar',
+      'Over speeding',
+      100_000,
+      12,
+    ],
+    [
+      'TN09C2024002',
+      'TN09AB1234',
+      'EKA4417523',
+      'MA3EKA41S00123456',
+      'TN0920190004521',
+      'Ravi Shankar',
+      'Parking in a no-parking zone',
+      50_000,
+      5,
+    ],
+    [
+      'TN58C2024010',
+      'TN58Q7788',
+      'JF50ET2219871',
+      'ME4JF502KK8012345',
+      'TN5820150012345',
+      'பாண்டியன் முருகேசன்',
+      'Riding without a helmet',
+      100_000,
+      9,
+    ],
+    [
+      'TN37C2024020',
+      'TN37CZ4455',
+      'G12BN1987654',
+      'MA3FJEB1S00987654',
+      'TN3720170067890',
+      'Divya Natarajan',
+      'Jumping a red signal',
+      150_000,
+      3,
+    ],
+    [
+      'TN72C2024031',
+      'TN72M9090',
+      'K15BN7654321',
+      'MA3FHEB1S00765432',
+      'TN7220120033221',
+      'சுரேஷ் ஆறுமுகம்',
+      'Using a mobile phone while driving',
+      150_000,
+      20,
+    ],
+    [
+      'TN72C2024030',
+      'TN72M9090',
+      'K15BN7654321',
+      'MA3FHEB1S00765432',
+      'TN7220120033221',
+      'சுரேஷ் ஆறுமுகம்',
+      'No seat belt',
+      100_000,
+      30,
+    ],
   ].map(([challanNo, vehicle, engine, chassis, licence, offender, offence, amount, daysAgo]) => ({
     challan_no: challanNo as string,
     vehicle_no: vehicle as string,
@@ -134,9 +194,39 @@ export function seedBillPayments(db: Store, demoRetailerId: number, now: number)
 
   const base = { userId: demoRetailerId, status: 'Success' as const };
   const ebPayments: NewEbPayment[] = [
-    { ...base, regionId: 2, serviceNumber: '094001234567', customerName: 'Lakshmi Narayanan', contactNumber: '9840011223', amountPaise: 124_000, entryDate: '', refId: 'EB5000000101', createdAt: at(now, 6, 11, 5) },
-    { ...base, regionId: 5, serviceNumber: '051102345678', customerName: 'கணேசன் வேலு', contactNumber: '9443322110', amountPaise: 86_000, entryDate: '', refId: 'EB5000000102', createdAt: at(now, 2, 17, 40) },
-    { ...base, regionId: 2, serviceNumber: '094007654321', customerName: 'Arun Prakash', contactNumber: '9884455667', amountPaise: 215_000, entryDate: '', refId: 'EB5000000103', createdAt: todayAt(75) },
+    {
+      ...base,
+      regionId: 2,
+      serviceNumber: '094001234567',
+      customerName: 'Lakshmi Narayanan',
+      contactNumber: '9840011223',
+      amountPaise: 124_000,
+      entryDate: '',
+      refId: 'EB5000000101',
+      createdAt: at(now, 6, 11, 5),
+    },
+    {
+      ...base,
+      regionId: 5,
+      serviceNumber: '051102345678',
+      customerName: 'கணேசன் வேலு',
+      contactNumber: '9443322110',
+      amountPaise: 86_000,
+      entryDate: '',
+      refId: 'EB5000000102',
+      createdAt: at(now, 2, 17, 40),
+    },
+    {
+      ...base,
+      regionId: 2,
+      serviceNumber: '094007654321',
+      customerName: 'Arun Prakash',
+      contactNumber: '9884455667',
+      amountPaise: 215_000,
+      entryDate: '',
+      refId: 'EB5000000103',
+      createdAt: todayAt(75),
+    },
   ];
   const cablePayments: NewCablePayment[] = [
     cablePayment(base, SEEDED_CABLE_CUSTOMERS[0], 'CT5000000201', at(now, 4, 12, 20)),
@@ -157,9 +247,27 @@ export function seedBillPayments(db: Store, demoRetailerId: number, now: number)
   });
 
   const payments = [
-    ...ebPayments.map((p) => ({ p, kind: 'eb_bill', description: `Electricity bill ${p.serviceNumber}`, ref: p.refId, record: () => insertEbPayment(db, p) })),
-    ...cablePayments.map((p) => ({ p, kind: 'cable_tv', description: `Cable TV, Ref Id ${p.refId}, ${p.customerName}`, ref: p.txnRef, record: () => insertCablePayment(db, p) })),
-    ...challanPayments.map((p) => ({ p, kind: 'traffic_challan', description: `Traffic challan ${p.challanNo}`, ref: p.refId, record: () => insertChallanPayment(db, p) })),
+    ...ebPayments.map((p) => ({
+      p,
+      kind: 'eb_bill',
+      description: `Electricity bill ${p.serviceNumber}`,
+      ref: p.refId,
+      record: () => insertEbPayment(db, p),
+    })),
+    ...cablePayments.map((p) => ({
+      p,
+      kind: 'cable_tv',
+      description: `Cable TV, Ref Id ${p.refId}, ${p.customerName}`,
+      ref: p.txnRef,
+      record: () => insertCablePayment(db, p),
+    })),
+    ...challanPayments.map((p) => ({
+      p,
+      kind: 'traffic_challan',
+      description: `Traffic challan ${p.challanNo}`,
+      ref: p.refId,
+      record: () => insertChallanPayment(db, p),
+    })),
   ].sort((a, b) => a.p.createdAt - b.p.createdAt);
   const total = payments.reduce((sum, { p }) => sum + p.amountPaise, 0);
   db.prepare('UPDATE users SET balance_paise = balance_paise + ? WHERE id = ?').run(total, demoRetailerId);

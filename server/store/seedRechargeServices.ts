@@ -93,7 +93,8 @@ function seedPlans(db: Store): void {
     }
   }
   for (const operatorId of ['11', '12', '13', '14']) {
-    for (const [mrp, name, description, validity] of DTH_PLANS) plan.run(operatorId, 0, mrp, description, validity, name);
+    for (const [mrp, name, description, validity] of DTH_PLANS)
+      plan.run(operatorId, 0, mrp, description, validity, name);
   }
 
   const offer = db.prepare('INSERT INTO offers (operator_id, number, mrp_rupees, description) VALUES (?, ?, ?, ?)');
@@ -136,7 +137,18 @@ function seedEarlierRecharges(db: Store, network: SeedNetwork, now: number): voi
   recharge.run(demoRetailer, 'mobile', '9789012345', '2', 29_900, 897, 299, 'Success', 'RC099976', daysAgo(3, 5));
   recharge.run(demoRetailer, 'mobile', '9443012345', '4', 10_700, 321, 107, 'Success', 'RC099977', daysAgo(6, 2));
   recharge.run(secondRetailer, 'dth', '3012345678', '11', 29_900, 897, 299, 'Success', 'RC099978', daysAgo(2, 6));
-  recharge.run(secondRetailer, 'postpaid', '9840011223', '21', 49_900, 1_497, 499, 'Success', 'RC099979', daysAgo(4, 3));
+  recharge.run(
+    secondRetailer,
+    'postpaid',
+    '9840011223',
+    '21',
+    49_900,
+    1_497,
+    499,
+    'Success',
+    'RC099979',
+    daysAgo(4, 3),
+  );
 }
 
 /** [id, name, kind, code, product id] of the Sri Lankan operators. */
@@ -158,7 +170,15 @@ function seedOverseas(db: Store, network: SeedNetwork, now: number): void {
        dial_code, currency, rate_per_mille) VALUES (?, ?, ?, ?, 'LK', ?, ?, 5000, 'Sri Lanka', '+94', 'LKR', ?)`,
   );
   for (const [id, name, kind, code, productId] of OVERSEAS_OPERATORS) {
-    operator.run(id, name, kind, code, `https://qavtomli.example/operators/${code.toLowerCase()}.png`, productId, LKR_PER_MILLE);
+    operator.run(
+      id,
+      name,
+      kind,
+      code,
+      `https://qavtomli.example/operators/${code.toLowerCase()}.png`,
+      productId,
+      LKR_PER_MILLE,
+    );
   }
 
   // [minutes ago, operator, number, amount in paise, status], oldest first; each debited the wallet.
@@ -225,9 +245,17 @@ function seedInformation(db: Store, network: SeedNetwork, now: number): void {
   const notification = db.prepare('INSERT INTO notifications (user_id, text, created_at) VALUES (?, ?, ?)');
   const ago = (hours: number) => now - hours * 3_600_000;
   const [demoRetailer, ...otherRetailers] = network.retailerIds;
-  notification.run(null, 'Services will be under maintenance on Sunday from 1 AM to 3 AM. Please plan your recharges.', ago(50));
+  notification.run(
+    null,
+    'Services will be under maintenance on Sunday from 1 AM to 3 AM. Please plan your recharges.',
+    ago(50),
+  );
   notification.run(null, 'இனிய பொங்கல் நல்வாழ்த்துக்கள்! பண்டிகை காலத்தில் அனைத்து ரீசார்ஜ்களுக்கும் கூடுதல் கமிஷன் பெறுங்கள்.', ago(30));
-  notification.run(demoRetailer, 'Your wallet purchase of Rs 1500.00 has been approved and added to your balance.', ago(2));
+  notification.run(
+    demoRetailer,
+    'Your wallet purchase of Rs 1500.00 has been approved and added to your balance.',
+    ago(2),
+  );
   notification.run(
     demoRetailer,
     'New: overseas recharge to Sri Lanka is now open for your account. Top up Serendib Mobile, Lanka Tel and ' +
@@ -235,10 +263,18 @@ function seedInformation(db: Store, network: SeedNetwork, now: number): void {
       'accounts from the home screen. The amount credited abroad is shown in LKR before you confirm.',
     ago(5),
   );
-  notification.run(demoRetailer, 'ஜியோ புதிய திட்டங்கள் இப்போது கிடைக்கின்றன. திட்டங்களைப் பார்க்க "basic plans" அழுத்தவும்.', ago(20));
+  notification.run(
+    demoRetailer,
+    'ஜியோ புதிய திட்டங்கள் இப்போது கிடைக்கின்றன. திட்டங்களைப் பார்க்க "basic plans" அழுத்தவும்.',
+    ago(20),
+  );
   for (const retailer of otherRetailers) {
     notification.run(retailer, 'Earn 3% commission on every prepaid recharge this month.', ago(8));
   }
   notification.run(network.distributorId, 'Two of your retailers have a balance below Rs 1000.00.', ago(1));
-  notification.run(network.distributorId, 'Payment transfers made after 10 PM are shown in the next day\'s summary.', ago(26));
+  notification.run(
+    network.distributorId,
+    "Payment transfers made after 10 PM are shown in the next day's summary.",
+    ago(26),
+  );
 }

@@ -21,8 +21,7 @@ export function sessionUserId(db: Store, key: string, now = Date.now()): number 
   if (key === '' || key.length > 64) return undefined;
   const digest = tokenDigest(key);
   const row = db.prepare('SELECT user_id, expires_at FROM sessions WHERE key_hash = ?').get(digest) as
-    | { user_id: number; expires_at: number }
-    | undefined;
+    { user_id: number; expires_at: number } | undefined;
   if (!row) return undefined;
   if (row.expires_at <= now) {
     db.prepare('DELETE FROM sessions WHERE key_hash = ?').run(digest);

@@ -40,7 +40,7 @@ describe('account figures', () => {
       )
       .run(userId, amount, commission, commission, status, `T${Math.random()}`, createdAt);
 
-  it('count only today\'s successful recharges of the retailer itself', () => {
+  it("count only today's successful recharges of the retailer itself", () => {
     const before = retailerFigures(db, retailer.id, now);
     addRecharge(retailer.id, 10_000, 'Success', now, 300);
     addRecharge(retailer.id, 20_000, 'Failed', now, 600);

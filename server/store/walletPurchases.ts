@@ -33,8 +33,7 @@ export function walletCategories(db: Store): WalletCategoryRow[] {
 
 export function findWalletCategory(db: Store, id: string): WalletCategoryRow | undefined {
   return db.prepare('SELECT id, name, country_id FROM wallet_categories WHERE id = ?').get(id) as
-    | WalletCategoryRow
-    | undefined;
+    WalletCategoryRow | undefined;
 }
 
 export function walletBanks(db: Store): WalletBankRow[] {

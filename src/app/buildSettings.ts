@@ -22,7 +22,10 @@ export const qrImageHost: string = text(env.VITE_QR_IMAGE_HOST);
 export const productWebSiteAddress: string = text(env.VITE_PRODUCT_WEBSITE, 'https://www.qavtomli.example/');
 export const partnerWebSiteAddress: string = text(env.VITE_PARTNER_WEBSITE, 'https://www.partner.example/');
 export const partnerName: string = text(env.VITE_PARTNER_NAME, 'Partner Services');
-export const liveServicesWebSiteAddress: string = text(env.VITE_LIVE_SERVICES_WEBSITE, 'https://live.qavtomli.example/');
+export const liveServicesWebSiteAddress: string = text(
+  env.VITE_LIVE_SERVICES_WEBSITE,
+  'https://live.qavtomli.example/',
+);
 
 /** Options of the push platform; all empty in a build without push. */
 export const defaultCloudOptions = {

@@ -78,7 +78,10 @@ describe('start-up', () => {
     await settle();
     expect(events.slice(0, 4)).toEqual(['status bar', 'settings', 'push', 'notifications']);
     expect(events.indexOf('downloader')).toBeGreaterThan(events.indexOf('push'));
-    expect(events.filter((e) => e.startsWith('load '))).toEqual(['load asset/translate/en.json', 'load asset/translate/ta.json']);
+    expect(events.filter((e) => e.startsWith('load '))).toEqual([
+      'load asset/translate/en.json',
+      'load asset/translate/ta.json',
+    ]);
     expect(events.indexOf('load asset/translate/en.json')).toBeGreaterThan(events.indexOf('downloader'));
     // The messaging set-up follows the notification set-up even though that failed.
     expect(events.indexOf('messaging')).toBeGreaterThan(events.indexOf('notifications'));

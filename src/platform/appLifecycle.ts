@@ -12,15 +12,11 @@ export interface AppLifecycle {
 export const capacitorAppLifecycle: AppLifecycle = {
   onBackButton(listener) {
     if (!Capacitor.isNativePlatform()) return;
-    import('@capacitor/app')
-      .then(({ App }) => App.addListener('backButton', () => listener()))
-      .catch(() => undefined);
+    import('@capacitor/app').then(({ App }) => App.addListener('backButton', () => listener())).catch(() => undefined);
   },
   exitApp() {
     if (!Capacitor.isNativePlatform()) return;
-    import('@capacitor/app')
-      .then(({ App }) => App.exitApp())
-      .catch(() => undefined);
+    import('@capacitor/app').then(({ App }) => App.exitApp()).catch(() => undefined);
   },
 };
 

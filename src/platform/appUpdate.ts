@@ -2,10 +2,7 @@ import { Capacitor } from '@capacitor/core';
 
 /** What the store says about a newer version of the app. */
 export type UpdateAvailability =
-  | 'updateAvailable'
-  | 'updateNotAvailable'
-  | 'developerTriggeredUpdateInProgress'
-  | 'unknown';
+  'updateAvailable' | 'updateNotAvailable' | 'developerTriggeredUpdateInProgress' | 'unknown';
 
 /** How an immediate (full-screen) update ended. */
 export type ImmediateUpdateResult = 'success' | 'userDeniedUpdate' | 'inAppUpdateFailed';

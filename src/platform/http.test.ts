@@ -3,8 +3,12 @@ import { createFakeHttp, createFetchClient } from './http';
 
 describe('fetch client', () => {
   it('posts the text as UTF-8 with the wire headers, no redirects, cookies or cache', async () => {
-    const fetchImpl = vi.fn(async (_url: string | URL | Request, _init?: RequestInit) =>
-      new Response(new Uint8Array([0x7b, 0x7d]), { status: 201, headers: { 'Content-Type': 'application/json; charset=utf-8' } }),
+    const fetchImpl = vi.fn(
+      async (_url: string | URL | Request, _init?: RequestInit) =>
+        new Response(new Uint8Array([0x7b, 0x7d]), {
+          status: 201,
+          headers: { 'Content-Type': 'application/json; charset=utf-8' },
+        }),
     );
     const client = createFetchClient(fetchImpl as typeof fetch);
     const reply = await client.postText('https://h/Service/apiservice.asmx/dologin', '{"paras":{}}', [
@@ -13,7 +17,13 @@ describe('fetch client', () => {
     ]);
     const [url, init] = fetchImpl.mock.calls[0];
     expect(url).toBe('https://h/Service/apiservice.asmx/dologin');
-    expect(init).toMatchObject({ method: 'POST', body: '{"paras":{}}', redirect: 'manual', credentials: 'omit', cache: 'no-store' });
+    expect(init).toMatchObject({
+      method: 'POST',
+      body: '{"paras":{}}',
+      redirect: 'manual',
+      credentials: 'omit',
+      cache: 'no-store',
+    });
     expect(init?.headers).toEqual([
       ['Content-Type', 'application/json; charset=utf-8'],
       ['securekey', 'K'],
@@ -27,7 +37,9 @@ describe('fetch client', () => {
     let signal: AbortSignal | undefined;
     const fetchImpl = vi.fn((_url: string | URL | Request, init?: RequestInit) => {
       signal = init?.signal ?? undefined;
-      return new Promise<Response>((_resolve, reject) => signal?.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError'))));
+      return new Promise<Response>((_resolve, reject) =>
+        signal?.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError'))),
+      );
     });
     const client = createFetchClient(fetchImpl as typeof fetch);
     const pending = client.postText('https://h/x', '', []);

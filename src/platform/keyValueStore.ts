@@ -27,7 +27,9 @@ export const preferencesStore: KeyValueStore = {
 };
 
 /** An in-memory store for tests. */
-export function createMemoryKeyValueStore(initial: Record<string, string> = {}): KeyValueStore & { data: Map<string, string> } {
+export function createMemoryKeyValueStore(
+  initial: Record<string, string> = {},
+): KeyValueStore & { data: Map<string, string> } {
   const data = new Map(Object.entries(initial));
   return {
     data,

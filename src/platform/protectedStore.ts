@@ -50,7 +50,9 @@ export function createPlatformProtectedStore(): ProtectedStore {
 }
 
 /** An in-memory store for tests. */
-export function createMemoryProtectedStore(initial: Record<string, string> = {}): ProtectedStore & { data: Map<string, string> } {
+export function createMemoryProtectedStore(
+  initial: Record<string, string> = {},
+): ProtectedStore & { data: Map<string, string> } {
   const data = new Map(Object.entries(initial));
   return {
     data,

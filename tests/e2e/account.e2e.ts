@@ -16,7 +16,20 @@ import {
 } from './support/homeSteps';
 import { messageBar, routeCount, standInHooks, waitForSignIn } from './support/signInSteps';
 
-const SESSION_KEYS = ['login', 'securekey', 'uty', 'aoi', 'cid', 'key', 'UserId', 'accountName', 'accountNumber', 'isw', 'languageCode', 'parentName'];
+const SESSION_KEYS = [
+  'login',
+  'securekey',
+  'uty',
+  'aoi',
+  'cid',
+  'key',
+  'UserId',
+  'accountName',
+  'accountNumber',
+  'isw',
+  'languageCode',
+  'parentName',
+];
 
 /** Every stored key of the page, plain and protected. */
 const storedKeys = (page: Page) =>
@@ -30,7 +43,12 @@ const row = (page: Page, id: string) => page.locator(`.home-shell .account-menu-
 const cards = (page: Page) =>
   topRoute(page)
     .locator('.account-figure-card')
-    .evaluateAll((all) => all.map((c) => [c.querySelector('.account-figure-value')!.textContent, c.querySelector('.account-figure-label')!.textContent]));
+    .evaluateAll((all) =>
+      all.map((c) => [
+        c.querySelector('.account-figure-value')!.textContent,
+        c.querySelector('.account-figure-label')!.textContent,
+      ]),
+    );
 
 /** Waits for the confirmation dialog's entrance to end. */
 async function openLogoutConfirm(page: Page): Promise<void> {
@@ -52,51 +70,72 @@ const money = (value: number | string) => `₹${Number(value).toFixed(2)}`;
 describe('account menus and details', () => {
   const session = useAppSession();
 
-  test('the retailer menu has its ten rows (overseas access) and the details show the stand-in\'s figures', async () => {
+  test("the retailer menu has its ten rows (overseas access) and the details show the stand-in's figures", async () => {
     const { page } = session;
     await signInToHome(page, DEMO_RETAILER);
     await openAccountMenu(page);
     expect(await topRoute(page).locator('.app-page-title').textContent()).toBe('Account');
     expect(await topRoute(page).locator('.app-back-button').count()).toBe(0);
     // The title without a back arrow starts where the rows start.
-    const titleLeft = await topRoute(page).locator('.app-page-title').evaluate((el) => el.getBoundingClientRect().left + parseFloat(getComputedStyle(el).paddingLeft));
+    const titleLeft = await topRoute(page)
+      .locator('.app-page-title')
+      .evaluate((el) => el.getBoundingClientRect().left + parseFloat(getComputedStyle(el).paddingLeft));
     const rowLeft = await row(page, 'recharge_report').evaluate((el) => el.getBoundingClientRect().left);
     expect(Math.abs(titleLeft - rowLeft)).toBeLessThanOrEqual(1);
     expect(await shownRows(page)).toEqual([
-      'recharge_report', 'account', 'total_sales', 'purchase_report', 'overseas_recharge_report',
-      'complaint_request', 'helpline_services', 'notifications', 'settings', 'logout',
+      'recharge_report',
+      'account',
+      'total_sales',
+      'purchase_report',
+      'overseas_recharge_report',
+      'complaint_request',
+      'helpline_services',
+      'notifications',
+      'settings',
+      'logout',
     ]);
     const figures = await openDetails(page, 'account', 'getMyAccountRetailer');
     expect(await topRoute(page).locator('.app-page-title').textContent()).toBe('Account');
-    await expect.poll(() => cards(page)).toEqual([
-      [money(figures.todayRecharge), 'Today Sales Value'],
-      [money(figures.accBalance), 'Account Balance'],
-      [money(figures.commission), 'Today Earning'],
-      [money(figures.purchase), 'My Purchase'],
-    ]);
+    await expect
+      .poll(() => cards(page))
+      .toEqual([
+        [money(figures.todayRecharge), 'Today Sales Value'],
+        [money(figures.accBalance), 'Account Balance'],
+        [money(figures.commission), 'Today Earning'],
+        [money(figures.purchase), 'My Purchase'],
+      ]);
     // The system back action closes the details above the shell as usual.
     await pressSystemBack(page);
     await row(page, 'account').waitFor();
     expect(await routeCount(page)).toBe(1);
   });
 
-  test('the distributor menu has its nine rows and the details show the stand-in\'s figures', async () => {
+  test("the distributor menu has its nine rows and the details show the stand-in's figures", async () => {
     const { page } = session;
     await signInToHome(page, DEMO_DISTRIBUTOR);
     await openAccountMenu(page);
     expect(await shownRows(page)).toEqual([
-      'acc_details', 'recharge_report', 'overseas_recharge_report', 'purchase_report', 'total_sales',
-      'notifications', 'helpline_services', 'settings', 'logout',
+      'acc_details',
+      'recharge_report',
+      'overseas_recharge_report',
+      'purchase_report',
+      'total_sales',
+      'notifications',
+      'helpline_services',
+      'settings',
+      'logout',
     ]);
     const figures = await openDetails(page, 'acc_details', 'getMyAccountDistributor');
-    await expect.poll(() => cards(page)).toEqual([
-      [String(figures.noofRetailers), 'No Of Retailers'],
-      [money(figures.accBalance), 'Account Balance'],
-      [money(figures.todayEarnings), 'Today Earning'],
-      [money(figures.totRetailerBalance), 'Retailer Balance'],
-      [money(figures.todayPayment), 'Today Payment'],
-      [money(figures.todayRetailerPurchase), 'Today My Purchase'],
-    ]);
+    await expect
+      .poll(() => cards(page))
+      .toEqual([
+        [String(figures.noofRetailers), 'No Of Retailers'],
+        [money(figures.accBalance), 'Account Balance'],
+        [money(figures.todayEarnings), 'Today Earning'],
+        [money(figures.totRetailerBalance), 'Retailer Balance'],
+        [money(figures.todayPayment), 'Today Payment'],
+        [money(figures.todayRetailerPurchase), 'Today My Purchase'],
+      ]);
     expect(Number(figures.noofRetailers)).toBeGreaterThan(0);
     await topRoute(page).getByRole('button', { name: 'Back' }).click();
     await row(page, 'acc_details').waitFor();
@@ -114,7 +153,12 @@ describe('account menus and details', () => {
       expect((await failed).status()).toBe(500);
       await page.waitForTimeout(300);
       expect((await cards(page))[1]).toEqual([money(home.accBalance), 'Account Balance']);
-      expect(await page.locator('ion-toast').getByText(/^Error/).count()).toBe(0);
+      expect(
+        await page
+          .locator('ion-toast')
+          .getByText(/^Error/)
+          .count(),
+      ).toBe(0);
     } finally {
       await hooks.clearFaults();
     }
@@ -193,25 +237,34 @@ describe('account menus and details', () => {
   test.each([
     ['retailer', DEMO_RETAILER, 'account', 'getMyAccountRetailer'],
     ['distributor', DEMO_DISTRIBUTOR, 'acc_details', 'getMyAccountDistributor'],
-  ] as const)('pictures of the %s menu and details in English and Tamil, light and dark', async (kind, account, detailsRow, operation) => {
-    const { page } = session;
-    await signInToHome(page, account);
-    await openAccountMenu(page);
-    for (const [language, tamil] of [['en', false], ['ta', true]] as const) {
-      for (const [theme, dark] of [['light', false], ['dark', true]] as const) {
-        await changeSettings(page, { dark, tamil });
-        // The menu is drawn again in the language chosen in the settings.
-        expect(await row(page, 'logout').textContent()).toBe(tamil ? 'வெளியேறு' : 'Logout');
-        await dismissMessageBars(page);
-        await saveScreen(page, `account-menu-${kind}-${language}-${theme}`);
-        await openDetails(page, detailsRow, operation);
-        await page.waitForTimeout(300);
-        await saveScreen(page, `account-details-${kind}-${language}-${theme}`);
-        await pressSystemBack(page);
-        await row(page, detailsRow).waitFor();
+  ] as const)(
+    'pictures of the %s menu and details in English and Tamil, light and dark',
+    async (kind, account, detailsRow, operation) => {
+      const { page } = session;
+      await signInToHome(page, account);
+      await openAccountMenu(page);
+      for (const [language, tamil] of [
+        ['en', false],
+        ['ta', true],
+      ] as const) {
+        for (const [theme, dark] of [
+          ['light', false],
+          ['dark', true],
+        ] as const) {
+          await changeSettings(page, { dark, tamil });
+          // The menu is drawn again in the language chosen in the settings.
+          expect(await row(page, 'logout').textContent()).toBe(tamil ? 'வெளியேறு' : 'Logout');
+          await dismissMessageBars(page);
+          await saveScreen(page, `account-menu-${kind}-${language}-${theme}`);
+          await openDetails(page, detailsRow, operation);
+          await page.waitForTimeout(300);
+          await saveScreen(page, `account-details-${kind}-${language}-${theme}`);
+          await pressSystemBack(page);
+          await row(page, detailsRow).waitFor();
+        }
       }
-    }
-    await openLogoutConfirm(page);
-    await saveScreen(page, `account-logout-confirm-${kind}-ta-dark`);
-  });
+      await openLogoutConfirm(page);
+      await saveScreen(page, `account-logout-confirm-${kind}-ta-dark`);
+    },
+  );
 });

@@ -49,11 +49,18 @@ describe('shared controls', () => {
     const { page } = session;
     await openControls(page);
     await page.locator('#validate').click();
-    for (const message of ['Enter the mobile number', 'Please enter the amount', 'Please enter your PIN', 'Select an operator']) {
+    for (const message of [
+      'Enter the mobile number',
+      'Please enter the amount',
+      'Please enter your PIN',
+      'Select an operator',
+    ]) {
       await page.getByText(message).waitFor();
     }
     await page.getByText('Invalid').waitFor();
-    expect(await page.locator('.app-text-field:has(ion-input#pin)').getAttribute('class')).toContain('app-field-invalid');
+    expect(await page.locator('.app-text-field:has(ion-input#pin)').getAttribute('class')).toContain(
+      'app-field-invalid',
+    );
     await saveScreen(page, 'controls-invalid');
 
     await field(page, 'mobile').fill('9876543210');
@@ -116,7 +123,11 @@ describe('shared controls', () => {
     await picker.waitFor();
     const today = new Date();
     const iso = `${today.getFullYear()}-${String(today.getMonth() + 1).padStart(2, '0')}-${String(today.getDate()).padStart(2, '0')}`;
-    expect(await picker.evaluate((el: HTMLIonDatetimeElement) => [el.min, el.max, el.value])).toEqual(['1900-01-01', '2100-01-01', iso]);
+    expect(await picker.evaluate((el: HTMLIonDatetimeElement) => [el.min, el.max, el.value])).toEqual([
+      '1900-01-01',
+      '2100-01-01',
+      iso,
+    ]);
     await page.waitForTimeout(300);
     await saveScreen(page, 'controls-date-picker');
     await page.mouse.click(20, 40);
@@ -160,7 +171,12 @@ describe('shared controls', () => {
     await page.locator('#validate').click();
     const darkBar = page.locator('ion-toast').last();
     await darkBar.getByText('Invalid').waitFor();
-    expect(await darkBar.evaluate((el: HTMLElement) => [el.style.getPropertyValue('--background'), el.style.getPropertyValue('--color')])).toEqual(['#000000', '#FFFFFF']);
+    expect(
+      await darkBar.evaluate((el: HTMLElement) => [
+        el.style.getPropertyValue('--background'),
+        el.style.getPropertyValue('--color'),
+      ]),
+    ).toEqual(['#000000', '#FFFFFF']);
     await page.waitForTimeout(400);
     await saveScreen(page, 'controls-message-bar-dark');
   });

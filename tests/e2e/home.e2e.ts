@@ -41,7 +41,7 @@ function countLookUps(page: Page): { readonly count: number } {
 describe('home pages', () => {
   const session = useAppSession();
 
-  test('the retailer\'s home greets, shows the stand-in\'s balance and all twelve tiles of its flags', async () => {
+  test("the retailer's home greets, shows the stand-in's balance and all twelve tiles of its flags", async () => {
     const { page } = session;
     const figures = await signInToHome(page, DEMO_RETAILER);
     const home = topRoute(page).locator('.dashboard-page');
@@ -53,15 +53,25 @@ describe('home pages', () => {
     );
     expect(await shownTiles(page)).toEqual(RETAILER_TILES);
     expect(await home.locator('.service-tile-label').allTextContents()).toEqual([
-      'Prepaid Mobile', 'Postpaid Mobile', 'DTH', 'Overseas Prepaid', 'Overseas Postpaid', 'Overseas DTH',
-      'Electricity', 'Traffic Challan', 'E-Wallet Purchase', 'Channels', 'Cable TV', 'Other Add-on Services',
+      'Prepaid Mobile',
+      'Postpaid Mobile',
+      'DTH',
+      'Overseas Prepaid',
+      'Overseas Postpaid',
+      'Overseas DTH',
+      'Electricity',
+      'Traffic Challan',
+      'E-Wallet Purchase',
+      'Channels',
+      'Cable TV',
+      'Other Add-on Services',
     ]);
     expect(await home.locator('.retailer-link-text').textContent()).toMatch(/^https:\/\//);
     // The bottom bar's labels are fixed English texts.
     expect(await page.locator('.home-shell-tab-label').allTextContents()).toEqual(['Home', 'Account']);
   });
 
-  test('the distributor\'s home shows its balance, five tiles and the retailer link card', async () => {
+  test("the distributor's home shows its balance, five tiles and the retailer link card", async () => {
     const { page } = session;
     const figures = await signInToHome(page, DEMO_DISTRIBUTOR);
     const home = topRoute(page).locator('.dashboard-page');
@@ -86,7 +96,9 @@ describe('home pages', () => {
     await signInToHome(page, DEMO_RETAILER);
     const boxes = await page
       .locator('.home-shell .service-tile')
-      .evaluateAll((tiles) => tiles.map((t) => t.getBoundingClientRect()).map((b) => ({ left: b.left, right: b.right })));
+      .evaluateAll((tiles) =>
+        tiles.map((t) => t.getBoundingClientRect()).map((b) => ({ left: b.left, right: b.right })),
+      );
     const width = await page.evaluate(() => document.documentElement.clientWidth);
     const first = boxes[0];
     const third = boxes[2];
@@ -141,39 +153,51 @@ describe('home pages', () => {
   test.each([
     ['retailer', DEMO_RETAILER, 'getMyAccountRetailer', 0],
     ['distributor', DEMO_DISTRIBUTOR, 'getMyAccountDistributor', 1],
-  ] as const)('a failed first look-up of the %s keeps the progress indicator and the menu away', async (_kind, account, operation, errors) => {
-    const { page, context } = session;
-    const hooks = standInHooks(context);
-    try {
-      await hooks.setFault(operation, { status: 500 });
-      await openSignIn(page);
-      const shownErrors = await countMessageBars(page, 'Error: Exception: Failed');
-      await submitSignIn(page, account);
-      await topRoute(page).locator('.home-shell .account-loading-page').waitFor();
-      // Only the distributor's page tells of the failure.
-      await expect.poll(shownErrors).toBe(errors);
-      await page.waitForTimeout(500);
-      expect(await shownErrors()).toBe(errors);
-      // The Account page offers nothing while no summary was ever loaded.
-      await chooseTab(page, 'Account');
-      expect(await page.locator('.home-shell .account-loading-page').count()).toBe(1);
-      expect(await page.locator('.home-shell .account-menu-row').count()).toBe(0);
-      // Once the service answers, choosing Home again loads the summary and the menu is there.
-      await hooks.clearFaults();
-      await chooseTab(page, 'Home');
-      await page.locator('.home-shell .dashboard-page').waitFor();
-      await openAccountMenu(page);
-    } finally {
-      await hooks.clearFaults();
-    }
-  });
+  ] as const)(
+    'a failed first look-up of the %s keeps the progress indicator and the menu away',
+    async (_kind, account, operation, errors) => {
+      const { page, context } = session;
+      const hooks = standInHooks(context);
+      try {
+        await hooks.setFault(operation, { status: 500 });
+        await openSignIn(page);
+        const shownErrors = await countMessageBars(page, 'Error: Exception: Failed');
+        await submitSignIn(page, account);
+        await topRoute(page).locator('.home-shell .account-loading-page').waitFor();
+        // Only the distributor's page tells of the failure.
+        await expect.poll(shownErrors).toBe(errors);
+        await page.waitForTimeout(500);
+        expect(await shownErrors()).toBe(errors);
+        // The Account page offers nothing while no summary was ever loaded.
+        await chooseTab(page, 'Account');
+        expect(await page.locator('.home-shell .account-loading-page').count()).toBe(1);
+        expect(await page.locator('.home-shell .account-menu-row').count()).toBe(0);
+        // Once the service answers, choosing Home again loads the summary and the menu is there.
+        await hooks.clearFaults();
+        await chooseTab(page, 'Home');
+        await page.locator('.home-shell .dashboard-page').waitFor();
+        await openAccountMenu(page);
+      } finally {
+        await hooks.clearFaults();
+      }
+    },
+  );
 
   test('pictures of both homes in English and Tamil, light and dark', async () => {
     const { page } = session;
-    for (const [kind, account] of [['retailer', DEMO_RETAILER], ['distributor', DEMO_DISTRIBUTOR]] as const) {
+    for (const [kind, account] of [
+      ['retailer', DEMO_RETAILER],
+      ['distributor', DEMO_DISTRIBUTOR],
+    ] as const) {
       await signInToHome(page, account);
-      for (const [language, tamil] of [['en', false], ['ta', true]] as const) {
-        for (const [theme, dark] of [['light', false], ['dark', true]] as const) {
+      for (const [language, tamil] of [
+        ['en', false],
+        ['ta', true],
+      ] as const) {
+        for (const [theme, dark] of [
+          ['light', false],
+          ['dark', true],
+        ] as const) {
           await openAccountMenu(page);
           await changeSettings(page, { dark, tamil });
           await chooseTab(page, 'Home');

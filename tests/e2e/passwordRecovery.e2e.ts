@@ -18,7 +18,6 @@ import {
 const ACCOUNT = { mobile: '9000000006', password: 'Lakshmi@123' };
 const NEW_PASSWORD = 'Lakshmi@456';
 
-
 async function waitForTitledPage(page: Page, fieldId: string): Promise<void> {
   await topRoute(page).locator('.app-page-title', { hasText: 'Reset Password' }).waitFor();
   await field(page, fieldId).waitFor();

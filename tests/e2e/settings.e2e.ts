@@ -67,6 +67,8 @@ describe('settings screen', () => {
     await openSettings(page, 'Settings');
     await pressSystemBack(page);
     await topRoute(page).locator('.splash-screen').waitFor();
-    expect(await page.evaluate(() => (window as unknown as { __appTest: { routeCount(): number } }).__appTest.routeCount())).toBe(1);
+    expect(
+      await page.evaluate(() => (window as unknown as { __appTest: { routeCount(): number } }).__appTest.routeCount()),
+    ).toBe(1);
   });
 });

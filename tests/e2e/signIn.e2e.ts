@@ -17,7 +17,8 @@ import {
 } from './support/signInSteps';
 
 const stored = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(`CapacitorStorage.${k}`), key);
-const storedSecret = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(`insecure-web-fallback.${k}`), key);
+const storedSecret = (page: Page, key: string) =>
+  page.evaluate((k) => localStorage.getItem(`insecure-web-fallback.${k}`), key);
 
 /** Counts the sign-in requests the page sends from now on. */
 function countSignInRequests(page: Page): { readonly count: number } {
@@ -56,7 +57,7 @@ describe('sign-in screen', () => {
     expect(await storedSecret(page, 'password')).toBeNull();
   });
 
-  test('the form refuses what it can\'t send, under each field, and sends nothing', async () => {
+  test("the form refuses what it can't send, under each field, and sends nothing", async () => {
     const { page } = session;
     await openSignIn(page);
     const requests = countSignInRequests(page);
@@ -91,7 +92,10 @@ describe('sign-in screen', () => {
     await openSignIn(page);
     const password = field(page, 'login-password');
     const typeIs = (type: string) =>
-      page.waitForFunction((t) => document.querySelector('ion-input#login-password input')?.getAttribute('type') === t, type);
+      page.waitForFunction(
+        (t) => document.querySelector('ion-input#login-password input')?.getAttribute('type') === t,
+        type,
+      );
     await field(page, 'login-password').fill('Retailer@123');
     expect(await password.getAttribute('type')).toBe('password');
     await topRoute(page).getByRole('button', { name: 'Show password' }).click();
@@ -101,7 +105,7 @@ describe('sign-in screen', () => {
     expect(await password.inputValue()).toBe('Retailer@123');
   });
 
-  test('a wrong password shows the service\'s message and keeps the form as it was', async () => {
+  test("a wrong password shows the service's message and keeps the form as it was", async () => {
     const { page } = session;
     await openSignIn(page);
     const captcha = await shownCaptcha(page);
@@ -116,7 +120,11 @@ describe('sign-in screen', () => {
 
   test.each([
     ['a refused status', { status: 500 }, 'Error: Exception: Failed'],
-    ['status 400 with a reply', { status: 400, json: { d: { res: false, msg: 'Account is blocked' } } }, 'Account is blocked'],
+    [
+      'status 400 with a reply',
+      { status: 400, json: { d: { res: false, msg: 'Account is blocked' } } },
+      'Account is blocked',
+    ],
     ['a reply that is not JSON', { malformed: true }, undefined],
   ])('%s: the message bar tells, the screen stays and nothing is stored', async (_name, fault, text) => {
     const { page, context } = session;

@@ -8,7 +8,8 @@ import { LOOKS, openSignIn, routeCount, startIn, submitSignIn, waitForSignIn } f
 
 const storeCalls = (page: Page) =>
   page.evaluate(() => {
-    const fake = (window as unknown as { __appUpdateFake: { checkCalls: number; updateCalls: number } }).__appUpdateFake;
+    const fake = (window as unknown as { __appUpdateFake: { checkCalls: number; updateCalls: number } })
+      .__appUpdateFake;
     return { checks: fake.checkCalls, updates: fake.updateCalls };
   });
 
@@ -53,14 +54,15 @@ describe('splash screen', () => {
     const { page } = session;
     await openApp(page);
     await page.evaluate((v) => {
-      for (const [key, value] of Object.entries(v)) localStorage.setItem(`CapacitorStorage.${key}`, JSON.stringify(value));
+      for (const [key, value] of Object.entries(v))
+        localStorage.setItem(`CapacitorStorage.${key}`, JSON.stringify(value));
     }, values);
     await page.reload();
     await waitForSignIn(page);
     expect(await page.locator('.home-shell').count()).toBe(0);
   });
 
-  test('a stored session opens the home shell in the splash screen\'s place', async () => {
+  test("a stored session opens the home shell in the splash screen's place", async () => {
     const { page } = session;
     await openSignIn(page);
     await submitSignIn(page, DEMO_DISTRIBUTOR);

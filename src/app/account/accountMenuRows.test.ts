@@ -23,7 +23,9 @@ describe('account menu rows', () => {
   });
 
   test.each(['', '0', '01', 'true'])('a retailer with "aoi" %j has nine, without the overseas report', (aoi) => {
-    expect(summary(retailerMenuRows(aoi))).toEqual(RETAILER_WITH_OVERSEAS.filter(([id]) => id !== 'overseas_recharge_report'));
+    expect(summary(retailerMenuRows(aoi))).toEqual(
+      RETAILER_WITH_OVERSEAS.filter(([id]) => id !== 'overseas_recharge_report'),
+    );
   });
 
   test('a distributor always has nine rows, the account details first and the overseas report ungated', () => {

@@ -54,7 +54,9 @@ export function retailerMenuRows(overseasAccess: string): AccountMenuRowEntry[] 
         { opens: 'RetailerOverseasReportScreen' },
         40,
       ),
-    row('complaint_request', (t) => t('complaint_request'), 'complaint_request.png', { opens: 'ComplaintRequestScreen' }),
+    row('complaint_request', (t) => t('complaint_request'), 'complaint_request.png', {
+      opens: 'ComplaintRequestScreen',
+    }),
     row('helpline_services', (t) => t('helpline_services'), 'helpline_services.png', { opens: 'HelplineScreen' }),
     row('notifications', (t) => t('notifications'), 'notification.png', { opens: 'NotificationListScreen' }),
     row('settings', (t) => t('settings'), 'settings.png', 'settings'),

@@ -3,7 +3,14 @@ import { beforeEach, describe, expect, test, vi } from 'vitest';
 import { appNavigatorKey, dialogRoute, pageRoute, type RouteHandle } from '../navigation/navigator';
 import { SESSION_KEYS, settingsStore, type StoredValue } from '../settings/settingsStore';
 import { jsonReply, type FakeAnswer } from '../../platform/http';
-import { decryptedData, decryptedKey, installFakeHttp, installTestSettings, operationOf, settle } from '../../service/testing/serviceTestKit';
+import {
+  decryptedData,
+  decryptedKey,
+  installFakeHttp,
+  installTestSettings,
+  operationOf,
+  settle,
+} from '../../service/testing/serviceTestKit';
 import { installViewModelRegistry } from '../../service/viewModels/ViewModel';
 import { LogoutViewModel } from '../../service/viewModels/LogoutViewModel';
 
@@ -15,8 +22,21 @@ const { showMessageBar } = await import('../controls/messageBar');
 const { submitLogout } = await import('./logoutConfirm');
 
 const SIGNED_IN: Record<string, StoredValue> = {
-  login: true, securekey: 'K3y', uty: '4', aoi: '1', cid: 1, UserId: 7, accountName: 'Anbu', accountNumber: 'QTR2001',
-  languageCode: '2', rememberMe: true, mobileNumber: '9000000004', password: 'pw', deviceId: 'dev', fcmToken: 'tok', isDark: true,
+  login: true,
+  securekey: 'K3y',
+  uty: '4',
+  aoi: '1',
+  cid: 1,
+  UserId: 7,
+  accountName: 'Anbu',
+  accountNumber: 'QTR2001',
+  languageCode: '2',
+  rememberMe: true,
+  mobileNumber: '9000000004',
+  password: 'pw',
+  deviceId: 'dev',
+  fcmToken: 'tok',
+  isDark: true,
 };
 const KEPT = ['rememberMe', 'mobileNumber', 'password', 'deviceId', 'fcmToken', 'isDark'];
 const ACCOUNT_REPLY = (res: boolean) => ({ d: { res, msg: res ? 'Logged out' : 'No such session', uid: 7 } });
@@ -60,27 +80,37 @@ describe('sign-out confirmed with "yes"', () => {
     expect(decryptedKey(logout)).toBe('K3y');
   });
 
-  test.each([true, false])('a reply with "res" %s signs out: session keys gone, the others kept, plain sign-in alone', async (res) => {
-    service(() => jsonReply(200, ACCOUNT_REPLY(res)));
-    await submitLogout('retailer', confirmation);
-    await settle();
-    for (const key of SESSION_KEYS) expect(settingsStore().has(key)).toBe(false);
-    for (const key of KEPT) expect(settingsStore().has(key)).toBe(true);
-    expect(onlyLoginScreenProps()).toEqual({});
-    expect(showMessageBar).not.toHaveBeenCalled();
-  });
+  test.each([true, false])(
+    'a reply with "res" %s signs out: session keys gone, the others kept, plain sign-in alone',
+    async (res) => {
+      service(() => jsonReply(200, ACCOUNT_REPLY(res)));
+      await submitLogout('retailer', confirmation);
+      await settle();
+      for (const key of SESSION_KEYS) expect(settingsStore().has(key)).toBe(false);
+      for (const key of KEPT) expect(settingsStore().has(key)).toBe(true);
+      expect(onlyLoginScreenProps()).toEqual({});
+      expect(showMessageBar).not.toHaveBeenCalled();
+    },
+  );
 
   test.each([
     ['status 500', () => jsonReply(500, ACCOUNT_REPLY(true)), 'Error: Exception: Failed'],
-    ['a reply without "uid"', () => jsonReply(200, { d: { res: true, msg: 'ok' } }), expect.stringMatching(/^Error: Exception: /)],
-  ])('%s: the error is shown, the user stays signed in and the confirmation stays open', async (_name, answer, message) => {
-    service(answer as FakeAnswer);
-    await submitLogout('distributor', confirmation);
-    expect(showMessageBar).toHaveBeenCalledExactlyOnceWith(message);
-    expect(settingsStore().getBool('login')).toBe(true);
-    expect(settingsStore().getString('securekey')).toBe('K3y');
-    expect(appNavigatorKey.routes).toEqual([shell, confirmation]);
-  });
+    [
+      'a reply without "uid"',
+      () => jsonReply(200, { d: { res: true, msg: 'ok' } }),
+      expect.stringMatching(/^Error: Exception: /),
+    ],
+  ])(
+    '%s: the error is shown, the user stays signed in and the confirmation stays open',
+    async (_name, answer, message) => {
+      service(answer as FakeAnswer);
+      await submitLogout('distributor', confirmation);
+      expect(showMessageBar).toHaveBeenCalledExactlyOnceWith(message);
+      expect(settingsStore().getBool('login')).toBe(true);
+      expect(settingsStore().getString('securekey')).toBe('K3y');
+      expect(appNavigatorKey.routes).toEqual([shell, confirmation]);
+    },
+  );
 
   test('a confirmation closed while waiting stops everything: nothing cleared, nowhere to go', async () => {
     let answer!: () => void;

@@ -27,5 +27,11 @@ describe.each([
 });
 
 test('blank means the empty text or exactly one space', () => {
-  expect([isBlank(''), isBlank(' '), isBlank('  '), isBlank('\t'), isBlank('a')]).toEqual([true, true, false, false, false]);
+  expect([isBlank(''), isBlank(' '), isBlank('  '), isBlank('\t'), isBlank('a')]).toEqual([
+    true,
+    true,
+    false,
+    false,
+    false,
+  ]);
 });

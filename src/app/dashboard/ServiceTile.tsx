@@ -8,7 +8,12 @@ import './dashboard.css';
 export function ServiceTile({ tile }: { tile: ServiceTileEntry }): ReactElement {
   const { t } = useTranslation();
   return (
-    <button type="button" className="dashboard-card service-tile" data-opens={tile.opens} onClick={() => openDestination(tile.opens)}>
+    <button
+      type="button"
+      className="dashboard-card service-tile"
+      data-opens={tile.opens}
+      onClick={() => openDestination(tile.opens)}
+    >
       <img className="service-tile-image" src={tile.image} alt="" width={45} height={45} />
       <span className="service-tile-label">{tile.label(t)}</span>
     </button>

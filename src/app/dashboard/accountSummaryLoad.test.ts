@@ -3,7 +3,13 @@ import { beforeEach, describe, expect, test, vi } from 'vitest';
 import { appNavigatorKey, pageRoute, type RouteHandle } from '../navigation/navigator';
 import { SESSION_KEYS, settingsStore, type StoredValue } from '../settings/settingsStore';
 import { jsonReply, type FakeAnswer } from '../../platform/http';
-import { decryptedData, decryptedKey, installFakeHttp, installTestSettings, operationOf } from '../../service/testing/serviceTestKit';
+import {
+  decryptedData,
+  decryptedKey,
+  installFakeHttp,
+  installTestSettings,
+  operationOf,
+} from '../../service/testing/serviceTestKit';
 import { installViewModelRegistry } from '../../service/viewModels/ViewModel';
 import { DistributorAccountViewModel } from '../../service/viewModels/DistributorAccountViewModel';
 import { RetailerAccountViewModel } from '../../service/viewModels/RetailerAccountViewModel';
@@ -11,10 +17,24 @@ import { isDistributorSummary, isRetailerSummary, loadAccountSummary } from './a
 
 vi.mock('../buildSettings', () => import('../../service/testing/testBuildSettings'));
 
-const SIGNED_IN: Record<string, StoredValue> = { login: true, securekey: 'K3y', uty: '4', aoi: '1', cid: 1, isDark: true };
+const SIGNED_IN: Record<string, StoredValue> = {
+  login: true,
+  securekey: 'K3y',
+  uty: '4',
+  aoi: '1',
+  cid: 1,
+  isDark: true,
+};
 const REFUSED = { d: { res: false, msg: 'You are not Authorized', uty: '', key: '', isr: '', uid: 0, cid: 0 } };
 const DISTRIBUTOR = {
-  d: { noofRetailers: 12, accBalance: '25000.00', todayEarnings: '0', totRetailerBalance: '7310.75', todayPayment: 1500, todayRetailerPurchase: '0' },
+  d: {
+    noofRetailers: 12,
+    accBalance: '25000.00',
+    todayEarnings: '0',
+    totRetailerBalance: '7310.75',
+    todayPayment: 1500,
+    todayRetailerPurchase: '0',
+  },
 };
 
 let retailer: RetailerAccountViewModel;
@@ -42,7 +62,7 @@ describe('account look-up of the home pages and details', () => {
   test.each([
     ['retailer', 'getMyAccountRetailer'],
     ['distributor', 'getMyAccountDistributor'],
-  ] as const)('the %s look-up sends the screen\'s copy of the key in the spaced style', async (kind, operation) => {
+  ] as const)("the %s look-up sends the screen's copy of the key in the spaced style", async (kind, operation) => {
     const http = installFakeHttp(() => jsonReply(200, DISTRIBUTOR));
     // The stored key changed after the screen copied its own: the data carries the copy.
     await loadAccountSummary(kind, 'C0py');
@@ -55,7 +75,9 @@ describe('account look-up of the home pages and details', () => {
     installFakeHttp(() => jsonReply(200, DISTRIBUTOR));
     await loadAccountSummary('distributor', 'K3y');
     expect(isDistributorSummary(distributor.accountSummary)).toBe(true);
-    expect(distributor.accountSummary).toMatchObject({ d: { noofRetailers: 12, todayPayment: 1500, accBalance: 25000 } });
+    expect(distributor.accountSummary).toMatchObject({
+      d: { noofRetailers: 12, todayPayment: 1500, accBalance: 25000 },
+    });
     expect(retailer.accountSummary).toBeUndefined();
   });
 

@@ -7,7 +7,7 @@ vi.mock('../buildSettings', () => import('../../service/testing/testBuildSetting
 afterEach(() => installLinkOpener(undefined));
 
 describe('openWebSite', () => {
-  test('opens the product\'s web site in another application', async () => {
+  test("opens the product's web site in another application", async () => {
     const opener = createFakeLinkOpener(true);
     installLinkOpener(opener);
     await openWebSite();

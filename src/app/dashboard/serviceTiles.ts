@@ -14,18 +14,68 @@ export interface ServiceTileEntry {
 type RetailerGate = 'always' | 'overseas' | 'cid';
 
 const RETAILER_TILES: ReadonlyArray<ServiceTileEntry & { shownWhen: RetailerGate }> = [
-  { label: (t) => t('prepaid_mobile'), image: 'asset/images/prepaid_mobile.png', opens: 'PrepaidRechargeScreen', shownWhen: 'always' },
-  { label: (t) => t('postpaid_mobile'), image: 'asset/images/postpaid_mobile.png', opens: 'PostpaidRechargeScreen', shownWhen: 'always' },
+  {
+    label: (t) => t('prepaid_mobile'),
+    image: 'asset/images/prepaid_mobile.png',
+    opens: 'PrepaidRechargeScreen',
+    shownWhen: 'always',
+  },
+  {
+    label: (t) => t('postpaid_mobile'),
+    image: 'asset/images/postpaid_mobile.png',
+    opens: 'PostpaidRechargeScreen',
+    shownWhen: 'always',
+  },
   { label: (t) => t('dth'), image: 'asset/images/dish.png', opens: 'DthRechargeScreen', shownWhen: 'always' },
-  { label: (t) => t('overseas_prepaid'), image: 'asset/images/overseas_prepaid.png', opens: 'OverseasPrepaidRechargeScreen', shownWhen: 'overseas' },
-  { label: (t) => t('overseas_postpaid'), image: 'asset/images/overseas_postpaid.png', opens: 'OverseasPostpaidRechargeScreen', shownWhen: 'overseas' },
-  { label: (t) => t('overseas_dth'), image: 'asset/images/overseas_dth.png', opens: 'OverseasDthRechargeScreen', shownWhen: 'overseas' },
-  { label: (t) => t('electricity'), image: 'asset/images/electricity_bill.png', opens: 'ElectricityBillScreen', shownWhen: 'cid' },
-  { label: (t) => t('traffic_challan'), image: 'asset/images/traffic_challan.png', opens: 'TrafficChallanScreen', shownWhen: 'cid' },
-  { label: (t) => t('e_wallet_purchase'), image: 'asset/images/e_wallet_purchase.png', opens: 'WalletPurchaseScreen', shownWhen: 'always' },
-  { label: (t) => t('channels'), image: 'asset/images/cable_tv.png', opens: 'LiveChannelListScreen', shownWhen: 'always' },
+  {
+    label: (t) => t('overseas_prepaid'),
+    image: 'asset/images/overseas_prepaid.png',
+    opens: 'OverseasPrepaidRechargeScreen',
+    shownWhen: 'overseas',
+  },
+  {
+    label: (t) => t('overseas_postpaid'),
+    image: 'asset/images/overseas_postpaid.png',
+    opens: 'OverseasPostpaidRechargeScreen',
+    shownWhen: 'overseas',
+  },
+  {
+    label: (t) => t('overseas_dth'),
+    image: 'asset/images/overseas_dth.png',
+    opens: 'OverseasDthRechargeScreen',
+    shownWhen: 'overseas',
+  },
+  {
+    label: (t) => t('electricity'),
+    image: 'asset/images/electricity_bill.png',
+    opens: 'ElectricityBillScreen',
+    shownWhen: 'cid',
+  },
+  {
+    label: (t) => t('traffic_challan'),
+    image: 'asset/images/traffic_challan.png',
+    opens: 'TrafficChallanScreen',
+    shownWhen: 'cid',
+  },
+  {
+    label: (t) => t('e_wallet_purchase'),
+    image: 'asset/images/e_wallet_purchase.png',
+    opens: 'WalletPurchaseScreen',
+    shownWhen: 'always',
+  },
+  {
+    label: (t) => t('channels'),
+    image: 'asset/images/cable_tv.png',
+    opens: 'LiveChannelListScreen',
+    shownWhen: 'always',
+  },
   { label: (t) => t('cable_tv'), image: 'asset/images/cable_tv1.png', opens: 'CableTvScreen', shownWhen: 'cid' },
-  { label: (t) => t('other_add_on_services'), image: 'asset/images/add_on_service.png', opens: 'OtherServicesScreen', shownWhen: 'always' },
+  {
+    label: (t) => t('other_add_on_services'),
+    image: 'asset/images/add_on_service.png',
+    opens: 'OtherServicesScreen',
+    shownWhen: 'always',
+  },
 ];
 
 /**
@@ -42,7 +92,11 @@ export function retailerTiles(overseasAccess: string, cid: number): ServiceTileE
 export const DISTRIBUTOR_TILES: readonly ServiceTileEntry[] = [
   { label: (t) => t('payment_transfer'), image: 'asset/images/payment_transfer.png', opens: 'PaymentTransferScreen' },
   { label: (t) => t('payment_list'), image: 'asset/images/payment_list.png', opens: 'PaymentListScreen' },
-  { label: (t) => t('retailer_creation'), image: 'asset/images/retailer_creation.png', opens: 'RetailerCreationScreen' },
+  {
+    label: (t) => t('retailer_creation'),
+    image: 'asset/images/retailer_creation.png',
+    opens: 'RetailerCreationScreen',
+  },
   { label: (t) => t('retailer_list'), image: 'asset/images/retailer_list.png', opens: 'RetailerListScreen' },
   { label: (t) => t('other_add_on_services'), image: 'asset/images/add_on_service.png', opens: 'OtherServicesScreen' },
 ];

@@ -24,7 +24,11 @@ describe('press-again rule of the home shell', () => {
   test.each([
     ['three presses within 2 s: the third leaves', [0, 500, 1000], [false, false, true]],
     ['presses more than 2.0001 s apart never leave', [0, 2100, 4200, 6300, 8400], [false, false, false, false, false]],
-    ['0 s, 1.9 s, 2.05 s: the first window has closed, so the third is refused; 2.5 s leaves', [0, 1900, 2050, 2500], [false, false, false, true]],
+    [
+      '0 s, 1.9 s, 2.05 s: the first window has closed, so the third is refused; 2.5 s leaves',
+      [0, 1900, 2050, 2500],
+      [false, false, false, true],
+    ],
     ['a fourth press right after leaving still leaves', [0, 100, 200, 300], [false, false, true, true]],
   ])('%s', (_name, times, expected) => {
     const messages: string[] = [];

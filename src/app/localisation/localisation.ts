@@ -67,7 +67,10 @@ const fetchText: TextFetcher = async (url) => {
 };
 
 /** Reads one translation file: a JSON object from localisation key to text. */
-export async function loadTranslationFile(locale: AppLocale, fetcher: TextFetcher = fetchText): Promise<TranslationMap> {
+export async function loadTranslationFile(
+  locale: AppLocale,
+  fetcher: TextFetcher = fetchText,
+): Promise<TranslationMap> {
   const decoded: unknown = JSON.parse(await fetcher(translationFileName(locale)));
   if (typeof decoded !== 'object' || decoded === null || Array.isArray(decoded)) {
     throw new Error(`${translationFileName(locale)} is not a JSON object`);

@@ -27,7 +27,8 @@ export function RootApp({
 }: RootAppProps): ReactElement {
   useState(() => ensureProviderRegistry());
   useState(() => {
-    if (!navigator.top) void navigator.pushAndRemoveAll(pageRoute(() => <ConnectivityHome connectivity={connectivity} />));
+    if (!navigator.top)
+      void navigator.pushAndRemoveAll(pageRoute(() => <ConnectivityHome connectivity={connectivity} />));
     return true;
   });
   const mode = useThemeMode();

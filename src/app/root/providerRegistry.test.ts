@@ -10,10 +10,7 @@ afterEach(() => resetProviderRegistry());
 
 test('creates each view-model once, in the table order, and installs them for the look-ups', () => {
   const made: string[] = [];
-  const table = [
-    () => (made.push('first'), new FirstViewModel()),
-    () => (made.push('second'), new SecondViewModel()),
-  ];
+  const table = [() => (made.push('first'), new FirstViewModel()), () => (made.push('second'), new SecondViewModel())];
   const viewModels = ensureProviderRegistry(table);
   expect(made).toEqual(['first', 'second']);
   expect(ensureProviderRegistry(table)).toBe(viewModels);
@@ -22,7 +19,9 @@ test('creates each view-model once, in the table order, and installs them for th
 });
 
 test('a type registered twice is refused', () => {
-  expect(() => ensureProviderRegistry([() => new FirstViewModel(), () => new FirstViewModel()])).toThrow('registered twice');
+  expect(() => ensureProviderRegistry([() => new FirstViewModel(), () => new FirstViewModel()])).toThrow(
+    'registered twice',
+  );
 });
 
 test("the app's table holds each type once", () => {

@@ -111,7 +111,12 @@ describe('writes', () => {
       languageCode: '"2"',
       isDark: 'false',
     });
-    expect([storedDeviceId(), storedPushToken(), storedLanguageCode(), storedDarkMode()]).toEqual(['dev-1', 'tok', '2', false]);
+    expect([storedDeviceId(), storedPushToken(), storedLanguageCode(), storedDarkMode()]).toEqual([
+      'dev-1',
+      'tok',
+      '2',
+      false,
+    ]);
   });
 
   test('switching dark mode off writes false rather than removing the key', async () => {
@@ -181,7 +186,10 @@ describe('loading', () => {
     let reads = 0;
     const plain = createMemoryKeyValueStore({ uty: '"3"' });
     const counting: KeyValueStore = { ...plain, entries: () => (reads++, plain.entries()) };
-    const [a, b] = await Promise.all([loadSettingsStore(counting, createMemoryProtectedStore()), loadSettingsStore(counting)]);
+    const [a, b] = await Promise.all([
+      loadSettingsStore(counting, createMemoryProtectedStore()),
+      loadSettingsStore(counting),
+    ]);
     const c = await loadSettingsStore(counting);
     expect(a).toBe(b);
     expect(a).toBe(c);

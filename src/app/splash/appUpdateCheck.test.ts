@@ -26,7 +26,7 @@ describe('checkForAppUpdate', () => {
     },
   );
 
-  test('hands the store\'s answer on before it decides', async () => {
+  test("hands the store's answer on before it decides", async () => {
     const kept: UpdateAvailability[] = [];
     await checkForAppUpdate(createFakeAppUpdate({ checks: ['unknown'] }), (info) => kept.push(info.availability));
     expect(kept).toEqual(['unknown']);

@@ -14,7 +14,10 @@ export function isImmediateUpdateSuccess(result: ImmediateUpdateResult): boolean
  *
  * @param keep receives the store's answer as soon as it comes
  */
-export async function checkForAppUpdate(update: AppUpdate, keep: (info: AppUpdateInfo) => void = () => undefined): Promise<boolean> {
+export async function checkForAppUpdate(
+  update: AppUpdate,
+  keep: (info: AppUpdateInfo) => void = () => undefined,
+): Promise<boolean> {
   try {
     const info = await update.checkForUpdate();
     keep(info);

@@ -47,7 +47,14 @@ export default function ControlsTestScreen(): ReactElement {
             inputFilters={[digitsOnlyFilter]}
             validator={(text) => (text === '' ? 'Enter the mobile number' : undefined)}
           />
-          <AppTextField id="amount" label="Amount" controller={amount} keyboard="number" inputFilters={[amountInputPattern]} validator={validateAmount} />
+          <AppTextField
+            id="amount"
+            label="Amount"
+            controller={amount}
+            keyboard="number"
+            inputFilters={[amountInputPattern]}
+            validator={validateAmount}
+          />
           <AppTextField
             id="pin"
             label="Pin no"
@@ -91,21 +98,32 @@ export default function ControlsTestScreen(): ReactElement {
           <AppButton id="validate" onClick={() => showMessageBar(form.validate() ? 'Valid' : 'Invalid')}>
             Validate
           </AppButton>
-          <AppButton id="submit" onClick={() => void runSubmit({
-            route,
-            call: () => new Promise<string>((resolve) => setTimeout(() => resolve('Done'), 1500)),
-            afterReply: (reply) => showMessageBar(reply),
-          })}>
+          <AppButton
+            id="submit"
+            onClick={() =>
+              void runSubmit({
+                route,
+                call: () => new Promise<string>((resolve) => setTimeout(() => resolve('Done'), 1500)),
+                afterReply: (reply) => showMessageBar(reply),
+              })
+            }
+          >
             Submit
           </AppButton>
-          <AppButton id="confirm" tone="grey" onClick={() => void showConfirmationDialog({
-            title: 'Sign out',
-            content: 'Do you want to sign out?',
-            onConfirm: (dialog) => {
-              closeRoute(dialog);
-              showMessageBar('Confirmed');
-            },
-          })}>
+          <AppButton
+            id="confirm"
+            tone="grey"
+            onClick={() =>
+              void showConfirmationDialog({
+                title: 'Sign out',
+                content: 'Do you want to sign out?',
+                onConfirm: (dialog) => {
+                  closeRoute(dialog);
+                  showMessageBar('Confirmed');
+                },
+              })
+            }
+          >
             Confirm
           </AppButton>
         </div>

@@ -117,7 +117,8 @@ export function bytesToBase64(bytes: Uint8Array): string {
   let i = 0;
   for (; i + 2 < bytes.length; i += 3) {
     const v = (bytes[i] << 16) | (bytes[i + 1] << 8) | bytes[i + 2];
-    out += BASE64_DIGITS[v >> 18] + BASE64_DIGITS[(v >> 12) & 63] + BASE64_DIGITS[(v >> 6) & 63] + BASE64_DIGITS[v & 63];
+    out +=
+      BASE64_DIGITS[v >> 18] + BASE64_DIGITS[(v >> 12) & 63] + BASE64_DIGITS[(v >> 6) & 63] + BASE64_DIGITS[v & 63];
   }
   const rest = bytes.length - i;
   if (rest === 1) {

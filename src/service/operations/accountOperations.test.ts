@@ -17,7 +17,9 @@ vi.mock('../../app/buildSettings', () => import('../testing/testBuildSettings'))
 beforeEach(() => installTestSettings({ fcmToken: 'push-token-1' }));
 
 const accountReply = { d: { res: true, msg: 'ok', uid: 5 } };
-const summaryReply = { d: { accBalance: 1, todayEarnings: 1, totRetailerBalance: 1, todayPayment: 1, todayRetailerPurchase: 1 } };
+const summaryReply = {
+  d: { accBalance: 1, todayEarnings: 1, totRetailerBalance: 1, todayPayment: 1, todayRetailerPurchase: 1 },
+};
 
 describe('account operations send', () => {
   it.each([
@@ -28,12 +30,19 @@ describe('account operations send', () => {
     ['getMyAccountRetailer', () => getMyAccountRetailer('D', 'K'), '{"paras":{"data":"D"}}', 'K'],
     ['getMyAccountDistributor', () => getMyAccountDistributor('D', 'K'), '{"paras":{"data":"D"}}', 'K'],
   ])('%s with its envelope and headers', async (operation, send, body, key) => {
-    const http = installFakeHttp(() => jsonReply(200, operation.startsWith('getMyAccount') ? summaryReply : accountReply));
+    const http = installFakeHttp(() =>
+      jsonReply(200, operation.startsWith('getMyAccount') ? summaryReply : accountReply),
+    );
     await send();
     expect(http.requests.map(operationOf)).toEqual([operation]);
     expect(http.requests[0].body).toBe(body);
     expect(http.requests[0].headers).toEqual(
-      key === undefined ? [['Content-Type', 'application/json']] : [['Content-Type', 'application/json'], ['securekey', key]],
+      key === undefined
+        ? [['Content-Type', 'application/json']]
+        : [
+            ['Content-Type', 'application/json'],
+            ['securekey', key],
+          ],
     );
   });
 

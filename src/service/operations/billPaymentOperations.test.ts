@@ -48,13 +48,28 @@ describe('the request data the screens send', () => {
   it.each([
     ['makeElectricityQuery', makeElectricityQuery('S3ss'), '{"sessionkey": "S3ss"}'],
     ['makeElectricityQuery without a stored key', makeElectricityQuery(''), '{"sessionkey": ""}'],
-    ['makeCableTvHistoryQuery', makeCableTvHistoryQuery('S3ss', '1-12-2025', '31-12-2025'), '{"sessionkey": "S3ss", "fromDate": "2025-12-01", "toDate": "2025-12-31"}'],
-    ['makeCableTvHistoryQuery with two-digit fields', makeCableTvHistoryQuery('S', '05-01-2026', '5-1-2026'), '{"sessionkey": "S", "fromDate": "2026-01-05", "toDate": "2026-01-05"}'],
-    ['makeEbBillPaymentData', makeEbBillPaymentData('0940', '250', 'S3ss'), '{"ServiceNumber":"0940","BillAmount":"250","sessionkey":"S3ss"}'],
+    [
+      'makeCableTvHistoryQuery',
+      makeCableTvHistoryQuery('S3ss', '1-12-2025', '31-12-2025'),
+      '{"sessionkey": "S3ss", "fromDate": "2025-12-01", "toDate": "2025-12-31"}',
+    ],
+    [
+      'makeCableTvHistoryQuery with two-digit fields',
+      makeCableTvHistoryQuery('S', '05-01-2026', '5-1-2026'),
+      '{"sessionkey": "S", "fromDate": "2026-01-05", "toDate": "2026-01-05"}',
+    ],
+    [
+      'makeEbBillPaymentData',
+      makeEbBillPaymentData('0940', '250', 'S3ss'),
+      '{"ServiceNumber":"0940","BillAmount":"250","sessionkey":"S3ss"}',
+    ],
     ['makeCableCustomerQuery', makeCableCustomerQuery('S3ss', '100202'), '{"sessionkey":"S3ss","refId":"100202"}'],
     [
       'makeCableTvPaymentData',
-      makeCableTvPaymentData({ pin: '1234', packageAmount: '425.00', refId: '100202', voucher: '40214', cafId: 'STB1' }, 'S3ss'),
+      makeCableTvPaymentData(
+        { pin: '1234', packageAmount: '425.00', refId: '100202', voucher: '40214', cafId: 'STB1' },
+        'S3ss',
+      ),
       '{"pinNo":"1234","Total":"425.00","refId":"100202","voucher":"40214","cafId":"STB1","amount":"425.00","sessionkey":"S3ss"}',
     ],
     ['the electricity key text', rechargeKeyText('0940', '250.', 'S3ss'), '0940250.S3ss'],

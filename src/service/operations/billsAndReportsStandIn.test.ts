@@ -112,7 +112,13 @@ describe('the retailer', () => {
     const payment = new CableTvPaymentViewModel();
     await payment.callDoCableTvPayment(
       makeCableTvPaymentData(
-        { pin: DEMO_RETAILER.pin, packageAmount: row.PackAmount, refId: row.RefId, voucher: row.Voucher, cafId: row.CAFID },
+        {
+          pin: DEMO_RETAILER.pin,
+          packageAmount: row.PackAmount,
+          refId: row.RefId,
+          voucher: row.Voucher,
+          cafId: row.CAFID,
+        },
         retailer.key,
       ),
       retailer.key,
@@ -136,7 +142,10 @@ describe('the retailer', () => {
     const [blank] = new CableCustomerViewModel().customerReply.d;
     const payment = new CableTvPaymentViewModel();
     await payment.callDoCableTvPayment(
-      makeCableTvPaymentData({ pin: DEMO_RETAILER.pin, packageAmount: '', refId: blank.RefId, voucher: '', cafId: blank.CAFID }, retailer.key),
+      makeCableTvPaymentData(
+        { pin: DEMO_RETAILER.pin, packageAmount: '', refId: blank.RefId, voucher: '', cafId: blank.CAFID },
+        retailer.key,
+      ),
       retailer.key,
       { customerId: blank.customerId, customer: '', serviceCharge: '', mobileno: '', streetName: '', location: '' },
     );

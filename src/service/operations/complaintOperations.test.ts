@@ -27,13 +27,23 @@ beforeEach(() => {
   installReplyDecoder(createInThreadDecoder(answerDecodeRequest));
 });
 
-const request = { secureKey: 'S3ss', serviceAmountText: '0.00', complaintId: '101', serviceProviderId: '11', pin: '1234' };
+const request = {
+  secureKey: 'S3ss',
+  serviceAmountText: '0.00',
+  complaintId: '101',
+  serviceProviderId: '11',
+  pin: '1234',
+};
 
 describe('the request data the complaint screens send', () => {
   it.each([
     ['complaintSessionQuery', complaintSessionQuery('S3ss'), '{"sessionkey": "S3ss"}'],
     ['complaintListQuery without a stored key', complaintListQuery(''), '{"sessionkey": ""}'],
-    ['complaintDetailQuery', complaintDetailQuery('S3ss', '3'), '{"sessionkey": "S3ss", "ComplaintTypeId": "3", "AddOnServiceId": "0"}'],
+    [
+      'complaintDetailQuery',
+      complaintDetailQuery('S3ss', '3'),
+      '{"sessionkey": "S3ss", "ComplaintTypeId": "3", "AddOnServiceId": "0"}',
+    ],
     [
       'the list request, dates as "yyyy-MM-dd"',
       complaintRequestListQuery('S3ss', '0', '7-4-2025', '30-04-2025'),
@@ -49,7 +59,11 @@ describe('the request data the complaint screens send', () => {
       makeAddDthData({ ...request, chargeText: '75.00', complaintId: '301', serviceProviderId: null }),
       '{"sessionkey":"S3ss","BillAmount":75,"Total":75,"ServiceTypeId":"301","ServiceProviderId":null,"ServicePercentage":"0","ServiceCharge":"0","ServiceAmount":"0.00","ReceiveAmount":"75.00","pinNo":"1234"}',
     ],
-    ['a selection of ticked channels', complaintSelectionText('1', [{ CID: 'C2' }, { CID: 'C9' }]), '{"LST":[{"CID":"C2"},{"CID":"C9"}]}'],
+    [
+      'a selection of ticked channels',
+      complaintSelectionText('1', [{ CID: 'C2' }, { CID: 'C9' }]),
+      '{"LST":[{"CID":"C2"},{"CID":"C9"}]}',
+    ],
     ['nothing ticked for a complaint with lists', complaintSelectionText('1', undefined), '{"LST":[]}'],
     ['a complaint without lists', complaintSelectionText('', [{ PID: 'P1' }]), '"{LST:[]}"'],
     ['the entry date, zero-padded', complaintEntryDate(new Date(2025, 3, 7)), '07/04/2025'],
@@ -122,7 +136,14 @@ describe('the complaint operations read', () => {
 /** An "addDth" of a type "2" complaint without lists. */
 function sendRequest() {
   return addDth('D', 'K', {
-    Description: '', ComplaintTypeId: '2', AddOnServiceId: '0', NeedChannelList: '', complaint: 'x',
-    ServiceNumber: '', DETChannel: '', DETPackage: '', EntryDate: '',
+    Description: '',
+    ComplaintTypeId: '2',
+    AddOnServiceId: '0',
+    NeedChannelList: '',
+    complaint: 'x',
+    ServiceNumber: '',
+    DETChannel: '',
+    DETPackage: '',
+    EntryDate: '',
   });
 }

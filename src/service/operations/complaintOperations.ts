@@ -104,7 +104,10 @@ export type ComplaintSelectionItem = { PID: string } | { CID: string };
  * "DETChannel" or "DETPackage": for a complaint whose "NCL" is "1", the JSON text of {"LST": [...]}
  * (an empty list while nothing was ticked); for any other, the JSON encoding of the text "{LST:[]}".
  */
-export function complaintSelectionText(needChannelList: string, selection: readonly ComplaintSelectionItem[] | undefined): string {
+export function complaintSelectionText(
+  needChannelList: string,
+  selection: readonly ComplaintSelectionItem[] | undefined,
+): string {
   if (needChannelList !== '1') return JSON.stringify('{LST:[]}');
   return JSON.stringify({ LST: selection ?? [] });
 }
@@ -147,7 +150,11 @@ export function loadAppServiceChannel(dataCipher: string, keyCipher: string): Pr
 }
 
 /** "data" first, then the form's nine values with "DTHId" "0" third and "IsCustomer" "0" last. */
-export function addDth(dataCipher: string, keyCipher: string, values: ComplaintRequestExtras): Promise<ActionResultRecord> {
+export function addDth(
+  dataCipher: string,
+  keyCipher: string,
+  values: ComplaintRequestExtras,
+): Promise<ActionResultRecord> {
   return callOperation({
     path: ADD_DTH_PATH,
     checked: true,

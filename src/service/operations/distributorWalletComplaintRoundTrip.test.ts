@@ -85,7 +85,9 @@ describe('payment transfer', () => {
     const modes = (await loadPaymentMode(cipher(makePaymentTransferQuery(distributor)), cipher(distributor))).d;
     const upi = modes.find((mode) => mode.PMN === 'UPI')!;
     // The payment list screen sends the same look-up in style J.
-    expect((await loadPaymentMode(cipher(jsonDataText({ sessionkey: distributor })), cipher(distributor))).d).toEqual(modes);
+    expect((await loadPaymentMode(cipher(jsonDataText({ sessionkey: distributor })), cipher(distributor))).d).toEqual(
+      modes,
+    );
     const [employee] = (await listEmployee(cipher(makePaymentTransferQuery(distributor)), cipher(distributor))).d;
 
     const transfer = new PaymentTransferViewModel();
@@ -110,14 +112,24 @@ describe('payment transfer', () => {
     );
     expect(payments.paymentSummary.d).toEqual([expect.objectContaining({ amt: '100.00', rem: 'Round trip' })]);
 
-    await transfer.callDoPaymentTransfer(makePaymentTransferData({ ...fields, pin: '0000' }), paymentTransferKeyText('100.', distributor));
+    await transfer.callDoPaymentTransfer(
+      makePaymentTransferData({ ...fields, pin: '0000' }),
+      paymentTransferKeyText('100.', distributor),
+    );
     expect(transfer.transferReply.d).toMatchObject({ res: false, msg: 'Invalid PIN' });
   });
 
   it('reads a dead session as the refusal that signs the user out, and its look-ups as empty lists', async () => {
     const transfer = new PaymentTransferViewModel();
     await transfer.callDoPaymentTransfer(
-      makePaymentTransferData({ secureKey: DEAD, amountAsTyped: '1', paymentModeId: '1', retailerId: '2', remarks: 'x', pin: '1' }),
+      makePaymentTransferData({
+        secureKey: DEAD,
+        amountAsTyped: '1',
+        paymentModeId: '1',
+        retailerId: '2',
+        remarks: 'x',
+        pin: '1',
+      }),
       paymentTransferKeyText('1', DEAD),
     );
     expect(transfer.transferReply.d).toMatchObject({ res: false, msg: 'You are not Authorized', uid: 0 });
@@ -129,7 +141,8 @@ describe('retailer creation and the retailer list', () => {
   it('creates a retailer under the distributor that is listed and signs in', async () => {
     const formData = new RetailerFormDataViewModel();
     await formData.callLoadAppRetailer(retailerSessionQuery(distributor), distributor);
-    const countries = (await loadAppRetailer(cipher(retailerSessionQuery(distributor)), cipher(distributor))).d.CountryDetList;
+    const countries = (await loadAppRetailer(cipher(retailerSessionQuery(distributor)), cipher(distributor))).d
+      .CountryDetList;
     expect(countries.map((country) => country.CNM)).toContain('India');
 
     const creation = new RetailerCreationViewModel();
@@ -155,7 +168,11 @@ describe('retailer creation and the retailer list', () => {
 
     const list = new RetailerListViewModel();
     await list.callListRetailerByDistr(makePaymentTransferQuery(distributor), distributor);
-    expect(list.retailerList.d.find((row) => row.amo === '9000000088')).toMatchObject({ dis: 'குமார்', sta: 'Active', min: '0.00' });
+    expect(list.retailerList.d.find((row) => row.amo === '9000000088')).toMatchObject({
+      dis: 'குமார்',
+      sta: 'Active',
+      min: '0.00',
+    });
     await expect(signIn({ mobile: '9000000088', password: 'Kumar@2026' })).resolves.toMatch(/\S/);
   });
 });
@@ -255,8 +272,16 @@ describe('e-wallet purchase', () => {
   it('shows a refusal of a dead session as a message, the purchase form having no sign-out', async () => {
     const purchase = new WalletPurchaseViewModel();
     await purchase.callAddWalletPurchase(walletSessionQuery(DEAD), DEAD, {
-      EntryDate: entryDateText(), EcCategoryId: '1', retailerId: 'x', MobileNumber: 'x', amount: 1, TransferRate: '1',
-      BankId: 1, pinNo: '1', TransactionId: 'UTR1', remarks: 'x',
+      EntryDate: entryDateText(),
+      EcCategoryId: '1',
+      retailerId: 'x',
+      MobileNumber: 'x',
+      amount: 1,
+      TransferRate: '1',
+      BankId: 1,
+      pinNo: '1',
+      TransactionId: 'UTR1',
+      remarks: 'x',
     });
     expect(purchase.purchaseReply.d).toEqual({ res: false, msg: 'You are not Authorized', refId: '' });
     const history = new WalletPaymentListViewModel();

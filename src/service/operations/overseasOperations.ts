@@ -37,7 +37,10 @@ export function appAddOverseasRecharge(dataCipher: string, keyCipher: string): P
   return checkedCall(APP_ADD_OVERSEAS_RECHARGE_PATH, dataCipher, keyCipher, readOnMainThread(readActionResultLenient));
 }
 
-export function listOverseasRechargeSummary(dataCipher: string, keyCipher: string): Promise<OverseasRecentRechargeRecord> {
+export function listOverseasRechargeSummary(
+  dataCipher: string,
+  keyCipher: string,
+): Promise<OverseasRecentRechargeRecord> {
   return checkedCall(
     LIST_OVERSEAS_RECHARGE_SUMMARY_PATH,
     dataCipher,

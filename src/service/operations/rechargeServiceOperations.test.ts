@@ -49,7 +49,11 @@ describe('request data texts', () => {
     ['makePrepaidOperatorQuery', makePrepaidOperatorQuery, '"isMobile": "1", "isDTH": "0", "isPost": "0"'],
     ['makeDthOperatorQuery', makeDthOperatorQuery, '"isMobile": "0", "isDTH": "1", "isPost": "0"'],
     ['makePostpaidOperatorQuery', makePostpaidOperatorQuery, '"isMobile": "0", "isDTH": "0", "isPost": "1"'],
-    ['makeOverseasPrepaidOperatorQuery', makeOverseasPrepaidOperatorQuery, '"isMobile": "1", "isDTH": "0", "isPost": "0"'],
+    [
+      'makeOverseasPrepaidOperatorQuery',
+      makeOverseasPrepaidOperatorQuery,
+      '"isMobile": "1", "isDTH": "0", "isPost": "0"',
+    ],
     ['makeOverseasDthOperatorQuery', makeOverseasDthOperatorQuery, '"isMobile": "0", "isDTH": "1", "isPost": "0"'],
   ] as const)('%s writes style T with its flags', (_name, make, flags) => {
     expect(make('S3ss"1')).toBe(`{"sessionkey": "S3ss\\"1", ${flags}}`);
@@ -99,13 +103,16 @@ const calls = [
 ] as const;
 
 describe('operation calls', () => {
-  it.each(calls)('%s posts "data" alone with the "securekey" header and reads its reply', async (operation, call, reply) => {
-    const http = installFakeHttp(() => jsonReply(201, reply));
-    const record = await call('D', 'K');
-    expectDataAloneRequest(http, operation);
-    expect(record).toBeDefined();
-    expect(http.openClients()).toBe(0);
-  });
+  it.each(calls)(
+    '%s posts "data" alone with the "securekey" header and reads its reply',
+    async (operation, call, reply) => {
+      const http = installFakeHttp(() => jsonReply(201, reply));
+      const record = await call('D', 'K');
+      expectDataAloneRequest(http, operation);
+      expect(record).toBeDefined();
+      expect(http.openClients()).toBe(0);
+    },
+  );
 
   it.each(calls)('%s fails with "Failed" on a refused status', async (_operation, call, reply) => {
     installFakeHttp(() => jsonReply(500, reply));

@@ -71,7 +71,10 @@ describe('information operations', () => {
     expect(notifications.notificationList.d.NotificationList.length).toBeGreaterThan(0);
 
     installTestSettings({ securekey: retailer.key });
-    const channels = await listLiveChannel(encipherForServer(mapToJsonText(sessionPayload())), encipherForServer(retailer.key));
+    const channels = await listLiveChannel(
+      encipherForServer(mapToJsonText(sessionPayload())),
+      encipherForServer(retailer.key),
+    );
     expect(channels.d.ChannelList.length).toBeGreaterThan(0);
     expect(channels.d.ChannelList[0].MNL).toMatch(/^https:/);
 
@@ -84,7 +87,10 @@ describe('information operations', () => {
 describe('mobile, DTH and postpaid recharge', () => {
   it('lists the operators of each kind, the plan settings and plan look-ups', async () => {
     for (const make of [makePrepaidOperatorQuery, makeDthOperatorQuery, makePostpaidOperatorQuery]) {
-      const operators = await getOperatorByMobileDthPost(encipherForServer(make(retailer.key)), encipherForServer(retailer.key));
+      const operators = await getOperatorByMobileDthPost(
+        encipherForServer(make(retailer.key)),
+        encipherForServer(retailer.key),
+      );
       expect(operators.d.length).toBeGreaterThan(1);
     }
     const settings = new PlanSettingViewModel();
@@ -101,18 +107,28 @@ describe('mobile, DTH and postpaid recharge', () => {
     const before = await balance(retailer);
     const form: RechargeForm = { number: '9840033333', amount: '149.50', operatorId: '2', pin: DEMO_RETAILER.pin };
     const recharge = new RechargeViewModel();
-    await recharge.callDoRecharge(makeRechargeData(form, retailer.key), rechargeKeyText(form.number, form.amount, retailer.key));
+    await recharge.callDoRecharge(
+      makeRechargeData(form, retailer.key),
+      rechargeKeyText(form.number, form.amount, retailer.key),
+    );
     expect(recharge.rechargeReply.d).toMatchObject({ res: true, refId: expect.stringMatching(/^RC/) });
 
     const bill: RechargeForm = { number: '9840044444', amount: '500', operatorId: '21', pin: DEMO_RETAILER.pin };
     const postpaid = new PostpaidBillViewModel();
-    await postpaid.callDoPostPaidBill(makePostpaidBillData(bill, retailer.key), rechargeKeyText(bill.number, bill.amount, retailer.key));
+    await postpaid.callDoPostPaidBill(
+      makePostpaidBillData(bill, retailer.key),
+      rechargeKeyText(bill.number, bill.amount, retailer.key),
+    );
     expect(postpaid.postpaidReply.d.res).toBe(true);
     expect(await balance(retailer)).toBeCloseTo(before - 649.5, 2);
 
     const recent = new RecentRechargesViewModel();
     await recent.callListRechargeSummary(makePrepaidOperatorQuery(retailer.key), retailer.key);
-    expect(recent.recentRecharges.d[0]).toMatchObject({ mno: form.number, amt: '149.50', tid: recharge.rechargeReply.d.refId });
+    expect(recent.recentRecharges.d[0]).toMatchObject({
+      mno: form.number,
+      amt: '149.50',
+      tid: recharge.rechargeReply.d.refId,
+    });
     await recent.callListRechargeSummary(makePostpaidOperatorQuery(retailer.key), retailer.key);
     expect(recent.recentRecharges.d[0]).toMatchObject({ mno: bill.number, amt: '500.00' });
   });
@@ -120,7 +136,10 @@ describe('mobile, DTH and postpaid recharge', () => {
   it('a wrong PIN is refused with the reply the form shows', async () => {
     const form: RechargeForm = { number: '9840033333', amount: '10', operatorId: '2', pin: '0000' };
     const recharge = new RechargeViewModel();
-    await recharge.callDoRecharge(makeRechargeData(form, retailer.key), rechargeKeyText(form.number, form.amount, retailer.key));
+    await recharge.callDoRecharge(
+      makeRechargeData(form, retailer.key),
+      rechargeKeyText(form.number, form.amount, retailer.key),
+    );
     expect(recharge.rechargeReply.d).toEqual({ res: false, msg: 'Invalid PIN', refId: '' });
   });
 });
@@ -137,7 +156,12 @@ describe('overseas recharge', () => {
       encipherForServer(retailer.key),
     );
     const before = await balance(retailer);
-    const form: RechargeForm = { number: '771230000', amount: '250', operatorId: prepaid.d[0].oid, pin: DEMO_RETAILER.pin };
+    const form: RechargeForm = {
+      number: '771230000',
+      amount: '250',
+      operatorId: prepaid.d[0].oid,
+      pin: DEMO_RETAILER.pin,
+    };
     const overseas = new OverseasRechargeViewModel();
     await overseas.callAppAddOverseasRecharge(
       makeRechargeData(form, retailer.key),
@@ -189,7 +213,10 @@ describe('a dead session', () => {
 
     const form: RechargeForm = { number: '771230000', amount: '250', operatorId: 'LK1', pin: DEMO_RETAILER.pin };
     const overseas = new OverseasRechargeViewModel();
-    await overseas.callAppAddOverseasRecharge(makeRechargeData(form, dead), rechargeKeyText(form.number, form.amount, dead));
+    await overseas.callAppAddOverseasRecharge(
+      makeRechargeData(form, dead),
+      rechargeKeyText(form.number, form.amount, dead),
+    );
     expect(overseas.overseasReply.d).toEqual({ res: false, msg: 'You are not Authorized', refId: '' });
   });
 });

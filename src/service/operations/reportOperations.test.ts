@@ -20,12 +20,36 @@ const range = { secureKey: 'S3ss', fromField: '5-3-2026', toField: '9-3-2026' };
 
 describe('request data', () => {
   it.each([
-    ['DateRangeQuery', makeDateRangeQuery({ ...range, userId: 12 }), '{"sessionkey": "S3ss", "userId": 12, "fromDate": "2026-03-05", "toDate": "2026-03-09"}'],
-    ['DateRangeQuery of an absent user id', makeDateRangeQuery({ ...range, userId: 0 }), '{"sessionkey": "S3ss", "userId": 0, "fromDate": "2026-03-05", "toDate": "2026-03-09"}'],
-    ['makePurchaseReportQuery', makePurchaseReportQuery(range), '{"sessionkey": "S3ss", "fromDate": "2026-03-05", "toDate": "2026-03-09"}'],
-    ['makeAccountStatementQuery', makeAccountStatementQuery({ ...range, fromField: '25-12-2026', toField: '1-1-2026' }), '{"sessionkey": "S3ss", "fromDate": "2026-12-25", "toDate": "2026-01-01"}'],
-    ['makePaymentSummaryQuery', makePaymentSummaryQuery({ ...range, paymodeId: '2' }), '{"sessionkey":"S3ss","fromDate":"2026/03/05","toDate":"2026/03/09","paymodeId":"2"}'],
-    ['makePaymentSummaryQuery without a mode', makePaymentSummaryQuery({ ...range, paymodeId: '' }), '{"sessionkey":"S3ss","fromDate":"2026/03/05","toDate":"2026/03/09","paymodeId":""}'],
+    [
+      'DateRangeQuery',
+      makeDateRangeQuery({ ...range, userId: 12 }),
+      '{"sessionkey": "S3ss", "userId": 12, "fromDate": "2026-03-05", "toDate": "2026-03-09"}',
+    ],
+    [
+      'DateRangeQuery of an absent user id',
+      makeDateRangeQuery({ ...range, userId: 0 }),
+      '{"sessionkey": "S3ss", "userId": 0, "fromDate": "2026-03-05", "toDate": "2026-03-09"}',
+    ],
+    [
+      'makePurchaseReportQuery',
+      makePurchaseReportQuery(range),
+      '{"sessionkey": "S3ss", "fromDate": "2026-03-05", "toDate": "2026-03-09"}',
+    ],
+    [
+      'makeAccountStatementQuery',
+      makeAccountStatementQuery({ ...range, fromField: '25-12-2026', toField: '1-1-2026' }),
+      '{"sessionkey": "S3ss", "fromDate": "2026-12-25", "toDate": "2026-01-01"}',
+    ],
+    [
+      'makePaymentSummaryQuery',
+      makePaymentSummaryQuery({ ...range, paymodeId: '2' }),
+      '{"sessionkey":"S3ss","fromDate":"2026/03/05","toDate":"2026/03/09","paymodeId":"2"}',
+    ],
+    [
+      'makePaymentSummaryQuery without a mode',
+      makePaymentSummaryQuery({ ...range, paymodeId: '' }),
+      '{"sessionkey":"S3ss","fromDate":"2026/03/05","toDate":"2026/03/09","paymodeId":""}',
+    ],
   ])('%s', (_name, text, expected) => {
     expect(text).toBe(expected);
   });

@@ -60,7 +60,13 @@ describe('the request data the distributor screens send', () => {
     [
       'the retailer creation, the mobile number twice',
       makeAddRetailerAccountData({
-        secureKey: 'S3ss', mobileNumber: '900000007', password: 'p@ss', email: 'a@b.in', pin: '0427', companyName: 'Selvi Co', name: 'செல்வி',
+        secureKey: 'S3ss',
+        mobileNumber: '900000007',
+        password: 'p@ss',
+        email: 'a@b.in',
+        pin: '0427',
+        companyName: 'Selvi Co',
+        name: 'செல்வி',
       }),
       '{"sessionkey":"S3ss","RegMobileNo":"900000007","password":"p@ss","EmailId":"a@b.in","Loginname":"900000007","pinNo":"0427","CompanyName":"Selvi Co","AccountName":"செல்வி"}',
     ],
@@ -110,9 +116,17 @@ describe('the distributor operations send', () => {
 
 describe('the distributor operations read', () => {
   it.each<[string, () => Promise<unknown>, unknown]>([
-    ['a transfer reply without "uid", even with "res" true', () => doPaymentTransfer('D', 'K'), { d: { res: true, msg: 'Done' } }],
+    [
+      'a transfer reply without "uid", even with "res" true',
+      () => doPaymentTransfer('D', 'K'),
+      { d: { res: true, msg: 'Done' } },
+    ],
     ['a creation reply without "res"', () => addRetailerAccount('D', 'K', RETAILER_EXTRAS), { d: { msg: 'Created' } }],
-    ['a picker list with one row short of "bal"', () => getRetailerByDistr('D', 'K'), { d: [{ retid: '7', retname: 'A', uid: '7' }] }],
+    [
+      'a picker list with one row short of "bal"',
+      () => getRetailerByDistr('D', 'K'),
+      { d: [{ retid: '7', retname: 'A', uid: '7' }] },
+    ],
   ])('fail on %s', async (_name, send, reply) => {
     installFakeHttp(() => jsonReply(200, reply));
     await expect(send()).rejects.toThrow(/Reply field/);

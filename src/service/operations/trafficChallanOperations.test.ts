@@ -27,13 +27,30 @@ const BY_NUMBER: ChallanPaymentExtras = {
 };
 
 const historyRow = {
-  cdt: '05-01-2026 10:00:00', sno: '1', chano: 'C', vehno: 'V', chsno: 'X', engno: 'E', dlno: 'L', cno: '9790012345', amt: '1000.00', sts: 'Success',
+  cdt: '05-01-2026 10:00:00',
+  sno: '1',
+  chano: 'C',
+  vehno: 'V',
+  chsno: 'X',
+  engno: 'E',
+  dlno: 'L',
+  cno: '9790012345',
+  amt: '1000.00',
+  sts: 'Success',
 };
 
 describe('request data', () => {
   it.each([
-    ['the payment data', makeChallanPaymentData('S3ss', '1000.5', '9790012345'), '{"sessionkey":"S3ss","BillAmount":"1000.5","ContactNumber":"9790012345"}'],
-    ['the history data of the challan-number and licence forms', makeChallanQuery('S3ss', 'T'), '{"sessionkey": "S3ss"}'],
+    [
+      'the payment data',
+      makeChallanPaymentData('S3ss', '1000.5', '9790012345'),
+      '{"sessionkey":"S3ss","BillAmount":"1000.5","ContactNumber":"9790012345"}',
+    ],
+    [
+      'the history data of the challan-number and licence forms',
+      makeChallanQuery('S3ss', 'T'),
+      '{"sessionkey": "S3ss"}',
+    ],
     ['the history data of the vehicle form', makeChallanQuery('S3ss', 'J'), '{"sessionkey":"S3ss"}'],
   ])('%s', (_name, text, expected) => {
     expect(text).toBe(expected);

@@ -71,7 +71,10 @@ export function doTrafficChallan(
 }
 
 /** "listTrafficBillSummary": any status but 200 or 201 gives no record, and the body is not read. */
-export function listTrafficBillSummary(dataCipher: string, keyCipher: string): Promise<ChallanHistoryRecord | undefined> {
+export function listTrafficBillSummary(
+  dataCipher: string,
+  keyCipher: string,
+): Promise<ChallanHistoryRecord | undefined> {
   return callOperationOrNone({
     path: LIST_TRAFFIC_BILL_SUMMARY_PATH,
     checked: true,

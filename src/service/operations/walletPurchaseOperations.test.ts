@@ -32,7 +32,11 @@ const purchase = {
 describe('the request data the wallet screens send', () => {
   it.each([
     ['walletSessionQuery', walletSessionQuery('S3ss'), '{"sessionkey":"S3ss"}'],
-    ['walletCategoryQuery with no category yet', walletCategoryQuery('S3ss', ''), '{"sessionkey":"S3ss","EcCategoryId":""}'],
+    [
+      'walletCategoryQuery with no category yet',
+      walletCategoryQuery('S3ss', ''),
+      '{"sessionkey":"S3ss","EcCategoryId":""}',
+    ],
     [
       'the history, dates padded as "dd/MM/yyyy"',
       walletPaymentListQuery('S3ss', '7-4-2025', '10-12-2025'),

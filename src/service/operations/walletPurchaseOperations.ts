@@ -76,7 +76,11 @@ export function getEcDetails(dataCipher: string, keyCipher: string): Promise<EcD
  * The purchase travels in plain "paras" fields with "data" last; "amount", "BankId" and the fixed
  * "OtherAmount" and "AmountCode" (0) are JSON numbers.
  */
-export function addWalletPurchase(dataCipher: string, keyCipher: string, values: WalletPurchaseValues): Promise<ActionResultRecord> {
+export function addWalletPurchase(
+  dataCipher: string,
+  keyCipher: string,
+  values: WalletPurchaseValues,
+): Promise<ActionResultRecord> {
   return callOperation({
     path: ADD_WALLET_PURCHASE_PATH,
     checked: true,

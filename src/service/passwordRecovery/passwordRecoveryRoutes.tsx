@@ -1,8 +1,12 @@
 import { lazy } from 'react';
 import { pageRoute, type Route } from '../../app/navigation/navigator';
 
-const ForgotPasswordScreen = lazy(() => import('./ForgotPasswordScreen').then((m) => ({ default: m.ForgotPasswordScreen })));
-const ResetPasswordScreen = lazy(() => import('./ResetPasswordScreen').then((m) => ({ default: m.ResetPasswordScreen })));
+const ForgotPasswordScreen = lazy(() =>
+  import('./ForgotPasswordScreen').then((m) => ({ default: m.ForgotPasswordScreen })),
+);
+const ResetPasswordScreen = lazy(() =>
+  import('./ResetPasswordScreen').then((m) => ({ default: m.ResetPasswordScreen })),
+);
 
 /** A new one-time-code request screen, its field empty. */
 export function forgotPasswordRoute(): Route {

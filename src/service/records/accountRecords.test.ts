@@ -29,15 +29,49 @@ import { isNotAuthorised, readNotAuthorised } from './notAuthorisedRecord';
 const reply = (d: JsonObject | unknown): JsonObject => ({ d }) as JsonObject;
 
 const signIn = {
-  res: true, msg: 'Welcome', uty: '4', key: 'K3y', isr: '0', anm: 'Ravi Stores', ano: 'AC-17',
-  bbi: '', sch: '', tot: '', isb: '', tin: '', aid: '', cti: '', tim: '', uid: 42, pin: '', RID: '',
-  img: '', mal: '', mno: '9876543210', aoi: '1', cid: 1, isw: '0', pnm: 'Main Distributor',
+  res: true,
+  msg: 'Welcome',
+  uty: '4',
+  key: 'K3y',
+  isr: '0',
+  anm: 'Ravi Stores',
+  ano: 'AC-17',
+  bbi: '',
+  sch: '',
+  tot: '',
+  isb: '',
+  tin: '',
+  aid: '',
+  cti: '',
+  tim: '',
+  uid: 42,
+  pin: '',
+  RID: '',
+  img: '',
+  mal: '',
+  mno: '9876543210',
+  aoi: '1',
+  cid: 1,
+  isw: '0',
+  pnm: 'Main Distributor',
 };
 
 describe('sign-in reader', () => {
   it('keeps the fields sign-in stores', () => {
     expect(readSignInReply(reply(signIn))).toEqual({
-      d: { res: true, msg: 'Welcome', uty: '4', key: 'K3y', anm: 'Ravi Stores', ano: 'AC-17', uid: 42, aoi: '1', cid: 1, isw: '0', pnm: 'Main Distributor' },
+      d: {
+        res: true,
+        msg: 'Welcome',
+        uty: '4',
+        key: 'K3y',
+        anm: 'Ravi Stores',
+        ano: 'AC-17',
+        uid: 42,
+        aoi: '1',
+        cid: 1,
+        isw: '0',
+        pnm: 'Main Distributor',
+      },
     });
   });
 
@@ -105,7 +139,9 @@ describe('account reply readers', () => {
 
 describe('action result readers', () => {
   it('lenient: only "msg" reads as refused with an empty "refId"', () => {
-    expect(readActionResultLenient(reply({ msg: 'Low balance' }))).toEqual({ d: { res: false, msg: 'Low balance', refId: '' } });
+    expect(readActionResultLenient(reply({ msg: 'Low balance' }))).toEqual({
+      d: { res: false, msg: 'Low balance', refId: '' },
+    });
   });
 
   it('strict: the same shape fails; "refId" comes as it is', () => {
@@ -132,14 +168,23 @@ describe('account look-ups', () => {
   });
 
   const distributor = {
-    noofRetailers: 3, accBalance: 1200.5, todayEarnings: '10', totRetailerBalance: '300.25',
-    todayPayment: '0', todayRetailerPurchase: '45.00',
+    noofRetailers: 3,
+    accBalance: 1200.5,
+    todayEarnings: '10',
+    totRetailerBalance: '300.25',
+    todayPayment: '0',
+    todayRetailerPurchase: '45.00',
   };
 
   it('reads a distributor summary, a JSON number the same as its text', () => {
     const record = readDistributorAccount(reply(distributor));
     expect(record.d).toEqual({
-      noofRetailers: 3, accBalance: 1200.5, todayEarnings: 10, totRetailerBalance: 300.25, todayPayment: 0, todayRetailerPurchase: 45,
+      noofRetailers: 3,
+      accBalance: 1200.5,
+      todayEarnings: 10,
+      totRetailerBalance: 300.25,
+      todayPayment: 0,
+      todayRetailerPurchase: 45,
     });
     expect(readDistributorAccount(reply({ ...distributor, accBalance: '1200.5' })).d.accBalance).toBe(1200.5);
     expect(readDistributorAccount(reply({ ...distributor, noofRetailers: undefined })).d.noofRetailers).toBe(0);
@@ -158,7 +203,12 @@ describe('account look-ups', () => {
       '{"d":{"todayRecharge":0,"accBalance":1.5,"commission":0,"purchase":2}}',
     );
     expect(Object.keys(writeDistributorAccount(readDistributorAccount(reply(distributor))).d as JsonObject)).toEqual([
-      'noofRetailers', 'accBalance', 'todayEarnings', 'totRetailerBalance', 'todayPayment', 'todayRetailerPurchase',
+      'noofRetailers',
+      'accBalance',
+      'todayEarnings',
+      'totRetailerBalance',
+      'todayPayment',
+      'todayRetailerPurchase',
     ]);
   });
 

@@ -18,8 +18,28 @@ import {
 
 /** The 22 keys of the reply, in the order they are read and written. */
 export const ACCOUNT_REPLY_KEYS = [
-  'res', 'msg', 'uty', 'key', 'isr', 'anm', 'ano', 'bbi', 'sch', 'tot', 'isb',
-  'tin', 'aid', 'cti', 'tim', 'uid', 'pin', 'RID', 'img', 'mal', 'mno', 'aoi',
+  'res',
+  'msg',
+  'uty',
+  'key',
+  'isr',
+  'anm',
+  'ano',
+  'bbi',
+  'sch',
+  'tot',
+  'isb',
+  'tin',
+  'aid',
+  'cti',
+  'tim',
+  'uid',
+  'pin',
+  'RID',
+  'img',
+  'mal',
+  'mno',
+  'aoi',
 ] as const;
 
 type OtherKey = Exclude<(typeof ACCOUNT_REPLY_KEYS)[number], 'res' | 'msg' | 'uid' | 'cti'>;

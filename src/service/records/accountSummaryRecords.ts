@@ -1,11 +1,5 @@
 /** The account look-ups' summaries of the retailer and of the distributor, and how a look-up reply is read. */
-import {
-  intOr,
-  payloadObject,
-  realFromTextOr,
-  requiredRealFromText,
-  type JsonObject,
-} from './jsonReading';
+import { intOr, payloadObject, realFromTextOr, requiredRealFromText, type JsonObject } from './jsonReading';
 import { readNotAuthorised, type NotAuthorisedRecord } from './notAuthorisedRecord';
 
 export interface RetailerAccountData {

@@ -15,15 +15,33 @@ import {
 import type { JsonObject } from './jsonReading';
 
 const region = { rid: '3', rcode: 'CBE', rname: 'Coimbatore' };
-const ebRow = { sno: '0940123', amt: '250.00', sts: 'Success', cno: '9840011223', cdt: '07-04-2025 10:15:30', nam: 'Arun' };
+const ebRow = {
+  sno: '0940123',
+  amt: '250.00',
+  sts: 'Success',
+  cno: '9840011223',
+  cdt: '07-04-2025 10:15:30',
+  nam: 'Arun',
+};
 const cableRow = {
-  Customer: 'செல்வி', IPlace: 'Madurai', Package: 'Sun Value HD', PackAmount: '425.00', Voucher: '40214',
-  CAFID: 'STB7730002', customerId: 'CUS5002', Mobileno: '9443123456', street: 'Kamarajar Salai', RefId: '100202',
-  NetAmount: '425.00', res: 'true', msg: 'Customer details found',
+  Customer: 'செல்வி',
+  IPlace: 'Madurai',
+  Package: 'Sun Value HD',
+  PackAmount: '425.00',
+  Voucher: '40214',
+  CAFID: 'STB7730002',
+  customerId: 'CUS5002',
+  Mobileno: '9443123456',
+  street: 'Kamarajar Salai',
+  RefId: '100202',
+  NetAmount: '425.00',
+  res: 'true',
+  msg: 'Customer details found',
 };
 const cableTvRow = { sno: 'STB7730002', amt: '425.00', sts: 'Success', rid: '100202', cdt: '05-03-2026', nam: 'x' };
 
-const without = (row: Record<string, string>, key: string) => Object.fromEntries(Object.entries(row).filter(([k]) => k !== key));
+const without = (row: Record<string, string>, key: string) =>
+  Object.fromEntries(Object.entries(row).filter(([k]) => k !== key));
 
 describe('good replies read to their rows and write back with the same keys in the same order', () => {
   it.each([
@@ -51,7 +69,11 @@ describe('replies that must fail to read', () => {
   it.each([
     ['a region without "rname"', readRegionList, { d: [without(region, 'rname')] }],
     ['a region whose "rid" is a JSON number', readRegionList, { d: [{ ...region, rid: 3 }] }],
-    ['a bill history row without "cno", which is never shown', readEbBillHistory, { d: [ebRow, without(ebRow, 'cno')] }],
+    [
+      'a bill history row without "cno", which is never shown',
+      readEbBillHistory,
+      { d: [ebRow, without(ebRow, 'cno')] },
+    ],
     ['a bill history row with a null "cdt"', readEbBillHistory, { d: [{ ...ebRow, cdt: null }] }],
     ['a cable customer whose "res" is a truth value', readCableCustomer, { d: [{ ...cableRow, res: true }] }],
     ['a cable-television row without "rid"', readCableTvHistory, { d: [without(cableTvRow, 'rid')] }],

@@ -22,8 +22,19 @@ export const initialEbBillHistory = (): EbBillHistoryRecord => oneBlankRowRecord
  * "true" or "false", not a truth value.
  */
 export const CABLE_CUSTOMER_ROW_KEYS = [
-  'Customer', 'IPlace', 'Package', 'PackAmount', 'Voucher', 'CAFID', 'customerId', 'Mobileno', 'street', 'RefId',
-  'NetAmount', 'res', 'msg',
+  'Customer',
+  'IPlace',
+  'Package',
+  'PackAmount',
+  'Voucher',
+  'CAFID',
+  'customerId',
+  'Mobileno',
+  'street',
+  'RefId',
+  'NetAmount',
+  'res',
+  'msg',
 ] as const;
 export type CableCustomerRow = TextRow<(typeof CABLE_CUSTOMER_ROW_KEYS)[number]>;
 export type CableCustomerRecord = TextRowRecord<(typeof CABLE_CUSTOMER_ROW_KEYS)[number]>;

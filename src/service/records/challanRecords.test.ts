@@ -1,10 +1,23 @@
 import { describe, expect, it } from 'vitest';
-import { CHALLAN_HISTORY_ROW_KEYS, initialChallanHistory, readChallanHistory, writeChallanHistory } from './challanRecords';
+import {
+  CHALLAN_HISTORY_ROW_KEYS,
+  initialChallanHistory,
+  readChallanHistory,
+  writeChallanHistory,
+} from './challanRecords';
 import type { JsonObject } from './jsonReading';
 
 const row = {
-  cdt: '25-12-2026 03:10:00', sno: 'TC5000000301', chano: 'TN72C2024030', vehno: 'TN72M9090', chsno: 'MA3FHEB1S00765432',
-  engno: 'K15BN7654321', dlno: 'TN7220120033221', cno: '9790012345', amt: '1000.00', sts: 'Success',
+  cdt: '25-12-2026 03:10:00',
+  sno: 'TC5000000301',
+  chano: 'TN72C2024030',
+  vehno: 'TN72M9090',
+  chsno: 'MA3FHEB1S00765432',
+  engno: 'K15BN7654321',
+  dlno: 'TN7220120033221',
+  cno: '9790012345',
+  amt: '1000.00',
+  sts: 'Success',
 };
 
 describe('ChallanHistoryRecord', () => {

@@ -2,7 +2,16 @@
 import { oneBlankRowRecord, textRowList, type TextRow, type TextRowRecord } from './textRows';
 
 export const CHALLAN_HISTORY_ROW_KEYS = [
-  'cdt', 'sno', 'chano', 'vehno', 'chsno', 'engno', 'dlno', 'cno', 'amt', 'sts',
+  'cdt',
+  'sno',
+  'chano',
+  'vehno',
+  'chsno',
+  'engno',
+  'dlno',
+  'cno',
+  'amt',
+  'sts',
 ] as const;
 export type ChallanHistoryRow = TextRow<(typeof CHALLAN_HISTORY_ROW_KEYS)[number]>;
 export type ChallanHistoryRecord = TextRowRecord<(typeof CHALLAN_HISTORY_ROW_KEYS)[number]>;

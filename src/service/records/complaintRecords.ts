@@ -51,7 +51,12 @@ export interface ComplaintDetailRecord {
 const complaintDetail = listsRecord<ComplaintDetailData>({
   Operators: textRowCodec(COMPLAINT_OPERATOR_ROW_KEYS, 'empty'),
   Complaints: {
-    read: (row) => ({ CID: textOr(row, 'CID'), CNM: textOr(row, 'CNM'), AMT: textOr(row, 'AMT', '0.00'), NCL: textOr(row, 'NCL') }),
+    read: (row) => ({
+      CID: textOr(row, 'CID'),
+      CNM: textOr(row, 'CNM'),
+      AMT: textOr(row, 'AMT', '0.00'),
+      NCL: textOr(row, 'NCL'),
+    }),
     write: (row) => writeTextRow(COMPLAINT_ROW_KEYS, row),
   },
 });
@@ -62,7 +67,21 @@ export const writeComplaintDetail: (record: ComplaintDetailRecord) => JsonObject
 export const OTHER_COMPLAINT_ROW: Readonly<ComplaintRow> = { CID: '0', CNM: 'Others', AMT: '0.00', NCL: '' };
 
 export const COMPLAINT_REQUEST_ROW_KEYS = [
-  'DID', 'EDT', 'SNO', 'SNM', 'AMT', 'DNM', 'DCS', 'STS', 'RES', 'ANO', 'QAV', 'COM', 'OTH', 'AOS', 'CTI',
+  'DID',
+  'EDT',
+  'SNO',
+  'SNM',
+  'AMT',
+  'DNM',
+  'DCS',
+  'STS',
+  'RES',
+  'ANO',
+  'QAV',
+  'COM',
+  'OTH',
+  'AOS',
+  'CTI',
 ] as const;
 /** One registered request; all fifteen texts required. */
 export type ComplaintRequestRow = TextRow<(typeof COMPLAINT_REQUEST_ROW_KEYS)[number]>;

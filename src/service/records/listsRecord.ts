@@ -32,7 +32,8 @@ export function listsRecord<D extends Lists<D>>(codecs: Codecs<D>): ListsRecordC
     read: (reply) => {
       const payload = payloadObject(reply);
       const d = {} as D;
-      for (const name of names) d[name] = requiredList(payload, name, (row) => codecs[name].read(row)) as D[typeof name];
+      for (const name of names)
+        d[name] = requiredList(payload, name, (row) => codecs[name].read(row)) as D[typeof name];
       return { d };
     },
     write: (record) => {

@@ -5,7 +5,18 @@
  */
 import { emptyTextRowRecord, textRowList, type TextRow, type TextRowRecord } from './textRows';
 
-export const OVERSEAS_OPERATOR_ROW_KEYS = ['oid', 'roi', 'ocd', 'opr', 'ish', 'api', 'url', 'pid', 'miv', 'typ'] as const;
+export const OVERSEAS_OPERATOR_ROW_KEYS = [
+  'oid',
+  'roi',
+  'ocd',
+  'opr',
+  'ish',
+  'api',
+  'url',
+  'pid',
+  'miv',
+  'typ',
+] as const;
 /** One overseas operator: "oid" its id (sent as "operatorid"), "opr" its name; the rest kept. */
 export type OverseasOperatorRow = TextRow<(typeof OVERSEAS_OPERATOR_ROW_KEYS)[number]>;
 export type OverseasOperatorListRecord = TextRowRecord<(typeof OVERSEAS_OPERATOR_ROW_KEYS)[number]>;
@@ -28,7 +39,24 @@ export const { read: readOverseasRecentRecharges, write: writeOverseasRecentRech
 export const emptyOverseasRecentRecharges: () => OverseasRecentRechargeRecord = emptyTextRowRecord;
 
 export const OVERSEAS_REPORT_ROW_KEYS = [
-  'rid', 'amt', 'opr', 'mob', 'tid', 'sts', 'cdt', 'cde', 'typ', 'uid', 'cty', 'ano', 'lnm', 'bal', 'pre', 'com', 'rmd', 'rmt',
+  'rid',
+  'amt',
+  'opr',
+  'mob',
+  'tid',
+  'sts',
+  'cdt',
+  'cde',
+  'typ',
+  'uid',
+  'cty',
+  'ano',
+  'lnm',
+  'bal',
+  'pre',
+  'com',
+  'rmd',
+  'rmt',
 ] as const;
 /** One overseas recharge of the report; the screens show "mob", "amt", "opr", "cdt", "sts" and use "typ". */
 export type OverseasRechargeReportRow = TextRow<(typeof OVERSEAS_REPORT_ROW_KEYS)[number]>;

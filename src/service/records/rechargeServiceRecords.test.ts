@@ -73,13 +73,25 @@ describe('replies that must fail to read', () => {
     ['recent recharges with a row that is a text', readRecentRecharges, { d: ['row'] }],
     ['overseas operators without "typ"', readOverseasOperatorList, { d: [without(overseasOperator, 'typ')] }],
     ['recent overseas recharges without "rmt"', readOverseasRecentRecharges, { d: [without(overseasRecent, 'rmt')] }],
-    ['the overseas report with a row without "rmt"', readOverseasRechargeReport, { d: [without(overseasReport, 'rmt')] }],
+    [
+      'the overseas report with a row without "rmt"',
+      readOverseasRechargeReport,
+      { d: [without(overseasReport, 'rmt')] },
+    ],
     ['the overseas report with "pre" null', readOverseasRechargeReport, { d: [{ ...overseasReport, pre: null }] }],
     ['the overseas report with "d" null', readOverseasRechargeReport, { d: null }],
     ['plan settings without "OperatorDetList"', readPlanSetting, { d: { OfferDetList: [feature] } }],
     ['plan settings with "d" a list', readPlanSetting, { d: [] }],
-    ['plan settings with a feature without "ANM"', readPlanSetting, { d: { OfferDetList: [without(feature, 'ANM')], OperatorDetList: [] } }],
-    ['plan settings with "IOC" a number', readPlanSetting, { d: { OfferDetList: [], OperatorDetList: [{ ...flags, IOC: 0 }] } }],
+    [
+      'plan settings with a feature without "ANM"',
+      readPlanSetting,
+      { d: { OfferDetList: [without(feature, 'ANM')], OperatorDetList: [] } },
+    ],
+    [
+      'plan settings with "IOC" a number',
+      readPlanSetting,
+      { d: { OfferDetList: [], OperatorDetList: [{ ...flags, IOC: 0 }] } },
+    ],
     ['an offer plan with "d" an object', readOfferPlan, { d: { LST: [] } }],
     ['an offer plan with "d" a list', readOfferPlan, { d: [] }],
     ['an offer plan with "d" a number', readOfferPlan, { d: 1 }],
@@ -138,7 +150,9 @@ describe('information replies', () => {
 
   it('live channels keep name and links, drop "CID" and take "" for a missing text', () => {
     const record = readLiveChannelList({
-      d: { ChannelList: [{ CID: '7', CNM: 'News', MNL: 'https://a/live.m3u8', SBL: 'https://b/x.mp4' }, { CNM: 'Music' }] },
+      d: {
+        ChannelList: [{ CID: '7', CNM: 'News', MNL: 'https://a/live.m3u8', SBL: 'https://b/x.mp4' }, { CNM: 'Music' }],
+      },
     });
     expect(record.d.ChannelList).toEqual([
       { CNM: 'News', MNL: 'https://a/live.m3u8', SBL: 'https://b/x.mp4' },

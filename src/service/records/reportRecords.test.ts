@@ -12,12 +12,44 @@ import {
   writeRechargeHistory,
 } from './reportRecords';
 
-const recharge = { cdt: '05-03-2026 02:15 PM', lnm: 'Anbu', typ: 'DTH', mob: '3012345678', opr: 'Tata Play', pre: '100.00', amt: '50.00', bal: '50.00', sts: 'Success' };
-const purchase = { pid: '7', amt: '800.00', cst: 'Anbu Mobiles', acc: 'QTR2001', rem: '', edt: '05-03-2026 02:15 PM', cdt: '05-03-2026' };
-const statement = { cdt: '05-03-2026 02:15 PM', des: '<b>Electricity bill</b>', ope: '0.00', deb: '0.00', cre: '10.00', clo: '10.00' };
-const payment = { dis: 'Kaveri Distributors', amt: '1000.00', edt: '05-03-2026 02:15 PM', rem: 'Top-up', acc: 'QTR2001' };
+const recharge = {
+  cdt: '05-03-2026 02:15 PM',
+  lnm: 'Anbu',
+  typ: 'DTH',
+  mob: '3012345678',
+  opr: 'Tata Play',
+  pre: '100.00',
+  amt: '50.00',
+  bal: '50.00',
+  sts: 'Success',
+};
+const purchase = {
+  pid: '7',
+  amt: '800.00',
+  cst: 'Anbu Mobiles',
+  acc: 'QTR2001',
+  rem: '',
+  edt: '05-03-2026 02:15 PM',
+  cdt: '05-03-2026',
+};
+const statement = {
+  cdt: '05-03-2026 02:15 PM',
+  des: '<b>Electricity bill</b>',
+  ope: '0.00',
+  deb: '0.00',
+  cre: '10.00',
+  clo: '10.00',
+};
+const payment = {
+  dis: 'Kaveri Distributors',
+  amt: '1000.00',
+  edt: '05-03-2026 02:15 PM',
+  rem: 'Top-up',
+  acc: 'QTR2001',
+};
 
-const without = (row: Record<string, string>, key: string) => Object.fromEntries(Object.entries(row).filter(([k]) => k !== key));
+const without = (row: Record<string, string>, key: string) =>
+  Object.fromEntries(Object.entries(row).filter(([k]) => k !== key));
 type Reader = (reply: JsonObject) => { d: unknown[] };
 type Writer = (record: never) => JsonObject;
 
@@ -44,7 +76,11 @@ describe('good replies read in order and write back unchanged', () => {
 describe('replies that must fail to read', () => {
   it.each([
     ['a recharge row whose amount is a JSON number', readRechargeHistory, { d: [{ ...recharge, amt: 50 }] }],
-    ['a purchase row without "edt", which is never shown', readPurchaseReport, { d: [purchase, without(purchase, 'edt')] }],
+    [
+      'a purchase row without "edt", which is never shown',
+      readPurchaseReport,
+      { d: [purchase, without(purchase, 'edt')] },
+    ],
     ['a purchase row with a null "rem"', readPurchaseReport, { d: [{ ...purchase, rem: null }] }],
     ['a statement row without "clo"', readAccountStatement, { d: [without(statement, 'clo')] }],
     ['a payment row without "acc"', readPaymentSummary, { d: [without(payment, 'acc')] }],

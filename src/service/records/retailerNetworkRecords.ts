@@ -64,7 +64,9 @@ export const writeRetailerFormData: (record: RetailerFormDataRecord) => JsonObje
 
 /** The form data a view-model holds before its first call: one blank distributor and one blank country. */
 export function initialRetailerFormData(): RetailerFormDataRecord {
-  return { d: { DistributorDetList: [blankTextRow(DISTRIBUTOR_ROW_KEYS)], CountryDetList: [blankTextRow(COUNTRY_ROW_KEYS)] } };
+  return {
+    d: { DistributorDetList: [blankTextRow(DISTRIBUTOR_ROW_KEYS)], CountryDetList: [blankTextRow(COUNTRY_ROW_KEYS)] },
+  };
 }
 
 /** The retailer list's row; note that "amo" carries the mobile number and "min" the balance. */

@@ -7,7 +7,20 @@
 import { asItComes, payloadList, requiredText, writeAsItComes, type AsItComes, type JsonObject } from './jsonReading';
 
 export const SERVICE_PACKAGE_ROW_KEYS = [
-  'oid', 'roi', 'ocd', 'opr', 'ish', 'api', 'url', 'pid', 'miv', 'cid', 'ccd', 'cnm', 'pcd', 'pnm',
+  'oid',
+  'roi',
+  'ocd',
+  'opr',
+  'ish',
+  'api',
+  'url',
+  'pid',
+  'miv',
+  'cid',
+  'ccd',
+  'cnm',
+  'pcd',
+  'pnm',
 ] as const;
 
 type RowKey = (typeof SERVICE_PACKAGE_ROW_KEYS)[number];

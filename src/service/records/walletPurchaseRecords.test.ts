@@ -19,7 +19,9 @@ const options = {
 };
 const details = {
   WalletCustomerDetList: [{ WCI: '1-2', EID: '', RID: 'QTR2001', MNO: '9000000004' }],
-  WalletBankDetList: [{ BID: '1', BNM: 'SBI', BRN: 'Anna Nagar', ANM: 'QAV', ANO: '301', IFS: 'SBIN0001', MIC: '600', URL: 'sbi.png' }],
+  WalletBankDetList: [
+    { BID: '1', BNM: 'SBI', BRN: 'Anna Nagar', ANM: 'QAV', ANO: '301', IFS: 'SBIN0001', MIC: '600', URL: 'sbi.png' },
+  ],
 };
 
 describe('the wallet replies read', () => {
@@ -35,11 +37,22 @@ describe('the wallet replies read', () => {
   });
 
   it.each<[string, () => unknown]>([
-    ['a category without "CID"', () => readWalletPurchaseOptions({ d: { ...options, EcCategoryDetList: [{ ECI: '1', ECN: 'W' }] } })],
-    ['a bank whose "BID" is a number', () => readWalletPurchaseOptions({ d: { ...options, CusBankDetList: [{ BID: 2, BNM: 'X', URL: '' }] } })],
+    [
+      'a category without "CID"',
+      () => readWalletPurchaseOptions({ d: { ...options, EcCategoryDetList: [{ ECI: '1', ECN: 'W' }] } }),
+    ],
+    [
+      'a bank whose "BID" is a number',
+      () => readWalletPurchaseOptions({ d: { ...options, CusBankDetList: [{ BID: 2, BNM: 'X', URL: '' }] } }),
+    ],
     ['options without "CusBankDetList"', () => readWalletPurchaseOptions({ d: { EcCategoryDetList: [] } })],
-    ['an account without "MIC"', () =>
-      readEcDetails({ d: { ...details, WalletBankDetList: [{ ...details.WalletBankDetList[0], MIC: undefined }] as never } })],
+    [
+      'an account without "MIC"',
+      () =>
+        readEcDetails({
+          d: { ...details, WalletBankDetList: [{ ...details.WalletBankDetList[0], MIC: undefined }] as never },
+        }),
+    ],
     ['details as a list', () => readEcDetails({ d: [] })],
     ['a history row whose "AMT" is a number', () => readWalletPaymentList({ d: [{ AMT: 250 }] })],
     ['a history "d" that is an object', () => readWalletPaymentList({ d: {} })],
@@ -51,7 +64,9 @@ describe('the wallet replies read', () => {
     expect(JSON.stringify(writeWalletPurchaseOptions({ d: options }))).toBe(JSON.stringify({ d: options }));
     expect(JSON.stringify(writeEcDetails({ d: details }))).toBe(JSON.stringify({ d: details }));
     const row = Object.fromEntries(WALLET_PAYMENT_ROW_KEYS.map((key) => [key, key]));
-    expect(JSON.stringify(writeWalletPaymentList(readWalletPaymentList({ d: [row] })))).toBe(JSON.stringify({ d: [row] }));
+    expect(JSON.stringify(writeWalletPaymentList(readWalletPaymentList({ d: [row] })))).toBe(
+      JSON.stringify({ d: [row] }),
+    );
   });
 });
 
@@ -59,7 +74,11 @@ describe('qrImageUrl', () => {
   it.each([
     ['a plain name', 'sbi-recharge.png', 'https://service.test:8443/qav/Images/UPI-QRCode/sbi-recharge.png'],
     ['a name with a blank', 'sbi overseas.png', 'https://service.test:8443/qav/Images/UPI-QRCode/sbi%20overseas.png'],
-    ['a name that holds a path', '../../Service/x?y#z', 'https://service.test:8443/qav/Images/UPI-QRCode/..%2F..%2FService%2Fx%3Fy%23z'],
+    [
+      'a name that holds a path',
+      '../../Service/x?y#z',
+      'https://service.test:8443/qav/Images/UPI-QRCode/..%2F..%2FService%2Fx%3Fy%23z',
+    ],
     ['a name of dots only', '..', 'https://service.test:8443/qav/Images/UPI-QRCode/%252E%252E'],
     ['an empty name', '', 'https://service.test:8443/qav/Images/UPI-QRCode/'],
   ])('puts %s into one path segment under the prefix', (_name, file, url) => {

@@ -30,7 +30,8 @@ const walletPurchaseOptions = listsRecord<WalletPurchaseOptionsData>({
   CusBankDetList: textRowCodec(CUSTOMER_BANK_ROW_KEYS, 'required'),
 });
 export const readWalletPurchaseOptions: (reply: JsonObject) => WalletPurchaseOptionsRecord = walletPurchaseOptions.read;
-export const writeWalletPurchaseOptions: (record: WalletPurchaseOptionsRecord) => JsonObject = walletPurchaseOptions.write;
+export const writeWalletPurchaseOptions: (record: WalletPurchaseOptionsRecord) => JsonObject =
+  walletPurchaseOptions.write;
 
 export const WALLET_CUSTOMER_ROW_KEYS = ['WCI', 'EID', 'RID', 'MNO'] as const;
 /** A retailer of the category: "RID" shown and sent as "retailerId", "MNO" sent as "MobileNumber". */
@@ -63,7 +64,18 @@ export function emptyEcDetails(): EcDetailsRecord {
 
 /** One purchase of the history; "EDT" is "dd-MM-yyyy hh:mm:ss", "ISP" "0" pending, "1" success, "2" failure. */
 export const WALLET_PAYMENT_ROW_KEYS = [
-  'PID', 'EDT', 'AMT', 'REM', 'MNO', 'UNM', 'BNM', 'RNO', 'TID', 'CNM', 'ECC', 'ISP',
+  'PID',
+  'EDT',
+  'AMT',
+  'REM',
+  'MNO',
+  'UNM',
+  'BNM',
+  'RNO',
+  'TID',
+  'CNM',
+  'ECC',
+  'ISP',
 ] as const;
 export type WalletPaymentRow = TextRow<(typeof WALLET_PAYMENT_ROW_KEYS)[number]>;
 export type WalletPaymentListRecord = TextRowRecord<(typeof WALLET_PAYMENT_ROW_KEYS)[number]>;

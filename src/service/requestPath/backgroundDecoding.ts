@@ -1,8 +1,4 @@
-import {
-  createInThreadDecoder,
-  createWorkerDecoder,
-  type BackgroundDecoder,
-} from '../../platform/backgroundDecoder';
+import { createInThreadDecoder, createWorkerDecoder, type BackgroundDecoder } from '../../platform/backgroundDecoder';
 import { DecodingFailure } from '../failure';
 import type { BackgroundReaderName, BackgroundRecord } from './backgroundReaders';
 import { answerDecodeRequest } from './decodeRequests';

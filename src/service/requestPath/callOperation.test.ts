@@ -21,7 +21,14 @@ vi.mock('../../app/buildSettings', () => import('../testing/testBuildSettings'))
 const readMsg = readOnMainThread((reply: JsonObject) => requiredText(payloadObject(reply), 'msg'));
 
 function call(overrides: Partial<OperationCall<string>> = {}): OperationCall<string> {
-  return { path: operationPath('doRecharge'), checked: true, dataCipher: 'DATA', keyCipher: 'KEY', reply: readMsg, ...overrides };
+  return {
+    path: operationPath('doRecharge'),
+    checked: true,
+    dataCipher: 'DATA',
+    keyCipher: 'KEY',
+    reply: readMsg,
+    ...overrides,
+  };
 }
 
 beforeEach(() => installTestSettings());
@@ -38,11 +45,21 @@ describe('operation URL', () => {
 describe('request', () => {
   it('posts the envelope with "data" first and the headers in order, once', async () => {
     const http = installFakeHttp(() => jsonReply(200, { d: { msg: 'ok' } }));
-    await callOperation(call({ extras: [['Description', 'no signal'], ['DTHId', '0'], ['ServiceProviderId', null]] }));
+    await callOperation(
+      call({
+        extras: [
+          ['Description', 'no signal'],
+          ['DTHId', '0'],
+          ['ServiceProviderId', null],
+        ],
+      }),
+    );
     expect(http.requests).toHaveLength(1);
     const [request] = http.requests;
     expect(request.url).toBe('https://service.test:8443/qav/Service/apiservice.asmx/doRecharge');
-    expect(request.body).toBe('{"paras":{"data":"DATA","Description":"no signal","DTHId":"0","ServiceProviderId":null}}');
+    expect(request.body).toBe(
+      '{"paras":{"data":"DATA","Description":"no signal","DTHId":"0","ServiceProviderId":null}}',
+    );
     expect(request.headers).toEqual([
       ['Content-Type', 'application/json'],
       ['securekey', 'KEY'],
@@ -51,8 +68,19 @@ describe('request', () => {
 
   it('puts "data" last when the operation says so, with whole numbers bare', async () => {
     const http = installFakeHttp(() => jsonReply(200, { d: { msg: 'ok' } }));
-    await callOperation(call({ dataLast: true, extras: [['EntryDate', '7/4/2025'], ['BillAmount', 250], ['RegionId', 3]] }));
-    expect(http.requests[0].body).toBe('{"paras":{"EntryDate":"7/4/2025","BillAmount":250,"RegionId":3,"data":"DATA"}}');
+    await callOperation(
+      call({
+        dataLast: true,
+        extras: [
+          ['EntryDate', '7/4/2025'],
+          ['BillAmount', 250],
+          ['RegionId', 3],
+        ],
+      }),
+    );
+    expect(http.requests[0].body).toBe(
+      '{"paras":{"EntryDate":"7/4/2025","BillAmount":250,"RegionId":3,"data":"DATA"}}',
+    );
   });
 
   it('sends no "securekey" header without a key ciphertext', async () => {
@@ -68,7 +96,12 @@ describe('request', () => {
   });
 
   it('goes on the wire with "Content-Type" carrying charset utf-8', () => {
-    expect(wireHeaders([['Content-Type', 'application/json'], ['securekey', 'K']])).toEqual([
+    expect(
+      wireHeaders([
+        ['Content-Type', 'application/json'],
+        ['securekey', 'K'],
+      ]),
+    ).toEqual([
       ['Content-Type', 'application/json; charset=utf-8'],
       ['securekey', 'K'],
     ]);
@@ -98,8 +131,7 @@ describe('status rule', () => {
 
   it.each(table)('%s with status %i gives %s', async (rule, status, outcome) => {
     installFakeHttp(() => jsonReply(status, { d: { msg: 'from the body' } }));
-    const result =
-      rule === 'default' ? callOperation(call()) : callOperationOrNone({ ...call(), statusRule: rule });
+    const result = rule === 'default' ? callOperation(call()) : callOperationOrNone({ ...call(), statusRule: rule });
     if (outcome === 'Failed') {
       const failure = await result.catch((e: unknown) => e);
       expect(failure).toBeInstanceOf(ServiceFailure);
@@ -114,7 +146,7 @@ describe('status rule', () => {
     await expect(callOperationOrNone({ ...call(), statusRule: 'readAlso400' })).resolves.toBeUndefined();
   });
 
-  it('uses the operation\'s own failure message', async () => {
+  it("uses the operation's own failure message", async () => {
     installFakeHttp(() => jsonReply(503, {}));
     await expect(callOperation(call({ failureMessage: 'Failed to connect' }))).rejects.toThrow(/^Failed to connect$/);
   });
@@ -173,7 +205,9 @@ describe('background decoding', () => {
 
   it('passes a failure inside the decoder to the caller as a decoding failure', async () => {
     installFakeHttp(() => jsonReply(200, { d: [{ cid: 'C1', ccd: 'SUN', cnm: 7 }] }));
-    const failure = await callOperation({ ...call(), reply: readInBackground('serviceChannelList') }).catch((e: unknown) => e);
+    const failure = await callOperation({ ...call(), reply: readInBackground('serviceChannelList') }).catch(
+      (e: unknown) => e,
+    );
     expect(failure).toBeInstanceOf(DecodingFailure);
     expect((failure as Error).message).toContain('"cnm"');
   });
@@ -191,7 +225,9 @@ describe('background decoding', () => {
           postMessage(message: DecodeRequest) {
             worker.received.push(message);
             // The worker's side: a structured copy of the answer comes back asynchronously.
-            setTimeout(() => worker.onmessage?.({ data: structuredClone(answerDecodeRequest(message)) } as MessageEvent));
+            setTimeout(() =>
+              worker.onmessage?.({ data: structuredClone(answerDecodeRequest(message)) } as MessageEvent),
+            );
           },
           terminate() {
             worker.ended = true;
@@ -205,7 +241,9 @@ describe('background decoding', () => {
     const record = await callOperation({ ...call(), reply: readInBackground('bouquetList') });
     expect(record.d[0].pnm).toBe('Basic');
     expect(workers).toHaveLength(1);
-    expect(workers[0].received).toEqual([{ reader: 'bouquetList', text: '{"d":[{"pid":"P1","pcd":"B","pnm":"Basic"}]}' }]);
+    expect(workers[0].received).toEqual([
+      { reader: 'bouquetList', text: '{"d":[{"pid":"P1","pcd":"B","pnm":"Basic"}]}' },
+    ]);
     expect(workers[0].ended).toBe(true);
   });
 

@@ -6,13 +6,22 @@ describe('style T', () => {
   beforeEach(() => installTestSettings());
 
   it('writes each pair as key, ": ", value, separated by ", "', () => {
-    expect(styleTText([['sessionkey', 'k1'], ['isMobile', '1'], ['isDTH', '0'], ['isPost', '0']])).toBe(
-      '{"sessionkey": "k1", "isMobile": "1", "isDTH": "0", "isPost": "0"}',
-    );
+    expect(
+      styleTText([
+        ['sessionkey', 'k1'],
+        ['isMobile', '1'],
+        ['isDTH', '0'],
+        ['isPost', '0'],
+      ]),
+    ).toBe('{"sessionkey": "k1", "isMobile": "1", "isDTH": "0", "isPost": "0"}');
   });
 
   it('writes whole numbers bare and texts with JSON escapes', () => {
-    const text = styleTText([['sessionkey', 'a"b\\c\n'], ['userId', 12], ['fromDate', '2026-03-05']]);
+    const text = styleTText([
+      ['sessionkey', 'a"b\\c\n'],
+      ['userId', 12],
+      ['fromDate', '2026-03-05'],
+    ]);
     expect(text).toBe('{"sessionkey": "a\\"b\\\\c\\n", "userId": 12, "fromDate": "2026-03-05"}');
     expect(JSON.parse(text)).toEqual({ sessionkey: 'a"b\\c\n', userId: 12, fromDate: '2026-03-05' });
   });
@@ -41,7 +50,13 @@ describe('style J', () => {
   });
 
   it('keeps the order of pairs even for keys that look like indexes, and writes numbers and null', () => {
-    expect(jsonDataText([['b', '1'], ['2', 2], ['1', null]])).toBe('{"b":"1","2":2,"1":null}');
+    expect(
+      jsonDataText([
+        ['b', '1'],
+        ['2', 2],
+        ['1', null],
+      ]),
+    ).toBe('{"b":"1","2":2,"1":null}');
   });
 
   it('escapes texts outside ASCII as JSON allows (as they are)', () => {

@@ -20,23 +20,49 @@ import { applyRefusalRule, REFUSAL_TEXT } from './signOut';
 vi.mock('../../app/buildSettings', () => import('../testing/testBuildSettings'));
 
 const SIGNED_IN: Record<string, StoredValue> = {
-  login: true, securekey: 'S3ss', uty: '4', aoi: '1', cid: 1, key: 'x', UserId: 42, accountName: 'Ravi',
-  accountNumber: 'AC-1', isw: '0', languageCode: '2', parentName: 'Dist', rememberMe: true,
-  mobileNumber: '9876543210', password: 'pw', deviceId: 'dev-1', fcmToken: 'tok', isDark: true, locale: 'ta',
+  login: true,
+  securekey: 'S3ss',
+  uty: '4',
+  aoi: '1',
+  cid: 1,
+  key: 'x',
+  UserId: 42,
+  accountName: 'Ravi',
+  accountNumber: 'AC-1',
+  isw: '0',
+  languageCode: '2',
+  parentName: 'Dist',
+  rememberMe: true,
+  mobileNumber: '9876543210',
+  password: 'pw',
+  deviceId: 'dev-1',
+  fcmToken: 'tok',
+  isDark: true,
+  locale: 'ta',
 };
 const KEPT = ['rememberMe', 'mobileNumber', 'password', 'deviceId', 'fcmToken', 'isDark', 'locale'];
 
 const refusedReply = { d: { res: false, msg: REFUSAL_TEXT, uty: '', key: '', isr: '', uid: 0, cid: 0 } };
-const summaryReply = { d: { accBalance: '10', todayEarnings: '0', totRetailerBalance: '0', todayPayment: '0', todayRetailerPurchase: '0' } };
+const summaryReply = {
+  d: { accBalance: '10', todayEarnings: '0', totRetailerBalance: '0', todayPayment: '0', todayRetailerPurchase: '0' },
+};
 
 /** Answers the look-ups with `lookUp` and every other operation with an accepted action. */
 function service(lookUp: FakeAnswer = () => jsonReply(200, summaryReply)): FakeAnswer {
   return (request) =>
-    operationOf(request).startsWith('getMyAccount') ? lookUp(request) : jsonReply(200, { d: { res: true, msg: 'ok', uid: 1 } });
+    operationOf(request).startsWith('getMyAccount')
+      ? lookUp(request)
+      : jsonReply(200, { d: { res: true, msg: 'ok', uid: 1 } });
 }
 
 const anyOperation = (name: string) =>
-  callOperation({ path: operationPath(name), checked: true, dataCipher: 'D', keyCipher: 'K', reply: readOnMainThread(() => 'read') });
+  callOperation({
+    path: operationPath(name),
+    checked: true,
+    dataCipher: 'D',
+    keyCipher: 'K',
+    reply: readOnMainThread(() => 'read'),
+  });
 
 /** Puts a home page on the stack so that a replacement is visible. */
 function showHome(): RouteHandle {
@@ -68,7 +94,14 @@ describe('session check trigger', () => {
     await getMyAccountRetailer('D', 'K');
     await settle();
     expect(http.requests.map(operationOf).sort()).toEqual(
-      ['doRecharge', 'getforgetPasswordOTP', 'dologin', 'getMyAccountRetailer', 'getMyAccountRetailer', 'getMyAccountRetailer'].sort(),
+      [
+        'doRecharge',
+        'getforgetPasswordOTP',
+        'dologin',
+        'getMyAccountRetailer',
+        'getMyAccountRetailer',
+        'getMyAccountRetailer',
+      ].sort(),
     );
   });
 
@@ -127,9 +160,7 @@ describe('session check outcome', () => {
     ['signed in again with a new key', () => void settingsStore().setString('securekey', 'N3w')],
   ])('a refusal for a session that is no longer current changes nothing (%s)', async (_name, change) => {
     let answer!: () => void;
-    installFakeHttp(
-      service(() => new Promise((resolve) => (answer = () => resolve(jsonReply(200, refusedReply))))),
-    );
+    installFakeHttp(service(() => new Promise((resolve) => (answer = () => resolve(jsonReply(200, refusedReply))))));
     await anyOperation('doRecharge');
     change();
     const after = new Map(SESSION_KEYS.map((k) => [k, settingsStore().has(k)]));

@@ -51,7 +51,7 @@ describe('against the stand-in', () => {
     expect(isNotAuthorised(account.accountSummary)).toBe(true);
   });
 
-  it('a wrong password is refused with the service\'s message', async () => {
+  it("a wrong password is refused with the service's message", async () => {
     installTestSettings({ deviceId: 'device-7' });
     const login = await signIn(DEMO_RETAILER.mobile, 'wrong-password');
     expect(login.loginReply?.d.res).toBe(false);

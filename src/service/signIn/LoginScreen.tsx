@@ -42,7 +42,9 @@ export interface LoginScreenProps {
 
 /** The remembered sign-in, when remember-me is on. */
 function rememberedSignIn(): { mobile: string; password: string } {
-  return storedRememberMe() ? { mobile: storedMobileNumber(), password: storedPassword() } : { mobile: '', password: '' };
+  return storedRememberMe()
+    ? { mobile: storedMobileNumber(), password: storedPassword() }
+    : { mobile: '', password: '' };
 }
 
 /** Sign-in with the registered mobile number, the password and a captcha drawn on the device. */

@@ -7,13 +7,21 @@ import { validateCaptcha, validateLoginMobile, validateLoginPassword } from './l
 
 // Each key translates to itself in capitals, so a message shows which key it came from.
 const KEYS = [
-  'enter_registered_mobile', 'enter_valid_mobile', 'enter_login_password', 'enter_valid_password',
-  'enter_captcha', 'enter_valid_captcha', 'this_field_can_not_be_empty',
+  'enter_registered_mobile',
+  'enter_valid_mobile',
+  'enter_login_password',
+  'enter_valid_password',
+  'enter_captcha',
+  'enter_valid_captcha',
+  'this_field_can_not_be_empty',
 ];
 
 beforeAll(async () => {
   const i18n = createInstance();
-  await i18n.init({ lng: 'en', resources: { en: { translation: Object.fromEntries(KEYS.map((k) => [k, k.toUpperCase()])) } } });
+  await i18n.init({
+    lng: 'en',
+    resources: { en: { translation: Object.fromEntries(KEYS.map((k) => [k, k.toUpperCase()])) } },
+  });
   installLocalisationController(i18n);
 });
 afterAll(() => installLocalisationController(undefined));

@@ -5,8 +5,17 @@ import { installTestSettings } from '../testing/serviceTestKit';
 import { hasHome, storeSignInSession } from './signInSession';
 
 const reply: SignInReplyData = {
-  res: true, msg: 'Login successful', uty: '4', key: 'K3y', anm: 'Anbu Mobiles', ano: 'AC-4',
-  uid: 41, aoi: '1', cid: 1, isw: '0', pnm: 'Selvam Distributors',
+  res: true,
+  msg: 'Login successful',
+  uty: '4',
+  key: 'K3y',
+  anm: 'Anbu Mobiles',
+  ano: 'AC-4',
+  uid: 41,
+  aoi: '1',
+  cid: 1,
+  isw: '0',
+  pnm: 'Selvam Distributors',
 };
 
 /** Records the writes of the app-wide store in order, as [method, key, value]. */

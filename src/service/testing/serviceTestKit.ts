@@ -19,7 +19,11 @@ import { decryptText } from './testKeys';
 
 /** Installs an app-wide settings store holding `values` (in memory only). */
 export function installTestSettings(values: Record<string, StoredValue> = {}): SettingsStore {
-  const store = new SettingsStore(createMemoryKeyValueStore(), createMemoryProtectedStore(), new Map(Object.entries(values)));
+  const store = new SettingsStore(
+    createMemoryKeyValueStore(),
+    createMemoryProtectedStore(),
+    new Map(Object.entries(values)),
+  );
   installSettingsStore(store);
   return store;
 }

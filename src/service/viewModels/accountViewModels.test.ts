@@ -71,17 +71,32 @@ describe('methods', () => {
   });
 
   it.each([
-    ['callGetForgetPasswordOtp', 'getforgetPasswordOTP', async (vm: ForgotPasswordViewModel) => vm.callGetForgetPasswordOtp('{"mobileno":"x"}'), () => new ForgotPasswordViewModel(), (vm: ForgotPasswordViewModel) => vm.otpReply],
-    ['callAppForgetPassword', 'AppForgetPassword', async (vm: ResetPasswordViewModel) => vm.callAppForgetPassword('{"mobileno":"x"}'), () => new ResetPasswordViewModel(), (vm: ResetPasswordViewModel) => vm.resetReply],
-  ] as const)('%s enciphers the data only and sends no "securekey" header', async (_m, operation, call, make, reply) => {
-    const http = installFakeHttp(() => jsonReply(200, { d: { res: true, msg: 'OTP sent', uid: 0 } }));
-    const vm = make() as ForgotPasswordViewModel & ResetPasswordViewModel;
-    await call(vm);
-    expect(operationOf(http.requests[0])).toBe(operation);
-    expect(headerOf(http.requests[0], 'securekey')).toBeUndefined();
-    expect(decryptedData(http.requests[0])).toBe('{"mobileno":"x"}');
-    expect(reply(vm).d.msg).toBe('OTP sent');
-  });
+    [
+      'callGetForgetPasswordOtp',
+      'getforgetPasswordOTP',
+      async (vm: ForgotPasswordViewModel) => vm.callGetForgetPasswordOtp('{"mobileno":"x"}'),
+      () => new ForgotPasswordViewModel(),
+      (vm: ForgotPasswordViewModel) => vm.otpReply,
+    ],
+    [
+      'callAppForgetPassword',
+      'AppForgetPassword',
+      async (vm: ResetPasswordViewModel) => vm.callAppForgetPassword('{"mobileno":"x"}'),
+      () => new ResetPasswordViewModel(),
+      (vm: ResetPasswordViewModel) => vm.resetReply,
+    ],
+  ] as const)(
+    '%s enciphers the data only and sends no "securekey" header',
+    async (_m, operation, call, make, reply) => {
+      const http = installFakeHttp(() => jsonReply(200, { d: { res: true, msg: 'OTP sent', uid: 0 } }));
+      const vm = make() as ForgotPasswordViewModel & ResetPasswordViewModel;
+      await call(vm);
+      expect(operationOf(http.requests[0])).toBe(operation);
+      expect(headerOf(http.requests[0], 'securekey')).toBeUndefined();
+      expect(decryptedData(http.requests[0])).toBe('{"mobileno":"x"}');
+      expect(reply(vm).d.msg).toBe('OTP sent');
+    },
+  );
 
   it('callDoLogout keeps nothing and notifies once', async () => {
     const http = installFakeHttp(() => jsonReply(200, { d: { res: false, msg: 'Session expired', uid: 0 } }));
@@ -99,7 +114,9 @@ describe('methods', () => {
     expect(decryptedKey(http.requests[0])).toBe('S3ss');
     expect(retailer.accountSummary).toEqual({ d: { todayRecharge: 0, accBalance: 10.5, commission: 0, purchase: 0 } });
 
-    http.answer(() => jsonReply(200, { d: { res: false, msg: 'You are not Authorized', uty: '', key: '', isr: '', uid: 0, cid: 0 } }));
+    http.answer(() =>
+      jsonReply(200, { d: { res: false, msg: 'You are not Authorized', uty: '', key: '', isr: '', uid: 0, cid: 0 } }),
+    );
     const distributor = new DistributorAccountViewModel();
     await distributor.callGetMyAccountDistributor('{"sessionkey": "S3ss"}');
     expect(operationOf(http.requests[1])).toBe('getMyAccountDistributor');

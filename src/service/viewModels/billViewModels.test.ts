@@ -51,8 +51,15 @@ describe('payment methods', () => {
     const http = installFakeHttp(() => jsonReply(200, accountReply));
     const { vm, count } = counted(new ElectricityBillViewModel());
     await vm.callDoEbBillPayment('{"ServiceNumber":"1"}', '1250S3ss', {
-      entryDate: '7/4/2025', serviceNumber: '1', name: 'A', contactNumber: '9840011223', location: 'Madurai',
-      billAmount: 250, regionCode: 'MDU', regionId: 5, pinNo: '1234',
+      entryDate: '7/4/2025',
+      serviceNumber: '1',
+      name: 'A',
+      contactNumber: '9840011223',
+      location: 'Madurai',
+      billAmount: 250,
+      regionCode: 'MDU',
+      regionId: 5,
+      pinNo: '1234',
     });
     expect(decryptedData(http.requests[0])).toBe('{"ServiceNumber":"1"}');
     expect(decryptedKey(http.requests[0])).toBe('1250S3ss');
@@ -62,22 +69,64 @@ describe('payment methods', () => {
   });
 
   it.each([
-    ['callDoCableTvPayment', () => new CableTvPaymentViewModel(), (vm: CableTvPaymentViewModel) => vm.callDoCableTvPayment('{}', 'S3ss', { customerId: '', customer: '', serviceCharge: '', mobileno: '', streetName: '', location: '' }), (vm: CableTvPaymentViewModel) => vm.paymentReply],
-    ['callDoTrafficChallan', () => new TrafficChallanViewModel(), (vm: TrafficChallanViewModel) => vm.callDoTrafficChallan('{}', 'k', { entryDate: '', pinNo: '', ischatype: '1', challanNo: '', dlNumber: '', billAmount: '', vehicleNo: '', contactNumber: '', engineNo: '', chassisNo: '' }), (vm: TrafficChallanViewModel) => vm.challanReply],
-  ] as const)('%s keeps the previous reply and notifies nobody when the call fails', async (_name, make, call, reply) => {
-    installFakeHttp(() => jsonReply(200, accountReply));
-    const { vm, count } = counted(make() as CableTvPaymentViewModel & TrafficChallanViewModel);
-    await call(vm);
-    const kept = reply(vm);
-    installFakeHttp(() => jsonReply(500, accountReply));
-    await expect(call(vm)).rejects.toThrow('Failed');
-    expect(reply(vm)).toBe(kept);
-    expect(count()).toBe(1);
-  });
+    [
+      'callDoCableTvPayment',
+      () => new CableTvPaymentViewModel(),
+      (vm: CableTvPaymentViewModel) =>
+        vm.callDoCableTvPayment('{}', 'S3ss', {
+          customerId: '',
+          customer: '',
+          serviceCharge: '',
+          mobileno: '',
+          streetName: '',
+          location: '',
+        }),
+      (vm: CableTvPaymentViewModel) => vm.paymentReply,
+    ],
+    [
+      'callDoTrafficChallan',
+      () => new TrafficChallanViewModel(),
+      (vm: TrafficChallanViewModel) =>
+        vm.callDoTrafficChallan('{}', 'k', {
+          entryDate: '',
+          pinNo: '',
+          ischatype: '1',
+          challanNo: '',
+          dlNumber: '',
+          billAmount: '',
+          vehicleNo: '',
+          contactNumber: '',
+          engineNo: '',
+          chassisNo: '',
+        }),
+      (vm: TrafficChallanViewModel) => vm.challanReply,
+    ],
+  ] as const)(
+    '%s keeps the previous reply and notifies nobody when the call fails',
+    async (_name, make, call, reply) => {
+      installFakeHttp(() => jsonReply(200, accountReply));
+      const { vm, count } = counted(make() as CableTvPaymentViewModel & TrafficChallanViewModel);
+      await call(vm);
+      const kept = reply(vm);
+      installFakeHttp(() => jsonReply(500, accountReply));
+      await expect(call(vm)).rejects.toThrow('Failed');
+      expect(reply(vm)).toBe(kept);
+      expect(count()).toBe(1);
+    },
+  );
 });
 
 const challanRow = {
-  cdt: '05-01-2026 10:00:00', sno: '1', chano: 'C', vehno: 'V', chsno: 'X', engno: 'E', dlno: 'L', cno: '9790012345', amt: '1000.00', sts: 'Success',
+  cdt: '05-01-2026 10:00:00',
+  sno: '1',
+  chano: 'C',
+  vehno: 'V',
+  chsno: 'X',
+  engno: 'E',
+  dlno: 'L',
+  cno: '9790012345',
+  amt: '1000.00',
+  sts: 'Success',
 };
 
 describe('ChallanHistoryViewModel', () => {
@@ -85,7 +134,9 @@ describe('ChallanHistoryViewModel', () => {
     installFakeHttp(() => jsonReply(400, { d: [challanRow] }));
     const { vm, count } = counted(new ChallanHistoryViewModel());
     const before = vm.challanHistory;
-    await expect(vm.callListTrafficBillSummary('{"sessionkey": "S3ss"}', 'S3ss')).rejects.toBeInstanceOf(MissingRecordFailure);
+    await expect(vm.callListTrafficBillSummary('{"sessionkey": "S3ss"}', 'S3ss')).rejects.toBeInstanceOf(
+      MissingRecordFailure,
+    );
     expect(vm.challanHistory).toBe(before);
     expect(count()).toBe(0);
   });
@@ -115,7 +166,9 @@ describe('list methods keep what they read', () => {
   it('callListEbBillSummary and callListCableTvSummary encipher the key text they are given and keep the rows', async () => {
     const ebRow = { sno: '1', amt: '2', sts: 's', cno: 'c', cdt: 'd', nam: 'n' };
     const cableRow = { sno: '1', amt: '2', sts: 's', rid: 'r', cdt: 'd', nam: 'n' };
-    const http = installFakeHttp((request) => jsonReply(200, { d: request.url.endsWith('listEBBillSummary') ? [ebRow] : [cableRow] }));
+    const http = installFakeHttp((request) =>
+      jsonReply(200, { d: request.url.endsWith('listEBBillSummary') ? [ebRow] : [cableRow] }),
+    );
     const bills = counted(new ElectricityBillHistoryViewModel());
     const cable = counted(new CableTvHistoryViewModel());
     await bills.vm.callListEbBillSummary('{"sessionkey": "S3ss"}', 'K1');

@@ -47,23 +47,56 @@ describe('the registry table', () => {
 
   it('creates all 38 view-models, one per type, in the registry order', () => {
     expect(VIEW_MODEL_TABLE.map((create) => create().constructor.name)).toEqual([
-      'LoginViewModel', 'RetailerAccountViewModel', 'RechargeReportViewModel', 'RechargeViewModel',
-      'PurchaseReportViewModel', 'PostpaidBillViewModel', 'ElectricityBillViewModel', 'AccountStatementViewModel',
-      'LogoutViewModel', 'TrafficChallanViewModel', 'CableCustomerViewModel', 'CableTvPaymentViewModel',
-      'RecentRechargesViewModel', 'ElectricityBillHistoryViewModel', 'CableTvHistoryViewModel', 'ChallanHistoryViewModel',
-      'OverseasRechargeViewModel', 'OverseasRecentRechargesViewModel', 'ComplaintListViewModel', 'RetailerCreationViewModel',
-      'RetailerFormDataViewModel', 'ResetPasswordViewModel', 'DistributorAccountViewModel', 'PaymentTransferViewModel',
-      'PaymentListViewModel', 'RetailerListViewModel', 'WalletPaymentListViewModel', 'WalletPurchaseViewModel',
-      'WalletBankDetailsViewModel', 'BouquetListViewModel', 'ServiceChannelListViewModel', 'ContactSettingsViewModel',
-      'ForgotPasswordViewModel', 'ComplaintRequestViewModel', 'OverseasRechargeReportViewModel', 'NotificationListViewModel',
-      'OfferPlanViewModel', 'PlanSettingViewModel',
+      'LoginViewModel',
+      'RetailerAccountViewModel',
+      'RechargeReportViewModel',
+      'RechargeViewModel',
+      'PurchaseReportViewModel',
+      'PostpaidBillViewModel',
+      'ElectricityBillViewModel',
+      'AccountStatementViewModel',
+      'LogoutViewModel',
+      'TrafficChallanViewModel',
+      'CableCustomerViewModel',
+      'CableTvPaymentViewModel',
+      'RecentRechargesViewModel',
+      'ElectricityBillHistoryViewModel',
+      'CableTvHistoryViewModel',
+      'ChallanHistoryViewModel',
+      'OverseasRechargeViewModel',
+      'OverseasRecentRechargesViewModel',
+      'ComplaintListViewModel',
+      'RetailerCreationViewModel',
+      'RetailerFormDataViewModel',
+      'ResetPasswordViewModel',
+      'DistributorAccountViewModel',
+      'PaymentTransferViewModel',
+      'PaymentListViewModel',
+      'RetailerListViewModel',
+      'WalletPaymentListViewModel',
+      'WalletPurchaseViewModel',
+      'WalletBankDetailsViewModel',
+      'BouquetListViewModel',
+      'ServiceChannelListViewModel',
+      'ContactSettingsViewModel',
+      'ForgotPasswordViewModel',
+      'ComplaintRequestViewModel',
+      'OverseasRechargeReportViewModel',
+      'NotificationListViewModel',
+      'OfferPlanViewModel',
+      'PlanSettingViewModel',
     ]);
   });
 });
 
 describe('initial values', () => {
   it('are the replies and lists of the registry table', () => {
-    expect(new PaymentTransferViewModel().transferReply.d).toMatchObject({ res: false, msg: '', uid: 0, key: undefined });
+    expect(new PaymentTransferViewModel().transferReply.d).toMatchObject({
+      res: false,
+      msg: '',
+      uid: 0,
+      key: undefined,
+    });
     expect(new RetailerCreationViewModel().creationReply.d).toEqual({ res: false, msg: '', refId: '' });
     for (const reply of [new WalletPurchaseViewModel().purchaseReply, new ComplaintRequestViewModel().complaintReply]) {
       expect(reply.d).toEqual({ res: false, msg: '', refId: undefined });
@@ -80,9 +113,17 @@ describe('initial values', () => {
 
   it('give the bouquet and channel lists one row with empty ids and names and the other keys absent', () => {
     const [bouquet] = new BouquetListViewModel().bouquets.d;
-    expect(Object.entries(bouquet).filter(([, value]) => value !== undefined)).toEqual([['pid', ''], ['pcd', ''], ['pnm', '']]);
+    expect(Object.entries(bouquet).filter(([, value]) => value !== undefined)).toEqual([
+      ['pid', ''],
+      ['pcd', ''],
+      ['pnm', ''],
+    ]);
     const [channel] = new ServiceChannelListViewModel().serviceChannels.d;
-    expect(Object.entries(channel).filter(([, value]) => value !== undefined)).toEqual([['cid', ''], ['ccd', ''], ['cnm', '']]);
+    expect(Object.entries(channel).filter(([, value]) => value !== undefined)).toEqual([
+      ['cid', ''],
+      ['ccd', ''],
+      ['cnm', ''],
+    ]);
     expect(Object.keys(channel)).toHaveLength(14);
   });
 });
@@ -112,8 +153,16 @@ describe('the methods', () => {
     const http = installFakeHttp(() => jsonReply(200, { d: { res: false, msg: 'Invalid PIN' } }));
     const { vm, count } = counted(new WalletPurchaseViewModel());
     await vm.callAddWalletPurchase('{"sessionkey":"S3ss"}', 'S3ss', {
-      EntryDate: '7/4/2025', EcCategoryId: '1', retailerId: 'QTR2001', MobileNumber: '9000000004', amount: 250,
-      TransferRate: '250', BankId: 1, pinNo: '0000', TransactionId: 'UTR1', remarks: 'NEFT',
+      EntryDate: '7/4/2025',
+      EcCategoryId: '1',
+      retailerId: 'QTR2001',
+      MobileNumber: '9000000004',
+      amount: 250,
+      TransferRate: '250',
+      BankId: 1,
+      pinNo: '0000',
+      TransactionId: 'UTR1',
+      remarks: 'NEFT',
     });
     const paras = JSON.parse(http.requests[0].body).paras as Record<string, unknown>;
     expect(Object.keys(paras).at(-1)).toBe('data');
@@ -125,7 +174,9 @@ describe('the methods', () => {
 
 describe('ComplaintListViewModel.reloadComplaintList', () => {
   const row = Object.fromEntries(
-    ['DID', 'EDT', 'SNO', 'SNM', 'AMT', 'DNM', 'DCS', 'STS', 'RES', 'ANO', 'QAV', 'COM', 'OTH', 'AOS', 'CTI'].map((k) => [k, k]),
+    ['DID', 'EDT', 'SNO', 'SNM', 'AMT', 'DNM', 'DCS', 'STS', 'RES', 'ANO', 'QAV', 'COM', 'OTH', 'AOS', 'CTI'].map(
+      (k) => [k, k],
+    ),
   );
 
   it('empties the list at once without notifying, then keeps the reply of its one request', async () => {

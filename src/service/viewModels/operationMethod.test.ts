@@ -72,7 +72,11 @@ describe('operation method', () => {
     const vm = new FormViewModel();
     const seen = watch(vm);
     await expect(
-      runOperationMethod(vm, { dataText: 'd', send: () => Promise.reject(new TypeError('offline')), keep: (r: string) => (vm.reply = r) }),
+      runOperationMethod(vm, {
+        dataText: 'd',
+        send: () => Promise.reject(new TypeError('offline')),
+        keep: (r: string) => (vm.reply = r),
+      }),
     ).rejects.toThrow('offline');
     expect(vm.reply).toBe('old');
     expect(seen.notified).toBe(0);
@@ -82,9 +86,12 @@ describe('operation method', () => {
     const vm = new ListViewModel();
     const seen = watch(vm);
     const send = vi.fn(async () => ['x']);
-    const failure = await runOperationMethod(vm, { dataText: 'ஆ'.repeat(82), keyText: 'k', send, keep: () => undefined }).catch(
-      (e: unknown) => e,
-    );
+    const failure = await runOperationMethod(vm, {
+      dataText: 'ஆ'.repeat(82),
+      keyText: 'k',
+      send,
+      keep: () => undefined,
+    }).catch((e: unknown) => e);
     expect(describeFailure(failure)).toBe('Input data too large');
     expect(send).not.toHaveBeenCalled();
     expect(vm.isLoading).toBe(false);
@@ -127,7 +134,12 @@ describe('operation method', () => {
       send: () => new Promise<string[]>((resolve) => (releaseFirst = () => resolve(['first']))),
       keep: (rows) => (vm.rows = rows),
     });
-    await runOperationMethod(vm, { dataText: 'd', keyText: 'k', send: async () => ['second'], keep: (rows) => (vm.rows = rows) });
+    await runOperationMethod(vm, {
+      dataText: 'd',
+      keyText: 'k',
+      send: async () => ['second'],
+      keep: (rows) => (vm.rows = rows),
+    });
     expect(vm.isLoading).toBe(false);
     releaseFirst();
     await first;

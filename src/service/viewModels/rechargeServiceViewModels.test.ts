@@ -27,12 +27,36 @@ vi.mock('../../app/buildSettings', () => import('../testing/testBuildSettings'))
 // Signed out, so no session check joins the requests below.
 beforeEach(() => installTestSettings({ securekey: 'S3ss' }));
 
-const recentRow = { mno: '9840012345', amt: '199.00', tid: 'RC1', ope: 'Airtel', cdt: '05-03-2026 10:15 AM', snm: 'Success' };
+const recentRow = {
+  mno: '9840012345',
+  amt: '199.00',
+  tid: 'RC1',
+  ope: 'Airtel',
+  cdt: '05-03-2026 10:15 AM',
+  snm: 'Success',
+};
 const overseasRow = { ...recentRow, rmt: '706.45' };
 const reportRow = Object.fromEntries(
-  ['rid', 'amt', 'opr', 'mob', 'tid', 'sts', 'cdt', 'cde', 'typ', 'uid', 'cty', 'ano', 'lnm', 'bal', 'pre', 'com', 'rmd', 'rmt'].map(
-    (key) => [key, key],
-  ),
+  [
+    'rid',
+    'amt',
+    'opr',
+    'mob',
+    'tid',
+    'sts',
+    'cdt',
+    'cde',
+    'typ',
+    'uid',
+    'cty',
+    'ano',
+    'lnm',
+    'bal',
+    'pre',
+    'com',
+    'rmd',
+    'rmt',
+  ].map((key) => [key, key]),
 );
 const actionReply = { d: { res: true, msg: 'Recharge successful', refId: 'RC1' } };
 
@@ -51,12 +75,17 @@ describe('initial values', () => {
     expect(new OverseasRechargeReportViewModel().overseasReport).toEqual(empty);
     expect(new OfferPlanViewModel().offerPlanReply).toEqual({ d: '' });
     expect(new PlanSettingViewModel().planSettings).toEqual({ d: { OfferDetList: [], OperatorDetList: [] } });
-    expect(new NotificationListViewModel()).toMatchObject({ isLoading: false, notificationList: { d: { NotificationList: [] } } });
+    expect(new NotificationListViewModel()).toMatchObject({
+      isLoading: false,
+      notificationList: { d: { NotificationList: [] } },
+    });
     expect(new ContactSettingsViewModel()).toMatchObject({ isLoading: false, settingData: empty });
   });
 
   it('each sits at its position of the registry', () => {
-    const positions = Object.fromEntries(VIEW_MODEL_POSITIONS.map(([name, create], i) => [name, [i, create?.().constructor.name]]));
+    const positions = Object.fromEntries(
+      VIEW_MODEL_POSITIONS.map(([name, create], i) => [name, [i, create?.().constructor.name]]),
+    );
     expect(positions).toMatchObject({
       RechargeViewModel: [3, 'RechargeViewModel'],
       PostpaidBillViewModel: [5, 'PostpaidBillViewModel'],
@@ -92,30 +121,94 @@ const method = <V extends ViewModel>(
 ): [string, MethodCase] => [operation, { operation, make, call, kept, reply, record } as unknown as MethodCase];
 
 const METHODS = [
-  method('doRecharge', () => new RechargeViewModel(), (vm, d, k) => vm.callDoRecharge(d, k), (vm) => vm.rechargeReply, actionReply),
-  method('doPostPaidBill', () => new PostpaidBillViewModel(), (vm, d, k) => vm.callDoPostPaidBill(d, k), (vm) => vm.postpaidReply, actionReply),
-  method('appAddOverseasRecharge', () => new OverseasRechargeViewModel(), (vm, d, k) => vm.callAppAddOverseasRecharge(d, k), (vm) => vm.overseasReply, actionReply),
-  method('GetOfferPlan', () => new OfferPlanViewModel(), (vm, d, k) => vm.callGetOfferPlan(d, k), (vm) => vm.offerPlanReply, { d: '{"LST":[]}' }),
-  method('GetPlanSetting', () => new PlanSettingViewModel(), (vm, d, k) => vm.callGetPlanSetting(d, k), (vm) => vm.planSettings, { d: { OfferDetList: [{ AID: '1', ANM: 'x', ISA: '1' }], OperatorDetList: [] } }, { d: { OfferDetList: [{ AID: '1', ISA: '1' }], OperatorDetList: [] } }),
-  method('ListOverseasRecharge', () => new OverseasRechargeReportViewModel(), (vm, d, k) => vm.callListOverseasRecharge(d, k), (vm) => vm.overseasReport, { d: [reportRow] }),
-  method('listRechargeSummary', () => new RecentRechargesViewModel(), (vm, d, k) => vm.callListRechargeSummary(d, k), (vm) => vm.recentRecharges, { d: [recentRow] }),
-  method('listOverseasRechargeSummary', () => new OverseasRecentRechargesViewModel(), (vm, d, k) => vm.callListOverseasRechargeSummary(d, k), (vm) => vm.recentOverseasRecharges, { d: [overseasRow] }),
-  method('ListNotification', () => new NotificationListViewModel(), (vm, d, k) => vm.callListNotification(d, k), (vm) => vm.notificationList, { d: { NotificationList: [{ OFR: 'hello' }] } }),
-  method('GetSettingData', () => new ContactSettingsViewModel(), (vm, d, k) => vm.callGetSettingData(d, k), (vm) => vm.settingData, { d: [{ EID: 'a@b.example', MNO: '044', WEB: '' }] }),
+  method(
+    'doRecharge',
+    () => new RechargeViewModel(),
+    (vm, d, k) => vm.callDoRecharge(d, k),
+    (vm) => vm.rechargeReply,
+    actionReply,
+  ),
+  method(
+    'doPostPaidBill',
+    () => new PostpaidBillViewModel(),
+    (vm, d, k) => vm.callDoPostPaidBill(d, k),
+    (vm) => vm.postpaidReply,
+    actionReply,
+  ),
+  method(
+    'appAddOverseasRecharge',
+    () => new OverseasRechargeViewModel(),
+    (vm, d, k) => vm.callAppAddOverseasRecharge(d, k),
+    (vm) => vm.overseasReply,
+    actionReply,
+  ),
+  method(
+    'GetOfferPlan',
+    () => new OfferPlanViewModel(),
+    (vm, d, k) => vm.callGetOfferPlan(d, k),
+    (vm) => vm.offerPlanReply,
+    { d: '{"LST":[]}' },
+  ),
+  method(
+    'GetPlanSetting',
+    () => new PlanSettingViewModel(),
+    (vm, d, k) => vm.callGetPlanSetting(d, k),
+    (vm) => vm.planSettings,
+    { d: { OfferDetList: [{ AID: '1', ANM: 'x', ISA: '1' }], OperatorDetList: [] } },
+    { d: { OfferDetList: [{ AID: '1', ISA: '1' }], OperatorDetList: [] } },
+  ),
+  method(
+    'ListOverseasRecharge',
+    () => new OverseasRechargeReportViewModel(),
+    (vm, d, k) => vm.callListOverseasRecharge(d, k),
+    (vm) => vm.overseasReport,
+    { d: [reportRow] },
+  ),
+  method(
+    'listRechargeSummary',
+    () => new RecentRechargesViewModel(),
+    (vm, d, k) => vm.callListRechargeSummary(d, k),
+    (vm) => vm.recentRecharges,
+    { d: [recentRow] },
+  ),
+  method(
+    'listOverseasRechargeSummary',
+    () => new OverseasRecentRechargesViewModel(),
+    (vm, d, k) => vm.callListOverseasRechargeSummary(d, k),
+    (vm) => vm.recentOverseasRecharges,
+    { d: [overseasRow] },
+  ),
+  method(
+    'ListNotification',
+    () => new NotificationListViewModel(),
+    (vm, d, k) => vm.callListNotification(d, k),
+    (vm) => vm.notificationList,
+    { d: { NotificationList: [{ OFR: 'hello' }] } },
+  ),
+  method(
+    'GetSettingData',
+    () => new ContactSettingsViewModel(),
+    (vm, d, k) => vm.callGetSettingData(d, k),
+    (vm) => vm.settingData,
+    { d: [{ EID: 'a@b.example', MNO: '044', WEB: '' }] },
+  ),
 ];
 const BUSY = new Set(['listRechargeSummary', 'listOverseasRechargeSummary', 'ListNotification', 'GetSettingData']);
 
 describe('operation methods', () => {
-  it.each(METHODS)('%s enciphers the data and key texts it is given, keeps the reply and notifies once', async (_name, m) => {
-    const http = installFakeHttp(() => jsonReply(200, m.reply));
-    const { vm, count } = counted(m.make());
-    await m.call(vm as never, '{"sessionkey":"S3ss"}', '9840012345199S3ss');
-    expect(http.requests.map(operationOf)).toEqual([m.operation]);
-    expect(decryptedData(http.requests[0])).toBe('{"sessionkey":"S3ss"}');
-    expect(decryptedKey(http.requests[0])).toBe('9840012345199S3ss');
-    expect(m.kept(vm as never)).toEqual(m.record);
-    expect(count()).toBe(1);
-  });
+  it.each(METHODS)(
+    '%s enciphers the data and key texts it is given, keeps the reply and notifies once',
+    async (_name, m) => {
+      const http = installFakeHttp(() => jsonReply(200, m.reply));
+      const { vm, count } = counted(m.make());
+      await m.call(vm as never, '{"sessionkey":"S3ss"}', '9840012345199S3ss');
+      expect(http.requests.map(operationOf)).toEqual([m.operation]);
+      expect(decryptedData(http.requests[0])).toBe('{"sessionkey":"S3ss"}');
+      expect(decryptedKey(http.requests[0])).toBe('9840012345199S3ss');
+      expect(m.kept(vm as never)).toEqual(m.record);
+      expect(count()).toBe(1);
+    },
+  );
 
   it.each(METHODS)('%s keeps the previous reply when the call fails', async (_name, m) => {
     installFakeHttp(() => jsonReply(200, m.reply));
@@ -130,20 +223,23 @@ describe('operation methods', () => {
     if (BUSY.has(m.operation)) expect((vm as unknown as { isLoading: boolean }).isLoading).toBe(false);
   });
 
-  it.each(METHODS.filter(([name]) => BUSY.has(name)))('%s is busy exactly while its call is in flight', async (_name, m) => {
-    let answer: (reply: HttpReply) => void = () => undefined;
-    installFakeHttp(() => new Promise<HttpReply>((resolve) => (answer = resolve)));
-    const { vm, count } = counted(m.make());
-    const busy = vm as unknown as { isLoading: boolean };
-    const pending = m.call(vm as never, '{}', 'K');
-    expect(busy.isLoading).toBe(true);
-    expect(count()).toBe(0);
-    await settle();
-    answer(jsonReply(200, m.reply));
-    await pending;
-    expect(busy.isLoading).toBe(false);
-    expect(count()).toBe(1);
-  });
+  it.each(METHODS.filter(([name]) => BUSY.has(name)))(
+    '%s is busy exactly while its call is in flight',
+    async (_name, m) => {
+      let answer: (reply: HttpReply) => void = () => undefined;
+      installFakeHttp(() => new Promise<HttpReply>((resolve) => (answer = resolve)));
+      const { vm, count } = counted(m.make());
+      const busy = vm as unknown as { isLoading: boolean };
+      const pending = m.call(vm as never, '{}', 'K');
+      expect(busy.isLoading).toBe(true);
+      expect(count()).toBe(0);
+      await settle();
+      answer(jsonReply(200, m.reply));
+      await pending;
+      expect(busy.isLoading).toBe(false);
+      expect(count()).toBe(1);
+    },
+  );
 });
 
 describe('recent recharge lists', () => {
@@ -162,7 +258,7 @@ describe('recent recharge lists', () => {
     expect(decryptedKey(http.requests[1])).toBe('K2');
   });
 
-  it("refreshOverseasRecentRecharges empties the list and starts the reload without telling anyone", async () => {
+  it('refreshOverseasRecentRecharges empties the list and starts the reload without telling anyone', async () => {
     installFakeHttp(() => jsonReply(200, { d: [overseasRow] }));
     const { vm, count } = counted(new OverseasRecentRechargesViewModel());
     await vm.callListOverseasRechargeSummary('{}', 'K');
@@ -176,8 +272,16 @@ describe('recent recharge lists', () => {
   });
 
   it.each([
-    ['refreshRecentRecharges', () => new RecentRechargesViewModel(), (vm: RecentRechargesViewModel) => vm.refreshRecentRecharges('{}', 'K')],
-    ['refreshOverseasRecentRecharges', () => new OverseasRecentRechargesViewModel(), (vm: OverseasRecentRechargesViewModel) => vm.refreshOverseasRecentRecharges('{}', 'K')],
+    [
+      'refreshRecentRecharges',
+      () => new RecentRechargesViewModel(),
+      (vm: RecentRechargesViewModel) => vm.refreshRecentRecharges('{}', 'K'),
+    ],
+    [
+      'refreshOverseasRecentRecharges',
+      () => new OverseasRecentRechargesViewModel(),
+      (vm: OverseasRecentRechargesViewModel) => vm.refreshOverseasRecentRecharges('{}', 'K'),
+    ],
   ] as const)('%s drops a failed reload and leaves the list empty and not busy', async (_name, make, refresh) => {
     const unhandled = vi.fn();
     process.on('unhandledRejection', unhandled);

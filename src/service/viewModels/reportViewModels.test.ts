@@ -23,9 +23,21 @@ it('every report view-model starts with no rows and the busy flags false', () =>
 
 describe('key texts', () => {
   it.each([
-    ['callListRechargeHistoryByUser', (vm: RechargeReportViewModel) => vm.callListRechargeHistoryByUser('{"sessionkey": "S3ss"}'), () => new RechargeReportViewModel()],
-    ['callListPurchaseReport', (vm: PurchaseReportViewModel) => vm.callListPurchaseReport('{"sessionkey": "S3ss"}'), () => new PurchaseReportViewModel()],
-    ['callListAccountStatement', (vm: AccountStatementViewModel) => vm.callListAccountStatement('{"sessionkey": "S3ss"}'), () => new AccountStatementViewModel()],
+    [
+      'callListRechargeHistoryByUser',
+      (vm: RechargeReportViewModel) => vm.callListRechargeHistoryByUser('{"sessionkey": "S3ss"}'),
+      () => new RechargeReportViewModel(),
+    ],
+    [
+      'callListPurchaseReport',
+      (vm: PurchaseReportViewModel) => vm.callListPurchaseReport('{"sessionkey": "S3ss"}'),
+      () => new PurchaseReportViewModel(),
+    ],
+    [
+      'callListAccountStatement',
+      (vm: AccountStatementViewModel) => vm.callListAccountStatement('{"sessionkey": "S3ss"}'),
+      () => new AccountStatementViewModel(),
+    ],
   ] as const)('%s enciphers the stored "securekey" itself, empty when absent', async (_name, call, make) => {
     const http = installFakeHttp(() => jsonReply(200, { d: [] }));
     const vm = make() as RechargeReportViewModel & PurchaseReportViewModel & AccountStatementViewModel;
@@ -48,29 +60,44 @@ describe('key texts', () => {
 
 describe('busy flags', () => {
   it.each([
-    ['PurchaseReportViewModel', () => new PurchaseReportViewModel(), purchase, (vm: PurchaseReportViewModel) => vm.callListPurchaseReport('{}'), (vm: PurchaseReportViewModel) => vm.purchaseReport],
-    ['AccountStatementViewModel', () => new AccountStatementViewModel(), statement, (vm: AccountStatementViewModel) => vm.callListAccountStatement('{}'), (vm: AccountStatementViewModel) => vm.accountStatement],
-  ] as const)('%s: set while the call runs, cleared with one notification on success and on failure', async (_name, make, row, call, record) => {
-    const vm = make() as PurchaseReportViewModel & AccountStatementViewModel;
-    const { count } = counted(vm);
-    const seen: boolean[] = [];
-    installFakeHttp(() => {
-      seen.push(vm.isLoading);
-      return jsonReply(200, { d: [row] });
-    });
-    await call(vm);
-    expect(seen).toEqual([true]);
-    expect(vm.isLoading).toBe(false);
-    expect(record(vm).d).toEqual([row]);
-    expect(count()).toBe(1);
+    [
+      'PurchaseReportViewModel',
+      () => new PurchaseReportViewModel(),
+      purchase,
+      (vm: PurchaseReportViewModel) => vm.callListPurchaseReport('{}'),
+      (vm: PurchaseReportViewModel) => vm.purchaseReport,
+    ],
+    [
+      'AccountStatementViewModel',
+      () => new AccountStatementViewModel(),
+      statement,
+      (vm: AccountStatementViewModel) => vm.callListAccountStatement('{}'),
+      (vm: AccountStatementViewModel) => vm.accountStatement,
+    ],
+  ] as const)(
+    '%s: set while the call runs, cleared with one notification on success and on failure',
+    async (_name, make, row, call, record) => {
+      const vm = make() as PurchaseReportViewModel & AccountStatementViewModel;
+      const { count } = counted(vm);
+      const seen: boolean[] = [];
+      installFakeHttp(() => {
+        seen.push(vm.isLoading);
+        return jsonReply(200, { d: [row] });
+      });
+      await call(vm);
+      expect(seen).toEqual([true]);
+      expect(vm.isLoading).toBe(false);
+      expect(record(vm).d).toEqual([row]);
+      expect(count()).toBe(1);
 
-    const kept = record(vm);
-    installFakeHttp(() => jsonReply(503, { d: [] }));
-    await expect(call(vm)).rejects.toThrow();
-    expect(vm.isLoading).toBe(false);
-    expect(record(vm)).toBe(kept);
-    expect(count()).toBe(2);
-  });
+      const kept = record(vm);
+      installFakeHttp(() => jsonReply(503, { d: [] }));
+      await expect(call(vm)).rejects.toThrow();
+      expect(vm.isLoading).toBe(false);
+      expect(record(vm)).toBe(kept);
+      expect(count()).toBe(2);
+    },
+  );
 
   it('the purchase report keeps the rows of a 400 reply', async () => {
     installFakeHttp(() => jsonReply(400, { d: [purchase] }));
@@ -89,12 +116,35 @@ describe('busy flags', () => {
 
 describe('the resets of the report screens', () => {
   it.each([
-    ['clearRechargeHistory', () => new RechargeReportViewModel(), (vm: RechargeReportViewModel) => vm.clearRechargeHistory(), (vm: RechargeReportViewModel) => vm.rechargeHistory],
-    ['clearPurchaseReport', () => new PurchaseReportViewModel(), (vm: PurchaseReportViewModel) => vm.clearPurchaseReport(), (vm: PurchaseReportViewModel) => vm.purchaseReport],
-    ['clearAccountStatement', () => new AccountStatementViewModel(), (vm: AccountStatementViewModel) => vm.clearAccountStatement(), (vm: AccountStatementViewModel) => vm.accountStatement],
-    ['clearPaymentSummary', () => new PaymentListViewModel(), (vm: PaymentListViewModel) => vm.clearPaymentSummary(), (vm: PaymentListViewModel) => vm.paymentSummary],
+    [
+      'clearRechargeHistory',
+      () => new RechargeReportViewModel(),
+      (vm: RechargeReportViewModel) => vm.clearRechargeHistory(),
+      (vm: RechargeReportViewModel) => vm.rechargeHistory,
+    ],
+    [
+      'clearPurchaseReport',
+      () => new PurchaseReportViewModel(),
+      (vm: PurchaseReportViewModel) => vm.clearPurchaseReport(),
+      (vm: PurchaseReportViewModel) => vm.purchaseReport,
+    ],
+    [
+      'clearAccountStatement',
+      () => new AccountStatementViewModel(),
+      (vm: AccountStatementViewModel) => vm.clearAccountStatement(),
+      (vm: AccountStatementViewModel) => vm.accountStatement,
+    ],
+    [
+      'clearPaymentSummary',
+      () => new PaymentListViewModel(),
+      (vm: PaymentListViewModel) => vm.clearPaymentSummary(),
+      (vm: PaymentListViewModel) => vm.paymentSummary,
+    ],
   ] as const)('%s empties the rows and notifies once', (_name, make, clear, record) => {
-    const vm = make() as RechargeReportViewModel & PurchaseReportViewModel & AccountStatementViewModel & PaymentListViewModel;
+    const vm = make() as RechargeReportViewModel &
+      PurchaseReportViewModel &
+      AccountStatementViewModel &
+      PaymentListViewModel;
     (record(vm) as { d: unknown[] }).d.push({});
     const { count } = counted(vm);
     clear(vm);

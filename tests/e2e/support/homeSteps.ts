@@ -16,12 +16,19 @@ export async function lookUpFigures(response: Promise<Response>): Promise<Record
 }
 
 /** Waits for the next account look-up reply of the page. */
-export function nextLookUp(page: Page, operation: 'getMyAccountRetailer' | 'getMyAccountDistributor'): Promise<Response> {
+export function nextLookUp(
+  page: Page,
+  operation: 'getMyAccountRetailer' | 'getMyAccountDistributor',
+): Promise<Response> {
   return page.waitForResponse((r) => r.url().endsWith(`/${operation}`));
 }
 
 /** Signs in through the sign-in screen and waits for the shell's Home page with its figures. */
-export async function signInToHome(page: Page, account: Account, rememberMe = false): Promise<Record<string, number | string>> {
+export async function signInToHome(
+  page: Page,
+  account: Account,
+  rememberMe = false,
+): Promise<Record<string, number | string>> {
   await openSignIn(page);
   if (rememberMe) await topRoute(page).locator('ion-checkbox.login-remember-me').click();
   const operation = account.mobile === '9000000003' ? 'getMyAccountDistributor' : 'getMyAccountRetailer';
@@ -70,7 +77,11 @@ export async function countMessageBars(page: Page, text: string): Promise<() => 
     new MutationObserver((changes) => {
       for (const change of changes)
         for (const node of change.addedNodes)
-          if (node instanceof HTMLElement && node.tagName === 'ION-TOAST' && (node as HTMLIonToastElement).message === t)
+          if (
+            node instanceof HTMLElement &&
+            node.tagName === 'ION-TOAST' &&
+            (node as HTMLIonToastElement).message === t
+          )
             w.__shownBars++;
     }).observe(document.body, { childList: true, subtree: true });
   }, text);

@@ -1,14 +1,19 @@
+import { availableParallelism } from 'node:os';
 import { defineConfig } from 'vitest/config';
 
-// Browser tests: the app built for tests, served by the stand-in service, driven in Chromium.
+// Browser tests: the app built for tests, served by a stand-in of each test file's own, driven in
+// Chromium. Files run side by side (E2E_WORKERS sets how many; half the cores by default).
+const workers = Number(process.env.E2E_WORKERS) || Math.max(1, Math.min(4, Math.floor(availableParallelism() / 2)));
+
 export default defineConfig({
   test: {
     include: ['tests/e2e/**/*.e2e.ts'],
     environment: 'node',
     pool: 'forks',
-    maxWorkers: 1,
-    fileParallelism: false,
+    maxWorkers: workers,
+    fileParallelism: workers > 1,
     globalSetup: ['tests/e2e/support/globalSetup.ts'],
+    setupFiles: ['tests/e2e/support/fileStandIn.ts'],
     testTimeout: 60_000,
     hookTimeout: 180_000,
   },

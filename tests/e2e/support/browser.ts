@@ -2,7 +2,8 @@ import { accessSync, constants } from 'node:fs';
 import { mkdir } from 'node:fs/promises';
 import { delimiter, join, resolve } from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, beforeEach, inject } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
+import { standInUrl } from './fileStandIn';
 
 /** Where failure screenshots and the screens' pictures go. */
 export const RESULTS_DIR = resolve('test-results');
@@ -42,7 +43,7 @@ export function launchChromium(): Promise<Browser> {
 
 /** The address of the app under test. */
 export function appUrl(): string {
-  return inject('standInUrl');
+  return standInUrl();
 }
 
 export interface AppSession {

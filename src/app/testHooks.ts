@@ -8,10 +8,12 @@ import { settingsRoute } from './settings/settingsRoute';
 import './splash/splashTestHooks';
 
 const ControlsTestScreen = lazy(() => import('./testing/ControlsTestScreen'));
+const ListsTestScreen = lazy(() => import('./testing/ListsTestScreen'));
 
 const screens = {
   settings: settingsRoute,
   controls: () => pageRoute(() => createElement(ControlsTestScreen)),
+  lists: () => pageRoute(() => createElement(ListsTestScreen)),
 } as const;
 
 export interface AppTestHooks {

@@ -18,6 +18,11 @@ export interface AppPageProps {
   padding?: number;
   /** False for a page with a title only (a tab page of the home shell). */
   backButton?: boolean;
+  /**
+   * The body is a column of the page's full height that does not scroll itself: for a list screen
+   * whose `VirtualList` fills the rest below its fixed rows.
+   */
+  fill?: boolean;
 }
 
 /** The page frame of the app's screens: a brand back arrow and a brand title over a flat app bar. */
@@ -47,8 +52,13 @@ export function AppPage(props: AppPageProps): ReactElement {
           </div>
         </ion-toolbar>
       </ion-header>
-      <ion-content className="app-page-content">
-        <div style={props.padding === undefined ? undefined : { padding: props.padding }}>{props.children}</div>
+      <ion-content className="app-page-content" scrollY={!props.fill}>
+        <div
+          className={props.fill ? 'app-page-fill' : undefined}
+          style={props.padding === undefined ? undefined : { padding: props.padding }}
+        >
+          {props.children}
+        </div>
       </ion-content>
     </>
   );

@@ -1,0 +1,29 @@
+import { useState } from 'react';
+import { showAppDatePicker } from './datePicker';
+import { TextController } from './textController';
+
+/** A day as the date fields show it: day, month and year without leading zeros ("5-3-2026"). */
+export function fieldDateText(date: Date): string {
+  return `${date.getDate()}-${date.getMonth() + 1}-${date.getFullYear()}`;
+}
+
+/**
+ * Opens the date picker for a read-only date field: a picked day replaces the field's text; a
+ * dismissed picker leaves it as it was. Nothing is loaded here; the screen's "Filter" does that.
+ */
+export function pickFieldDate(field: TextController): void {
+  showAppDatePicker()
+    .then((day) => {
+      if (day) field.text = fieldDateText(day);
+    })
+    .catch(() => undefined);
+}
+
+/** The From and To fields of a date-range screen, both set to today's date when the screen is made. */
+export function useDateRangeFields(): { from: TextController; to: TextController } {
+  const [fields] = useState(() => {
+    const today = fieldDateText(new Date());
+    return { from: new TextController(today), to: new TextController(today) };
+  });
+  return fields;
+}

@@ -1,0 +1,29 @@
+import type { ReactElement } from 'react';
+import { fileExport } from '../../platform/fileExport';
+import { appNavigatorKey, dialogRoute } from '../navigation/navigator';
+import './export.css';
+
+/** Asks the platform to open this app's page of the system settings; the dialog stays open. */
+export function onOpenSettingsPressed(): void {
+  fileExport()
+    .openAppSettings()
+    .catch(() => undefined);
+}
+
+/** Tells the user that exports need the storage permission, with a way to the app's settings. */
+export function StoragePermissionDialog(): ReactElement {
+  return (
+    <div className="app-storage-permission" role="alertdialog" aria-label="Storage Permission">
+      <div className="app-storage-permission-title">Storage Permission</div>
+      <div className="app-storage-permission-text">Please, allow storage permission from your app settings</div>
+      <button type="button" className="app-storage-permission-settings" onClick={onOpenSettingsPressed}>
+        Open settings
+      </button>
+    </div>
+  );
+}
+
+/** Shows the storage-permission dialog (a tap outside closes it). */
+export function showStoragePermissionDialog(): Promise<void> {
+  return appNavigatorKey.push(dialogRoute(() => <StoragePermissionDialog />)).then(() => undefined);
+}

@@ -9,11 +9,13 @@ import './splash/splashTestHooks';
 
 const ControlsTestScreen = lazy(() => import('./testing/ControlsTestScreen'));
 const ListsTestScreen = lazy(() => import('./testing/ListsTestScreen'));
+const TabsTestScreen = lazy(() => import('./testing/TabsTestScreen'));
 
 const screens = {
   settings: settingsRoute,
   controls: () => pageRoute(() => createElement(ControlsTestScreen)),
   lists: () => pageRoute(() => createElement(ListsTestScreen)),
+  tabs: () => pageRoute(() => createElement(TabsTestScreen)),
 } as const;
 
 export interface AppTestHooks {

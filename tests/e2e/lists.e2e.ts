@@ -97,4 +97,29 @@ describe('shared list controls', () => {
     ]);
     await page.locator('ion-toast').getByText('File Downloaded Successfully').waitFor();
   });
+
+  test('tabs: the first is selected, a page is made anew each time, and each page scrolls', async () => {
+    const { page } = session;
+    await openApp(page);
+    await page.locator('.splash-screen').waitFor();
+    await openScreen(page, 'tabs');
+    const tab = (i: number) => page.locator(`#tabs-${i}`);
+    await tab(0).waitFor();
+    expect(await tab(0).getAttribute('aria-selected')).toBe('true');
+    await page.locator('ion-input#note input').fill('typed');
+    await saveScreen(page, 'tabs-form');
+
+    await tab(1).click();
+    await page.locator('#entries [role="listitem"]').first().waitFor();
+    expect(await page.locator('ion-input#note').count()).toBe(0);
+    await page.locator('#entries').evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await page.locator('#entries [role="listitem"]', { hasText: 'Entry 500' }).waitFor();
+
+    await tab(0).click();
+    expect(await page.locator('ion-input#note input').inputValue()).toBe('');
+    const scrolls = await page
+      .locator('.app-tab-page')
+      .evaluate((el) => el.scrollHeight > el.clientHeight && getComputedStyle(el).overflowY === 'auto');
+    expect(scrolls).toBe(true);
+  });
 });

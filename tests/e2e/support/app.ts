@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { appUrl } from './browser';
 
 /** Screens the test build can open directly. */
-export type TestScreen = 'settings' | 'controls' | 'lists';
+export type TestScreen = 'settings' | 'controls' | 'lists' | 'tabs';
 
 /** The hooks that the test build of the app puts on `window` (src/app/testHooks.ts). */
 interface TestHookWindow {

@@ -6,6 +6,7 @@ import { build } from 'vite';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const dataDir = process.env.STANDIN_DATA_DIR ?? join(root, '.data');
+const smsOutboxOn = !/^(off|false|0|no)$/i.test(process.env.STANDIN_SMS_OUTBOX ?? '');
 const port = process.env.PORT ? Number(process.env.PORT) : 8443;
 if (!Number.isInteger(port) || port < 0 || port > 65535) {
   console.error(`PORT must be a port number, not ${process.env.PORT}`);
@@ -31,6 +32,8 @@ const service = await startStandIn({
   staticDir: join(root, 'dist'),
   pathPrefix: process.env.VITE_SERVICE_PATH_PREFIX ?? '',
   testHooks: false,
+  // The SMS outbox: each one-time code "sent" is printed here, in this terminal, and nowhere else.
+  smsOutbox: smsOutboxOn ? (line) => console.log(line) : undefined,
 });
 
 const account = (title, demo) =>
@@ -44,6 +47,10 @@ console.log(
     'Demo sign-in:',
     account('Retailer', DEMO_RETAILER),
     account('Distributor', DEMO_DISTRIBUTOR),
+    '',
+    smsOutboxOn
+      ? 'One-time codes of "Forgot Password?" are printed below, as the SMS the service would send.'
+      : 'The SMS outbox is off (STANDIN_SMS_OUTBOX): one-time codes are not shown.',
     '',
     'Press Ctrl-C to stop.',
   ].join('\n'),

@@ -2,10 +2,10 @@ import Fastify from 'fastify';
 import { isIP } from 'node:net';
 import { ensureCertificate } from './certificate';
 import { ensureKeyMaterial } from './keyMaterial';
-import { NO_EVENTS } from './operations/context';
 import { registerOperations } from './operations/dispatch';
 import { OPERATIONS } from './operations/index';
 import { registerQrImages } from './qrImages';
+import { allOf, smsOutbox } from './smsOutbox';
 import { serveStaticFiles } from './staticFiles';
 import { openStore } from './store/openStore';
 import { isLoopback, registerTestHooks, TestHooks } from './testHooks';
@@ -25,6 +25,8 @@ export interface StandInOptions {
   pathPrefix?: string;
   /** Mounts the loopback-only test hooks of testHooks.ts. */
   testHooks?: boolean;
+  /** Where the SMS outbox writes one line per one-time code sent (smsOutbox.ts); no outbox when absent. */
+  smsOutbox?: (line: string) => void;
   allowNonLoopback?: boolean;
 }
 
@@ -52,6 +54,7 @@ export async function startStandIn(options: StandInOptions): Promise<StandIn> {
   const tls = await ensureCertificate(options.keyDir);
   const db = openStore(options.dbFile);
   const hooks = options.testHooks ? new TestHooks() : undefined;
+  const events = allOf([...(hooks ? [hooks] : []), ...(options.smsOutbox ? [smsOutbox(options.smsOutbox)] : [])]);
 
   const app = Fastify({
     https: { key: tls.key, cert: tls.cert },
@@ -67,7 +70,7 @@ export async function startStandIn(options: StandInOptions): Promise<StandIn> {
     privateKey,
     db,
     operations: OPERATIONS,
-    events: hooks ?? NO_EVENTS,
+    events,
     interceptor: hooks,
   });
   registerQrImages(app, { pathPrefix, db });

@@ -70,7 +70,7 @@ export function styleT(map: Record<string, string | number>): string {
 }
 
 export async function startTestStandIn(
-  options: Partial<Pick<StandInOptions, 'testHooks' | 'staticDir' | 'pathPrefix'>> = {},
+  options: Partial<Pick<StandInOptions, 'testHooks' | 'staticDir' | 'pathPrefix' | 'smsOutbox'>> = {},
 ): Promise<TestStandIn> {
   const dir = mkdtempSync(join(tmpdir(), 'standin-test-'));
   const dbFile = join(dir, 'store.sqlite');

@@ -8,8 +8,6 @@ export interface ServiceEvents {
   otpIssued(user: UserRow, code: string): void;
 }
 
-export const NO_EVENTS: ServiceEvents = { otpIssued: () => undefined };
-
 /** The signed-in user behind a request, with the session key it came with. */
 export interface Caller {
   user: UserRow;

@@ -46,4 +46,12 @@ describe('translation files', () => {
       expect(typeof value === 'string' && value.trim() !== '').toBe(true);
     }
   });
+
+  test.each(['en', 'ta'] as const)(
+    '%s.json lists its keys in alphabetical order (new keys go in their place)',
+    (locale) => {
+      const keys = Object.keys(files[locale]);
+      expect(keys).toEqual([...keys].sort());
+    },
+  );
 });

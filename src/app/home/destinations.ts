@@ -6,6 +6,7 @@
  */
 import { appNavigatorKey, type RouteHandle } from '../navigation/navigator';
 import { distributorAccountDetailsRoute, retailerAccountDetailsRoute } from '../account/accountDetailsRoutes';
+import { distributorHomePageRoute, retailerHomePageRoute } from './homePageRoutes';
 
 export type RouteFactory = () => RouteHandle;
 
@@ -49,4 +50,13 @@ const routes: Record<Destination, RouteFactory | undefined> = destinationRoutes;
 export function openDestination(destination: Destination): void {
   const factory = routes[destination];
   if (factory) void appNavigatorKey.push(factory());
+}
+
+/**
+ * Pushes a new Home page of the given kind over the current route, without the tab bar: what a
+ * form does after a successful payment. The form stays below it, and the system back action
+ * returns to it.
+ */
+export function pushHomePage(kind: 'retailer' | 'distributor'): void {
+  void appNavigatorKey.push(kind === 'retailer' ? retailerHomePageRoute() : distributorHomePageRoute());
 }

@@ -83,7 +83,7 @@ export function debitWallet(
 ): boolean {
   const { amountPaise, kind, description, ref } = debit;
   const paid = inTransactionUnlessShort(context.db, () => {
-    const movement = { userId: caller.user.id, debitPaise: amountPaise, kind, description, ref, now: context.now };
+    const movement = { userId: caller.user.id, debitPaise: amountPaise, kind, description, ref };
     record(postMovement(context.db, movement));
     return true;
   });

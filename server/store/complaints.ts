@@ -165,7 +165,6 @@ export function registerComplaintRequest(db: Store, request: NewComplaintRequest
         kind: 'service_request',
         description: `Service request ${ref}: ${request.complaint.name}`,
         ref,
-        now: request.now,
       });
     }
     return ref;

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { inTransactionUnlessShort, ledgerEntries, postMovement, ShortBalanceError, type Movement } from './ledger';
 import { openStore, type Store } from './openStore';
 import { DEMO_RETAILER } from './seed';
@@ -79,7 +79,23 @@ describe('postMovement', () => {
 });
 
 describe('ledgerEntries', () => {
-  it('lists the lines of one user in the time range, oldest first', () => {
+  afterEach(() => vi.useRealTimers());
+
+  it('stamps a line with the time it is posted, never before the last line of its user', () => {
+    const posted = (movement: Partial<Movement>) => post({ now: undefined, ...movement })!.id;
+    const later = Date.now() + 86_400_000;
+    vi.useFakeTimers({ now: later, toFake: ['Date'] });
+    const first = posted({ creditPaise: 1 });
+    vi.setSystemTime(later - 60_000); // the clock set back
+    const second = posted({ creditPaise: 2 });
+    const stamps = entries().map((entry) => [entry.id, entry.created_at]);
+    expect(stamps).toEqual([
+      [first, later],
+      [second, later],
+    ]);
+  });
+
+  it('lists the lines of one user in the time range, in the order they were posted', () => {
     post({ creditPaise: 1, now: 10 });
     post({ creditPaise: 2, now: 20 });
     post({ creditPaise: 3, now: 30 });

@@ -4,7 +4,12 @@
  * business rows inside one `inTransactionUnlessShort(db, work)`: a debit the balance does not cover
  * throws ShortBalanceError, which rolls the whole transaction back (no balance goes below zero, no
  * row is left unpaid) and makes it give undefined. (The seed posts in its own transaction, where a
- * short debit is a fault.) `ledgerEntries` gives a period's lines oldest first, for the statement.
+ * short debit is a fault.) `ledgerEntries` gives a period's lines in the order they were posted, for
+ * the statement: each line opens at the balance the line before it closed at.
+ *
+ * A line is stamped with the time it is posted, not the time its request arrived: payments wait for
+ * their PIN check, so two requests may post in the other order than they came in, and a statement
+ * ordered by arrival would break its chain of balances.
  */
 import type { Store } from './openStore';
 import { insertRow } from './rows';
@@ -17,8 +22,11 @@ interface MovementBase {
   description: string;
   /** The reference of the transaction that caused it. */
   ref: string;
-  /** Epoch milliseconds. */
-  now: number;
+  /**
+   * Epoch milliseconds of the movement; by default the time it is posted, never before the user's
+   * last line. Only the seed gives one, for its demo history.
+   */
+  now?: number;
 }
 
 /** A movement goes one way only: a debit or a credit of a positive whole number of paise. */
@@ -73,7 +81,7 @@ export function postMovement(db: Store, movement: Movement): PostedMovement {
   if (changed !== 1) throw new Error('the balance changed while it was being moved');
   const id = insertRow(db, 'ledger', {
     user_id: movement.userId,
-    created_at: movement.now,
+    created_at: movement.now ?? postingTime(db, movement.userId),
     kind: movement.kind,
     description: movement.description,
     debit_paise: debit,
@@ -85,10 +93,18 @@ export function postMovement(db: Store, movement: Movement): PostedMovement {
   return { id, openingPaise: opening, closingPaise: closing };
 }
 
-/** A user's ledger lines from `from` (inclusive) to `to` (exclusive), oldest first. */
+/** Now, or the time of the user's last line if the clock has gone back since. */
+function postingTime(db: Store, userId: number): number {
+  const last = db.prepare('SELECT MAX(created_at) AS at FROM ledger WHERE user_id = ?').get(userId) as {
+    at: number | null;
+  };
+  return Math.max(Date.now(), last.at ?? 0);
+}
+
+/** A user's ledger lines from `from` (inclusive) to `to` (exclusive), in the order they were posted. */
 export function ledgerEntries(db: Store, userId: number, from: number, to: number): LedgerEntry[] {
   return db
-    .prepare('SELECT * FROM ledger WHERE user_id = ? AND created_at >= ? AND created_at < ? ORDER BY created_at, id')
+    .prepare('SELECT * FROM ledger WHERE user_id = ? AND created_at >= ? AND created_at < ? ORDER BY id')
     .all(userId, from, to) as LedgerEntry[];
 }
 

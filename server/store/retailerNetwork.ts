@@ -113,7 +113,7 @@ export function transferPayment(db: Store, transfer: Transfer): string | undefin
       created_at: transfer.now,
     });
     const ref = `PT${100000 + id}`;
-    const base = { kind: 'payment_transfer', ref, now: transfer.now };
+    const base = { kind: 'payment_transfer', ref };
     postMovement(db, {
       ...base,
       userId: transfer.distributorId,

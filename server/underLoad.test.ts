@@ -61,3 +61,65 @@ describe('a burst of payments and transfers', () => {
     }
   });
 });
+
+describe('concurrent retailer creations', () => {
+  const create = async (distributorKey: string, mobile: string, email: string) => {
+    const form = await service.callD('LoadAppRetailer', {
+      data: styleT({ sessionkey: distributorKey }),
+      key: distributorKey,
+    });
+    const [{ DID }] = form.DistributorDetList as { DID: string }[];
+    return service.callD('AddRetailerAccount', {
+      data: {
+        sessionkey: distributorKey,
+        RegMobileNo: mobile,
+        password: 'Burst@2026',
+        EmailId: email,
+        Loginname: mobile,
+        pinNo: '2468',
+        CompanyName: 'Burst Co',
+        AccountName: 'Burst',
+      },
+      extras: {
+        AllowOverseas: '0',
+        MainDistributorId: DID,
+        CountryId: '1',
+        Address1: '',
+        Address2: '',
+        CityName: 'Salem',
+        Pincode: '636001',
+      },
+      key: distributorKey,
+    });
+  };
+
+  it.each([
+    [
+      'one e-mail address, written in different cases',
+      (i: number) => [`90000011${String(i).padStart(2, '0')}`, i % 2 ? 'Burst@Example.in' : ' burst@example.in'],
+      'This e-mail address is already registered',
+    ],
+    [
+      'one mobile number',
+      (i: number) => ['9000001200', `burst${i}@example.in`],
+      'This mobile number is already registered',
+    ],
+  ])('with %s make exactly one account', async (_name, fields, refusal) => {
+    const distributorKey = await service.signIn(DEMO_DISTRIBUTOR);
+    const answers = await Promise.all(
+      Array.from({ length: 10 }, (_, i) => {
+        const [mobile, email] = fields(i);
+        return create(distributorKey, mobile, email);
+      }),
+    );
+    expect(answers.filter((d) => d.res === true)).toHaveLength(1);
+    expect(answers.filter((d) => d.res === false).map((d) => d.msg)).toEqual(Array(9).fill(refusal));
+    const [mobile, email] = fields(0);
+    const made = service.query(
+      'SELECT id FROM users WHERE mobile = ? OR lower(email) = lower(?)',
+      mobile,
+      email.trim(),
+    );
+    expect(made).toHaveLength(1);
+  });
+});

@@ -13,6 +13,7 @@ import {
   paymentModes,
   retailersOf,
   transferPayment,
+  type TakenField,
 } from '../store/retailerNetwork';
 import { hashSecret } from '../store/secrets';
 import { DISTRIBUTOR } from '../store/users';
@@ -140,6 +141,10 @@ const PIN = /^\d{4}$/;
 const PINCODE = /^\d{1,10}$/;
 const WHITE_SPACE = /\s/;
 const TEXT_LENGTH = 100;
+const TAKEN_MSG: Record<TakenField, string> = {
+  mobile: 'This mobile number is already registered',
+  email: 'This e-mail address is already registered',
+};
 
 /**
  * "AddRetailerAccount": creates a retailer under the calling distributor. The new account signs in
@@ -183,13 +188,12 @@ async function addRetailerAccount(context: OperationContext): Promise<OperationR
   if (!PINCODE.test(f.pincode)) return actionResult(false, 'Please enter a valid pincode');
   if (f.allowOverseas !== '0' && f.allowOverseas !== '1') return INVALID_REQUEST;
   if (!findCountry(context.db, f.countryId)) return actionResult(false, 'Please select a country');
-  if (mobileTaken(context.db, f.mobile)) return actionResult(false, 'This mobile number is already registered');
-  if (emailTaken(context.db, f.email.trim())) return actionResult(false, 'This e-mail address is already registered');
+  // Checked before the hashes are made, and again when the account is stored.
+  if (mobileTaken(context.db, f.mobile)) return actionResult(false, TAKEN_MSG.mobile);
+  if (emailTaken(context.db, f.email.trim())) return actionResult(false, TAKEN_MSG.email);
 
   const [passwordHash, pinHash] = await Promise.all([hashSecret(f.password), hashSecret(f.pin)]);
-  // Another request may have taken the number while the hashes were made.
-  if (mobileTaken(context.db, f.mobile)) return actionResult(false, 'This mobile number is already registered');
-  const accountNumber = createRetailer(context.db, {
+  const created = createRetailer(context.db, {
     distributorId: caller.user.id,
     mobile: f.mobile,
     email: f.email.trim(),
@@ -205,7 +209,8 @@ async function addRetailerAccount(context: OperationContext): Promise<OperationR
     pincode: f.pincode,
     now: context.now,
   });
-  return actionResult(true, `Retailer account ${accountNumber} created`, accountNumber);
+  if ('taken' in created) return actionResult(false, TAKEN_MSG[created.taken]);
+  return actionResult(true, `Retailer account ${created.accountNumber} created`, created.accountNumber);
 }
 
 /** "listRetailerByDistr": every retailer of the distributor, inactive ones too. */

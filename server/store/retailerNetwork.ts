@@ -155,36 +155,51 @@ export function emailTaken(db: Store, email: string): boolean {
   return db.prepare("SELECT 1 FROM users WHERE email <> '' AND lower(email) = lower(?)").get(email) !== undefined;
 }
 
-/** Creates the retailer under the distributor and returns its new account number. */
-export function createRetailer(db: Store, retailer: NewRetailer): string {
-  return db.transaction(() => {
-    const placeholder = `new-${randomBytes(9).toString('hex')}`;
-    const id = insertRow(db, 'users', {
-      mobile: retailer.mobile,
-      email: retailer.email,
-      password_hash: retailer.passwordHash,
-      pin_hash: retailer.pinHash,
-      name: retailer.name,
-      company_name: retailer.companyName,
-      account_number: placeholder,
-      user_type: RETAILER,
-      aoi: retailer.aoi,
-      cid: 0,
-      isw: '0',
-      parent_id: retailer.distributorId,
-      balance_paise: 0,
-      address1: retailer.address1,
-      address2: retailer.address2,
-      city: retailer.city,
-      pincode: retailer.pincode,
-      country_id: retailer.countryId,
-      created_at: retailer.now,
-    });
-    let accountNumber = `QTR${2000 + id}`;
-    while (db.prepare('SELECT 1 FROM users WHERE account_number = ?').get(accountNumber)) {
-      accountNumber = `QTR${2000 + id}${randomBytes(2).readUInt16BE() % 100}`;
-    }
-    db.prepare('UPDATE users SET account_number = ? WHERE id = ?').run(accountNumber, id);
-    return accountNumber;
-  })();
+/** What an account can't be made with because another account has it. */
+export type TakenField = 'mobile' | 'email';
+
+/**
+ * Creates the retailer under the distributor and returns its new account number, or the field
+ * another account already has. The check and the insert run in one transaction that holds the
+ * store's write lock from its start; the store's unique indexes stand behind it.
+ */
+export function createRetailer(db: Store, retailer: NewRetailer): { accountNumber: string } | { taken: TakenField } {
+  return db
+    .transaction(() => {
+      if (mobileTaken(db, retailer.mobile)) return { taken: 'mobile' as const };
+      if (emailTaken(db, retailer.email)) return { taken: 'email' as const };
+      return { accountNumber: insertRetailer(db, retailer) };
+    })
+    .immediate();
+}
+
+function insertRetailer(db: Store, retailer: NewRetailer): string {
+  const placeholder = `new-${randomBytes(9).toString('hex')}`;
+  const id = insertRow(db, 'users', {
+    mobile: retailer.mobile,
+    email: retailer.email,
+    password_hash: retailer.passwordHash,
+    pin_hash: retailer.pinHash,
+    name: retailer.name,
+    company_name: retailer.companyName,
+    account_number: placeholder,
+    user_type: RETAILER,
+    aoi: retailer.aoi,
+    cid: 0,
+    isw: '0',
+    parent_id: retailer.distributorId,
+    balance_paise: 0,
+    address1: retailer.address1,
+    address2: retailer.address2,
+    city: retailer.city,
+    pincode: retailer.pincode,
+    country_id: retailer.countryId,
+    created_at: retailer.now,
+  });
+  let accountNumber = `QTR${2000 + id}`;
+  while (db.prepare('SELECT 1 FROM users WHERE account_number = ?').get(accountNumber)) {
+    accountNumber = `QTR${2000 + id}${randomBytes(2).readUInt16BE() % 100}`;
+  }
+  db.prepare('UPDATE users SET account_number = ? WHERE id = ?').run(accountNumber, id);
+  return accountNumber;
 }

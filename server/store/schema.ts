@@ -413,4 +413,8 @@ export const MIGRATIONS: readonly string[] = [
   );
   CREATE INDEX challan_payments_user_time ON challan_payments(user_id, created_at);
   `,
+  // One account per e-mail address, whatever its case (the mobile number is unique already).
+  `
+  CREATE UNIQUE INDEX users_email ON users(lower(email)) WHERE email <> '';
+  `,
 ];

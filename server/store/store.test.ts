@@ -30,6 +30,22 @@ describe('the seed', () => {
   });
 });
 
+describe('accounts', () => {
+  it('are one per e-mail address, whatever its case', () => {
+    const insert = (mobile: string, email: string) =>
+      db
+        .prepare(
+          `INSERT INTO users (mobile, email, password_hash, pin_hash, name, account_number, user_type, created_at)
+           VALUES (?, ?, 'x', 'x', 'x', ?, '4', 0)`,
+        )
+        .run(mobile, email, `T${mobile}`);
+    expect(() => insert('9000000101', retailer.email.toUpperCase())).toThrow(/UNIQUE/);
+    expect(() => insert(retailer.mobile, 'other@example.com')).toThrow(/UNIQUE/);
+    insert('9000000102', '');
+    insert('9000000103', '');
+  });
+});
+
 describe('account figures', () => {
   const now = Date.now();
   const addRecharge = (userId: number, amount: number, status: string, createdAt: number, commission = 0) =>

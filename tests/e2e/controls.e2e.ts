@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
-import { openApp, openScreen, pressSystemBack, topRoute } from './support/app';
+import { focusPlace, openApp, openScreen, pressSystemBack, tabAround, topRoute } from './support/app';
 import { saveScreen, useAppSession } from './support/browser';
 
 const field = (page: Page, id: string) => page.locator(`ion-input#${id} input`);
@@ -112,6 +112,33 @@ describe('shared controls', () => {
     await dialog.getByRole('button', { name: 'Yes' }).click();
     await dialog.waitFor({ state: 'detached' });
     await page.locator('ion-toast').getByText('Confirmed').waitFor();
+  });
+
+  test('an open dialog keeps the keyboard: keys stay inside it, and focus goes back where it was', async () => {
+    const { page } = session;
+    await openControls(page);
+    const dialog = page.locator('.app-confirmation');
+    await page.locator('#confirm').click();
+    await dialog.waitFor();
+    // The keys that opened it, pressed again, reach the dialog, not the button under it.
+    await page.keyboard.press('Enter');
+    await page.keyboard.press('Space');
+    expect(await dialog.count()).toBe(1);
+    expect(await focusPlace(page)).toBe('top');
+    const focusedLabel = () => page.evaluate(() => document.activeElement?.textContent?.trim() ?? '');
+    const labels: string[] = [];
+    for (let i = 0; i < 5; i++) {
+      expect(await tabAround(page, 1)).toEqual(['top']);
+      labels.push(await focusedLabel());
+    }
+    expect(labels).toEqual(['No', 'Yes', 'No', 'Yes', 'No']);
+    expect(await tabAround(page, 3, true)).toEqual(['top', 'top', 'top']);
+    expect(await focusedLabel()).toBe('Yes');
+    await page.keyboard.press('Shift+Tab');
+    await page.keyboard.press('Enter'); // "No"
+    await dialog.waitFor({ state: 'detached' });
+    expect(await page.evaluate(() => document.activeElement?.id)).toBe('confirm');
+    expect(await page.locator('ion-toast').getByText('Confirmed').count()).toBe(0);
   });
 
   test('the date picker is bounded by 1900 and 2100, starts today and leaves the field when dismissed', async () => {

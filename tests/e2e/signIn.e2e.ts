@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, test } from 'vitest';
 import { DEMO_DISTRIBUTOR, DEMO_RETAILER } from '../../server/store/seed';
-import { topRoute } from './support/app';
+import { focusPlace, tabAround, topRoute } from './support/app';
 import { saveScreen, useAppSession } from './support/browser';
 import {
   field,
@@ -181,6 +181,28 @@ describe('sign-in screen', () => {
     expect(await field(page, 'login-password').inputValue()).toBe('');
     expect(await stored(page, 'mobileNumber')).toBe(JSON.stringify(DEMO_RETAILER.mobile));
     expect(await storedSecret(page, 'password')).toBe(DEMO_RETAILER.password);
+  });
+
+  test('keys during a slow sign-in reach only the wait dialog: one request, the form untouched', async () => {
+    const { page, context } = session;
+    await openSignIn(page);
+    await standInHooks(context).setFault('dologin', { delayMs: 3000, once: true });
+    const requests = countSignInRequests(page);
+    await field(page, 'login-mobile').fill(DEMO_RETAILER.mobile);
+    await field(page, 'login-password').fill(DEMO_RETAILER.password);
+    const captcha = await shownCaptcha(page);
+    await field(page, 'login-captcha').fill(captcha);
+    await topRoute(page).locator('#login-submit').click();
+    await page.getByText('Please wait...').waitFor();
+    await page.keyboard.press('Enter');
+    await page.keyboard.press('Space');
+    expect(await focusPlace(page)).toBe('top');
+    expect(await tabAround(page, 4, true)).toEqual(['top', 'top', 'top', 'top']);
+    await page.keyboard.type('12');
+    expect(await page.locator('.app-wait-dialog').count()).toBe(1);
+    expect(await page.locator('ion-input#login-captcha input').inputValue()).toBe(captcha);
+    await waitForHome(page);
+    expect(requests.count).toBe(1);
   });
 
   test('a session the service ended signs the user out with the alert, once', async () => {

@@ -109,6 +109,49 @@ describe('runSubmit', () => {
     expect(appNavigatorKey.routes).toEqual([home, form, alert]);
   });
 
+  test('while a submit of a screen runs, another of the same screen is refused: one call, one wait dialog', async () => {
+    const pending = pendingCall<string>();
+    const call = vi.fn(pending.call);
+    const afterReply = vi.fn();
+    const first = runSubmit({ route: form, call, afterReply });
+    await runSubmit({ route: form, call, afterReply });
+    await runSubmit({ route: form, call, afterReply });
+    expect(call).toHaveBeenCalledTimes(1);
+    expect(kinds()).toEqual(['home', 'form', 'dialog']);
+    pending.answer('ok');
+    await first;
+    expect(afterReply).toHaveBeenCalledTimes(1);
+    // Done, the screen submits again.
+    await runSubmit({ route: form, call: async () => 'again', afterReply });
+    expect(afterReply).toHaveBeenLastCalledWith('again');
+  });
+
+  test('the screen stays busy until its after-reply step ends, and is free again after a failure', async () => {
+    const step = pendingCall<void>();
+    const call = vi.fn(async () => 'reply');
+    const first = runSubmit({ route: form, call, afterReply: step.call });
+    await vi.waitFor(() => expect(kinds()).toEqual(['home', 'form']));
+    await runSubmit({ route: form, call, afterReply: () => undefined });
+    expect(call).toHaveBeenCalledTimes(1);
+    step.answer();
+    await first;
+
+    await runSubmit({ route: form, call: () => Promise.reject(new ServiceFailure('Failed')), afterReply: vi.fn() });
+    await runSubmit({ route: form, call, afterReply: () => undefined });
+    expect(call).toHaveBeenCalledTimes(2);
+  });
+
+  test('another screen is not held up by a submit that runs below it', async () => {
+    const pending = pendingCall<string>();
+    void runSubmit({ route: form, call: pending.call, afterReply: () => undefined });
+    const confirm = dialogRoute(() => null);
+    void appNavigatorKey.push(confirm);
+    const afterReply = vi.fn();
+    await runSubmit({ route: confirm, call: async () => 'yes', afterReply });
+    expect(afterReply).toHaveBeenCalledWith('yes');
+    pending.answer('ok');
+  });
+
   test('a submit from a dialog (a confirmation) checks that dialog', async () => {
     const confirm = dialogRoute(() => null);
     void appNavigatorKey.push(confirm);

@@ -16,13 +16,31 @@ export interface SubmitOptions<R> {
   afterReply: (reply: R) => void | Promise<void>;
 }
 
+/** The screens with a submit under way, from its start to the end of its after-reply step. */
+const submitting = new WeakSet<RouteHandle>();
+
 /**
  * The submit pattern of every form: show the wait dialog, await the call; if the screen has left the
  * stack meanwhile, stop without touching it; close the wait dialog (its own route, never another);
  * run `afterReply`. A failure closes the wait dialog if it is still open and shows
  * "Error: " + its description. Never rejects.
+ *
+ * One submit per screen at a time: while one runs (its after-reply step included), another for the
+ * same route returns at once without calling anything, whatever started it (a second tap, Enter,
+ * Space), so a payment is never sent twice.
  */
-export async function runSubmit<R>({ route, call, afterReply }: SubmitOptions<R>): Promise<void> {
+export async function runSubmit<R>(options: SubmitOptions<R>): Promise<void> {
+  const { route } = options;
+  if (submitting.has(route)) return;
+  submitting.add(route);
+  try {
+    await submitOnce(options);
+  } finally {
+    submitting.delete(route);
+  }
+}
+
+async function submitOnce<R>({ route, call, afterReply }: SubmitOptions<R>): Promise<void> {
   const wait = showWaitDialog();
   try {
     const reply = await call();

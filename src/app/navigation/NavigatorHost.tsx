@@ -1,7 +1,8 @@
-import { Suspense, useSyncExternalStore, type ReactElement } from 'react';
+import { Suspense, useRef, useSyncExternalStore, type ReactElement } from 'react';
 import { appNavigatorKey, type AppNavigator } from './navigator';
 import type { RouteHandle } from './route';
 import { RouteContext } from './routeContext';
+import { keepTabInside, useRouteFocus } from './routeFocus';
 import './navigator.css';
 
 /** Index of the lowest route still visible: the topmost page (dialogs above it show over it). */
@@ -10,7 +11,10 @@ function lowestVisible(routes: readonly RouteHandle[]): number {
   return 0;
 }
 
-/** Draws the navigator's stack: every route stays mounted, those under the top page are hidden. */
+/**
+ * Draws the navigator's stack: every route stays mounted, those under the top page are hidden, and
+ * every route but the top one is inert: a dialog is modal for the keyboard as for the pointer.
+ */
 export function NavigatorHost({ navigator = appNavigatorKey }: { navigator?: AppNavigator }): ReactElement {
   const routes = useSyncExternalStore(navigator.subscribe, navigator.getRoutes);
   const firstVisible = lowestVisible(routes);
@@ -22,6 +26,7 @@ export function NavigatorHost({ navigator = appNavigatorKey }: { navigator?: App
           route={route}
           navigator={navigator}
           hidden={index < firstVisible}
+          onTop={index === routes.length - 1}
           animated={index > 0}
           depth={index}
         />
@@ -34,11 +39,15 @@ interface RouteViewProps {
   route: RouteHandle;
   navigator: AppNavigator;
   hidden: boolean;
+  onTop: boolean;
   animated: boolean;
   depth: number;
 }
 
-function RouteView({ route, navigator, hidden, animated, depth }: RouteViewProps): ReactElement {
+function RouteView({ route, navigator, hidden, onTop, animated, depth }: RouteViewProps): ReactElement {
+  const element = useRef<HTMLDivElement>(null);
+  useRouteFocus(route, element, onTop);
+  const isDialog = route.kind === 'dialog';
   const classes = ['app-route', `app-route-${route.kind}`];
   if (route.kind === 'page') classes.push('ion-page');
   if (animated) classes.push('app-route-animated');
@@ -46,15 +55,18 @@ function RouteView({ route, navigator, hidden, animated, depth }: RouteViewProps
   return (
     <RouteContext.Provider value={route}>
       <div
+        ref={element}
         className={classes.join(' ')}
         style={{ zIndex: depth + 1 }}
-        inert={hidden}
+        tabIndex={-1}
+        inert={!onTop}
         aria-hidden={hidden || undefined}
-        role={route.kind === 'dialog' ? 'dialog' : undefined}
-        aria-modal={route.kind === 'dialog' || undefined}
+        role={isDialog ? 'dialog' : undefined}
+        aria-modal={isDialog || undefined}
+        onKeyDown={isDialog ? keepTabInside : undefined}
         data-route-id={route.id}
       >
-        {route.kind === 'dialog' ? (
+        {isDialog ? (
           <>
             <div
               className="app-dialog-barrier"

@@ -30,3 +30,23 @@ export async function pressSystemBack(page: Page): Promise<void> {
 export function topRoute(page: Page) {
   return page.locator('.app-navigator > .app-route').last();
 }
+
+/** Where keyboard focus is: 'top' inside the top route, 'below' in a route under it, else 'none'. */
+export function focusPlace(page: Page): Promise<'top' | 'below' | 'none'> {
+  return page.evaluate(() => {
+    const routes = [...document.querySelectorAll('.app-navigator > .app-route')];
+    const at = document.activeElement?.closest('.app-navigator > .app-route');
+    if (!at) return 'none';
+    return at === routes[routes.length - 1] ? 'top' : 'below';
+  });
+}
+
+/** Presses Tab `times` times (Shift+Tab with `backwards`), giving where focus was after each press. */
+export async function tabAround(page: Page, times: number, backwards = false): Promise<string[]> {
+  const places: string[] = [];
+  for (let i = 0; i < times; i++) {
+    await page.keyboard.press(backwards ? 'Shift+Tab' : 'Tab');
+    places.push(await focusPlace(page));
+  }
+  return places;
+}

@@ -13,15 +13,23 @@ if (!Number.isInteger(port) || port < 0 || port > 65535) {
   process.exit(1);
 }
 
-await build({ root, configFile: join(root, 'vite.config.ts'), logLevel: 'warn' });
-
 const { startStandIn } = await tsImport('../server/standIn.ts', import.meta.url);
 const { DEMO_RETAILER, DEMO_DISTRIBUTOR } = await tsImport('../server/store/seed.ts', import.meta.url);
-const { discardOutdatedStore } = await tsImport('../server/store/demoStore.ts', import.meta.url);
+const { discardOutdatedStore, UnreadableStoreError } = await tsImport('../server/store/demoStore.ts', import.meta.url);
 
-// A store left by another version of the stand-in is made again, with this version's demo data.
+// A store left by another version of the stand-in is made again, with this version's demo data; one
+// that can't be read is left as it is, and nothing starts.
 const dbFile = join(dataDir, 'store.sqlite');
-const discarded = discardOutdatedStore(dbFile);
+let discarded;
+try {
+  discarded = discardOutdatedStore(dbFile);
+} catch (error) {
+  if (!(error instanceof UnreadableStoreError)) throw error;
+  console.error(error.message);
+  process.exit(1);
+}
+
+await build({ root, configFile: join(root, 'vite.config.ts'), logLevel: 'warn' });
 if (discarded) console.log(`The demo store was made again: ${discarded}.`);
 
 const service = await startStandIn({

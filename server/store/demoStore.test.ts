@@ -1,9 +1,9 @@
 import Database from 'better-sqlite3';
-import { existsSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { discardOutdatedStore } from './demoStore';
+import { discardOutdatedStore, UnreadableStoreError } from './demoStore';
 import { openStore } from './openStore';
 import { MIGRATIONS } from './schema';
 
@@ -53,7 +53,6 @@ describe('discardOutdatedStore', () => {
       () => currentStore((db) => db.exec('DROP TABLE challan_payments')),
       /tables/,
     ],
-    ['something that is not a store', () => writeFileSync(file, 'not a database, '.repeat(100)), /could not be read/],
   ])('deletes a store made by %s, and a new one is seeded in its place', (_name, make, reason) => {
     make();
     writeFileSync(`${file}-wal`, '');
@@ -62,5 +61,37 @@ describe('discardOutdatedStore', () => {
     const db = openStore(file);
     expect((db.prepare('SELECT COUNT(*) AS n FROM eb_regions').get() as { n: number }).n).toBeGreaterThan(0);
     db.close();
+  });
+
+  it.each<[string, () => Database.Database | undefined, RegExp]>([
+    [
+      'held locked by another connection',
+      () => {
+        currentStore();
+        const holder = new Database(file);
+        holder.pragma('locking_mode = EXCLUSIVE');
+        holder.exec('BEGIN EXCLUSIVE');
+        return holder;
+      },
+      /another process holds it locked/,
+    ],
+    ['not a store at all', () => void writeFileSync(file, 'not a database, '.repeat(100)), /SQLITE_NOTADB/],
+  ])('leaves a store that is %s as it is, and says so', (_name, make, reason) => {
+    const holder = make();
+    try {
+      const before = readFileSync(file);
+      let thrown: unknown;
+      try {
+        discardOutdatedStore(file);
+      } catch (error) {
+        thrown = error;
+      }
+      expect(thrown).toBeInstanceOf(UnreadableStoreError);
+      expect((thrown as Error).message).toMatch(reason);
+      expect((thrown as Error).message).toMatch(/Nothing was changed/);
+      expect(readFileSync(file).equals(before)).toBe(true);
+    } finally {
+      holder?.close();
+    }
   });
 });

@@ -128,6 +128,24 @@ describe('home pages', () => {
     expect(await page.locator('.home-shell .account-menu-row').count()).toBe(0);
   });
 
+  test('the message bar shows above the tab bar, and the tab under it can still be tapped', async () => {
+    const { page } = session;
+    await signInToHome(page, DEMO_RETAILER);
+    const bar = page.locator('ion-toast').filter({ hasText: 'Login successful' });
+    await bar.waitFor();
+    await page.waitForTimeout(500); // its entrance
+    const [barBottom, tabBarTop] = await page.evaluate(() => [
+      document.querySelector('ion-toast')!.shadowRoot!.querySelector('.toast-wrapper')!.getBoundingClientRect().bottom,
+      document.querySelector('.home-shell-tab-bar')!.getBoundingClientRect().top,
+    ]);
+    expect(barBottom).toBeLessThanOrEqual(tabBarTop);
+    await saveScreen(page, 'home-message-bar-above-tabs');
+    const account = await page.locator('#tab-button-1').boundingBox();
+    await page.mouse.click(account!.x + account!.width / 2, account!.y + account!.height / 2);
+    await page.locator('.home-shell .account-menu-row').first().waitFor({ timeout: 2000 });
+    expect(await bar.count()).toBe(1); // tapped while the bar was still there
+  });
+
   test('back at the shell: two presses are refused with the message, the third leaves', async () => {
     const { page } = session;
     await signInToHome(page, DEMO_RETAILER);

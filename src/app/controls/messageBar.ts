@@ -1,6 +1,9 @@
 import { toastController } from '@ionic/core/components';
 import { informationCircle } from 'ionicons/icons';
+import { useLayoutEffect, type RefObject } from 'react';
 import '../ui/toast';
+import { appNavigatorKey, type RouteHandle } from '../navigation/navigator';
+import { useRouteHandle } from '../navigation/routeContext';
 import { storedDarkMode } from '../settings/settingsStore';
 import './controls.css';
 
@@ -46,4 +49,37 @@ export function showMessageBar(text: string): void {
       await toast.present();
     })
     .catch(() => undefined);
+}
+
+/** The bottom bars (a tab bar) of the pages that have one. */
+const bottomBars = new Map<RouteHandle, HTMLElement>();
+
+/**
+ * Message bars stand above the bottom bar of the page on top, where it has one, so that they never
+ * cover its items: the height goes to a CSS variable that the bar's style reads (controls.css).
+ */
+function liftMessageBars(): void {
+  if (typeof document === 'undefined') return; // unit tests without a page
+  const routes = appNavigatorKey.routes;
+  let topPage: RouteHandle | undefined;
+  for (let i = routes.length - 1; i >= 0 && !topPage; i--) if (routes[i].kind === 'page') topPage = routes[i];
+  const bottomBar = topPage && bottomBars.get(topPage);
+  document.documentElement.style.setProperty('--app-message-bar-lift', `${bottomBar?.offsetHeight ?? 0}px`);
+}
+
+appNavigatorKey.subscribe(liftMessageBars);
+
+/** Makes `element` the bottom bar of the calling page: message bars show above it. */
+export function useBottomBar(element: RefObject<HTMLElement | null>): void {
+  const route = useRouteHandle();
+  useLayoutEffect(() => {
+    const bar = element.current;
+    if (!bar) return;
+    bottomBars.set(route, bar);
+    liftMessageBars();
+    return () => {
+      if (bottomBars.get(route) === bar) bottomBars.delete(route);
+      liftMessageBars();
+    };
+  }, [route, element]);
 }

@@ -1,7 +1,7 @@
 import { home, person } from 'ionicons/icons';
 import { useEffect, useRef, useState, type ReactElement } from 'react';
 import '../ui/tabBar';
-import { showMessageBar } from '../controls/messageBar';
+import { showMessageBar, useBottomBar } from '../controls/messageBar';
 import { useBackGuard } from '../navigation/routeContext';
 import { storedUserType } from '../settings/settingsStore';
 import { BackPressRule } from './backPressRule';
@@ -26,6 +26,7 @@ export function HomeShell(): ReactElement {
   // A tap or a key on an item comes as the tab button's own event, which JSX has no prop for.
   // Choosing the item already selected keeps its page as it is.
   const tabBar = useRef<HTMLIonTabBarElement>(null);
+  useBottomBar(tabBar);
   useEffect(() => {
     const bar = tabBar.current;
     if (!bar) return;

@@ -1,6 +1,6 @@
-import { constants, generateKeyPairSync, publicEncrypt } from 'node:crypto';
+import { constants, generateKeyPairSync, publicEncrypt, randomBytes } from 'node:crypto';
 import { describe, expect, it } from 'vitest';
-import { BLOCK_BYTES, decipherText, messageStart } from './crypto';
+import { BLOCK_BYTES, blockText, decipherText, messageStart, utf8Valid } from './crypto';
 
 const { privateKey, publicKey } = generateKeyPairSync('rsa', { modulusLength: 2048, publicExponent: 65537 });
 
@@ -65,5 +65,71 @@ describe('messageStart', () => {
     ['a zero among the first eight padding bytes', encoded(Buffer.from('a'), { paddingBytes: 3 })],
   ])('refuses %s', (_name, block) => {
     expect(messageStart(block)).toBe(-1);
+  });
+});
+
+describe('utf8Valid', () => {
+  const strict = new TextDecoder('utf-8', { fatal: true });
+  const strictlyValid = (bytes: Uint8Array) => {
+    try {
+      strict.decode(bytes);
+      return true;
+    } catch {
+      return false;
+    }
+  };
+
+  it.each([
+    ['ASCII and NUL', [0x41, 0x00, 0x7f]],
+    ['two, three and four bytes', [0xc2, 0xa9, 0xe0, 0xae, 0xae, 0xf0, 0x9f, 0x98, 0x80]],
+    ['the last code points before and after the surrogates', [0xed, 0x9f, 0xbf, 0xee, 0x80, 0x80]],
+    ['U+10FFFF', [0xf4, 0x8f, 0xbf, 0xbf]],
+    ['a lone continuation byte', [0x80]],
+    ['overlong forms', [0xc0, 0x80]],
+    ['an overlong three-byte form', [0xe0, 0x80, 0x80]],
+    ['an overlong four-byte form', [0xf0, 0x8f, 0xbf, 0xbf]],
+    ['a surrogate', [0xed, 0xa0, 0x80]],
+    ['a code point above U+10FFFF', [0xf4, 0x90, 0x80, 0x80]],
+    ['F5', [0xf5, 0x80, 0x80, 0x80]],
+    ['a sequence cut short at the end', [0x41, 0xe0, 0xae]],
+    ['a sequence cut short by ASCII', [0xe0, 0xae, 0x41]],
+  ])('judges %s as the strict decoder does', (_name, bytes) => {
+    const buffer = Uint8Array.from(bytes);
+    expect(utf8Valid(buffer, 0)).toBe(strictlyValid(buffer));
+  });
+
+  it('agrees with the strict decoder on random bytes, from any index on', () => {
+    // Bytes drawn mostly from the lead and continuation ranges, so that many are nearly valid.
+    const pool = [0x41, 0x80, 0x8f, 0x90, 0x9f, 0xa0, 0xbf, 0xc2, 0xdf, 0xe0, 0xe1, 0xed, 0xef, 0xf0, 0xf3, 0xf4, 0xff];
+    let validSeen = 0;
+    for (let run = 0; run < 5000; run++) {
+      const bytes = Uint8Array.from(randomBytes(1 + (run % 12)), (r) => pool[r % pool.length]);
+      const from = run % (bytes.length + 1);
+      const expected = strictlyValid(bytes.subarray(from));
+      if (expected) validSeen++;
+      expect(utf8Valid(bytes, from)).toBe(expected);
+    }
+    expect(validSeen).toBeGreaterThan(100);
+  });
+});
+
+describe('blockText', () => {
+  it('costs the same for a good padding with a bad text as for a bad padding', () => {
+    const badText = encoded(Buffer.alloc(200, 0xff));
+    const badPadding = encoded(Buffer.alloc(200, 0xff), { type: 0x01 });
+    expect([blockText(badText), blockText(badPadding)]).toEqual([undefined, undefined]);
+    const times: [number[], number[]] = [[], []];
+    for (let i = 0; i < 3000; i++) {
+      [badText, badPadding].forEach((block, kind) => {
+        const started = process.hrtime.bigint();
+        blockText(block);
+        times[kind].push(Number(process.hrtime.bigint() - started));
+      });
+    }
+    const median = (list: number[]) => list.sort((a, b) => a - b)[list.length >> 1];
+    // Measured against each other, so the figure does not depend on the machine's speed.
+    const ratio = median(times[0]) / median(times[1]);
+    expect(ratio).toBeGreaterThan(0.5);
+    expect(ratio).toBeLessThan(2);
   });
 });

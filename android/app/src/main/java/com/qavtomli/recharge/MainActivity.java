@@ -1,0 +1,5 @@
+package com.qavtomli.recharge;
+
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {}

@@ -9,21 +9,19 @@ import { RootApp } from './app/root/RootApp';
 import { loadSettingsStore } from './app/settings/settingsStore';
 import { startUp } from './app/startUp';
 import { ThemeContext } from './app/theme/ThemeNotifier';
-import { capacitorAppLifecycle } from './platform/appLifecycle';
-import { platformDownloader } from './platform/downloader';
-import { platformPush } from './platform/pushMessaging';
-import { platformStatusBar } from './platform/statusBar';
+import { platform } from './platform/platform';
 
 /** The app's entry point: start-up in order, then the view tree. */
 async function main(): Promise<void> {
-  wireSystemBack(capacitorAppLifecycle);
+  const services = platform();
+  wireSystemBack(services.appLifecycle);
   const { localisation, themeNotifier } = await startUp({
-    statusBar: platformStatusBar,
+    statusBar: services.statusBar,
     loadSettings: () => loadSettingsStore(),
-    push: platformPush,
+    push: services.pushMessaging,
     cloudOptions: defaultCloudOptions,
     pushSetUp: noPushSetUp,
-    downloader: platformDownloader,
+    downloader: services.downloader,
     log: (line) => console.info(line),
   });
   if (import.meta.env.MODE === 'e2e') await import('./app/testHooks');

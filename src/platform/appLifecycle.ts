@@ -1,5 +1,3 @@
-import { Capacitor } from '@capacitor/core';
-
 /** The app's place in the system: the Android back button and leaving the app. */
 export interface AppLifecycle {
   /** Calls `listener` at every press of the system back button. */
@@ -8,16 +6,20 @@ export interface AppLifecycle {
   exitApp(): void;
 }
 
-/** @capacitor/app on a phone; a browser has neither a back button of the app's nor an exit. */
+/** Android: @capacitor/app's back-button event and exit. */
 export const capacitorAppLifecycle: AppLifecycle = {
   onBackButton(listener) {
-    if (!Capacitor.isNativePlatform()) return;
     import('@capacitor/app').then(({ App }) => App.addListener('backButton', () => listener())).catch(() => undefined);
   },
   exitApp() {
-    if (!Capacitor.isNativePlatform()) return;
     import('@capacitor/app').then(({ App }) => App.exitApp()).catch(() => undefined);
   },
+};
+
+/** A browser has neither a back button of the app's nor an exit: the page's own history stays the browser's. */
+export const browserAppLifecycle: AppLifecycle = {
+  onBackButton() {},
+  exitApp() {},
 };
 
 export function createFakeAppLifecycle(): AppLifecycle & { pressBack(): void; exits: number } {

@@ -1,5 +1,3 @@
-import { Capacitor } from '@capacitor/core';
-
 /** What the store says about a newer version of the app. */
 export type UpdateAvailability =
   'updateAvailable' | 'updateNotAvailable' | 'developerTriggeredUpdateInProgress' | 'unknown';
@@ -49,19 +47,6 @@ export const browserAppUpdate: AppUpdate = {
     return 'inAppUpdateFailed';
   },
 };
-
-const platformAppUpdate: AppUpdate = Capacitor.getPlatform() === 'android' ? capacitorAppUpdate : browserAppUpdate;
-let installed: AppUpdate | undefined;
-
-/** The in-app update the app uses: the platform's, unless a test installed another. */
-export function appUpdate(): AppUpdate {
-  return installed ?? platformAppUpdate;
-}
-
-/** For tests: installs an in-app update (or none, to go back to the platform's). */
-export function installAppUpdate(update: AppUpdate | undefined): void {
-  installed = update;
-}
 
 export interface FakeAppUpdateOptions {
   /** The answers of successive checks; the last one repeats. 'fails' makes that check throw. */

@@ -22,5 +22,3 @@ export function createRecordingDownloader(): BackgroundDownloader & { settings: 
     },
   };
 }
-
-export const platformDownloader = createRecordingDownloader();

@@ -1,5 +1,3 @@
-import { Capacitor } from '@capacitor/core';
-
 /** Opening web links in another application (the platform's browser), never inside the app. */
 export interface LinkOpener {
   /** Whether the platform can open `address` in another application. */
@@ -23,7 +21,7 @@ export function isWebAddress(address: string): boolean {
  * "can open" look-up takes package names, not web addresses, so a web link counts as openable and
  * a refusal shows up when it is opened.
  */
-const nativeLinkOpener: LinkOpener = {
+export const appLauncherLinkOpener: LinkOpener = {
   async canOpen(address) {
     return isWebAddress(address);
   },
@@ -35,7 +33,7 @@ const nativeLinkOpener: LinkOpener = {
 };
 
 /** In a browser: a new tab that gets no handle on the app's window. */
-const browserLinkOpener: LinkOpener = {
+export const browserLinkOpener: LinkOpener = {
   async canOpen(address) {
     return isWebAddress(address);
   },
@@ -43,20 +41,6 @@ const browserLinkOpener: LinkOpener = {
     window.open(address, '_blank', 'noopener,noreferrer');
   },
 };
-
-export const platformLinkOpener: LinkOpener = Capacitor.isNativePlatform() ? nativeLinkOpener : browserLinkOpener;
-
-let installed: LinkOpener | undefined;
-
-/** The link opener the app uses: the platform's, unless a test installed another. */
-export function linkOpener(): LinkOpener {
-  return installed ?? platformLinkOpener;
-}
-
-/** For tests: installs a link opener (or none, for the platform's). */
-export function installLinkOpener(opener: LinkOpener | undefined): void {
-  installed = opener;
-}
 
 /** A fake that records what it opened; `openable` decides its answer to `canOpen`. */
 export function createFakeLinkOpener(openable = true): LinkOpener & { opened: string[] } {

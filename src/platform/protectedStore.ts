@@ -1,16 +1,17 @@
-import { Capacitor } from '@capacitor/core';
-
 /** The platform's protected credential store, for the session key and the remembered password. */
 export interface ProtectedStore {
+  /** False for a store that only stands in for a protected one and keeps its values in the clear. */
+  readonly secure: boolean;
   get(key: string): Promise<string | undefined>;
   set(key: string, value: string): Promise<void>;
   remove(key: string): Promise<void>;
 }
 
-/** Android Keystore-backed storage, loaded only on a device. */
-function createNativeProtectedStore(): ProtectedStore {
+/** Android: @aparajita/capacitor-secure-storage, values enciphered under a key in the Android Keystore. */
+export function createSecureStorageProtectedStore(): ProtectedStore {
   const plugin = import('@aparajita/capacitor-secure-storage').then((m) => m.SecureStorage);
   return {
+    secure: true,
     async get(key) {
       const value = await (await plugin).getItem(key);
       return value ?? undefined;
@@ -31,8 +32,9 @@ function createNativeProtectedStore(): ProtectedStore {
  */
 export const WEB_FALLBACK_PREFIX = 'insecure-web-fallback.';
 
-function createWebFallbackProtectedStore(): ProtectedStore {
+export function createWebFallbackProtectedStore(): ProtectedStore {
   return {
+    secure: false,
     async get(key) {
       return localStorage.getItem(WEB_FALLBACK_PREFIX + key) ?? undefined;
     },
@@ -45,16 +47,13 @@ function createWebFallbackProtectedStore(): ProtectedStore {
   };
 }
 
-export function createPlatformProtectedStore(): ProtectedStore {
-  return Capacitor.isNativePlatform() ? createNativeProtectedStore() : createWebFallbackProtectedStore();
-}
-
-/** An in-memory store for tests. */
+/** An in-memory store for tests (it protects nothing). */
 export function createMemoryProtectedStore(
   initial: Record<string, string> = {},
 ): ProtectedStore & { data: Map<string, string> } {
   const data = new Map(Object.entries(initial));
   return {
+    secure: false,
     data,
     async get(key) {
       return data.get(key);

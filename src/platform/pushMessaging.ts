@@ -27,9 +27,6 @@ export const webPushPlatform: PushPlatform = {
   },
 };
 
-/** The push platform of this build: no push plug-in is bundled yet, so it is the unavailable one. */
-export const platformPush: PushPlatform = webPushPlatform;
-
 export function createFakePushPlatform(outcome: 'ok' | 'fail'): PushPlatform & { initialisedWith: CloudOptions[] } {
   const initialisedWith: CloudOptions[] = [];
   return {

@@ -1,5 +1,3 @@
-import { Capacitor } from '@capacitor/core';
-
 /** The system status bar. */
 export interface StatusBarControl {
   /** Makes the status bar fully transparent, with the app drawn under it. */
@@ -19,8 +17,6 @@ export const capacitorStatusBar: StatusBarControl = {
 export const webStatusBar: StatusBarControl = {
   async makeTransparent() {},
 };
-
-export const platformStatusBar: StatusBarControl = Capacitor.isNativePlatform() ? capacitorStatusBar : webStatusBar;
 
 /** A fake that counts its calls. */
 export function createFakeStatusBar(): StatusBarControl & { calls: number } {

@@ -1,22 +1,23 @@
 import { afterEach, describe, expect, test, vi } from 'vitest';
-import { createFakeLinkOpener, installLinkOpener, isWebAddress } from '../../platform/linkOpener';
+import { createFakeLinkOpener, isWebAddress } from '../../platform/linkOpener';
+import { installPlatform } from '../../platform/platform';
 import { openWebSite } from './openWebSite';
 
 vi.mock('../buildSettings', () => import('../../service/testing/testBuildSettings'));
 
-afterEach(() => installLinkOpener(undefined));
+afterEach(() => installPlatform(undefined));
 
 describe('openWebSite', () => {
   test("opens the product's web site in another application", async () => {
     const opener = createFakeLinkOpener(true);
-    installLinkOpener(opener);
+    installPlatform({ linkOpener: opener });
     await openWebSite();
     expect(opener.opened).toEqual(['https://www.qavtomli.example/']);
   });
 
   test('fails with "Could not launch " and the address when the platform can\'t open it', async () => {
     const opener = createFakeLinkOpener(false);
-    installLinkOpener(opener);
+    installPlatform({ linkOpener: opener });
     await expect(openWebSite()).rejects.toThrow(/^Could not launch https:\/\/www\.qavtomli\.example\/$/);
     expect(opener.opened).toEqual([]);
   });

@@ -1,9 +1,9 @@
 import { productWebSiteAddress } from '../buildSettings';
-import { linkOpener } from '../../platform/linkOpener';
+import { platform } from '../../platform/platform';
 
 /** Opens the product's web site in another application; fails when the platform can't open it. */
 export async function openWebSite(): Promise<void> {
-  const opener = linkOpener();
+  const opener = platform().linkOpener;
   if (!(await opener.canOpen(productWebSiteAddress))) throw new Error(`Could not launch ${productWebSiteAddress}`);
   await opener.openExternal(productWebSiteAddress);
 }

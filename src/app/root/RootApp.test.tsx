@@ -5,6 +5,7 @@ import { afterEach, beforeEach, describe, expect, test } from 'vitest';
 import { createFakeConnectivity } from '../../platform/connectivity';
 import { createFakeDeviceInfo } from '../../platform/deviceInfo';
 import { createMemoryKeyValueStore } from '../../platform/keyValueStore';
+import { installPlatform } from '../../platform/platform';
 import { createMemoryProtectedStore } from '../../platform/protectedStore';
 import { lookUpViewModel, ViewModel } from '../../service/viewModels/ViewModel';
 import { AppNavigator, pageRoute } from '../navigation/navigator';
@@ -42,13 +43,15 @@ afterEach(() => {
   container.remove();
   resetProviderRegistry();
   installSettingsStore(undefined);
+  installPlatform(undefined);
 });
 
 async function renderApp(deviceId: string | Promise<string> = '') {
+  installPlatform({ connectivity, deviceInfo: createFakeDeviceInfo(deviceId) });
   await act(async () => {
     root.render(
       <ThemeContext.Provider value={theme}>
-        <RootApp connectivity={connectivity} deviceInfo={createFakeDeviceInfo(deviceId)} navigator={navigator} />
+        <RootApp navigator={navigator} />
       </ThemeContext.Provider>,
     );
   });

@@ -1,6 +1,5 @@
 import { useEffect, useLayoutEffect, useState, type ReactElement } from 'react';
-import { capacitorDeviceInfo, type DeviceInfo } from '../../platform/deviceInfo';
-import { networkConnectivity, type Connectivity } from '../../platform/connectivity';
+import { platform } from '../../platform/platform';
 import { NavigatorHost } from '../navigation/NavigatorHost';
 import { AppNavigator, appNavigatorKey, pageRoute } from '../navigation/navigator';
 import { storeDeviceId } from '../settings/settingsStore';
@@ -10,8 +9,6 @@ import { ConnectivityHome } from './chooseStartScreen';
 import { ensureProviderRegistry } from './providerRegistry';
 
 export interface RootAppProps {
-  connectivity?: Connectivity;
-  deviceInfo?: DeviceInfo;
   /** The app's navigator unless a test gives its own. */
   navigator?: AppNavigator;
 }
@@ -20,11 +17,8 @@ export interface RootAppProps {
  * The top of the app's own tree: the view-model registry (made once), the theme mode on the
  * document, the device identifier, and the navigator whose first route is the connectivity home.
  */
-export function RootApp({
-  connectivity = networkConnectivity,
-  deviceInfo = capacitorDeviceInfo,
-  navigator = appNavigatorKey,
-}: RootAppProps): ReactElement {
+export function RootApp({ navigator = appNavigatorKey }: RootAppProps): ReactElement {
+  const { connectivity, deviceInfo } = platform();
   useState(() => ensureProviderRegistry());
   useState(() => {
     if (!navigator.top)

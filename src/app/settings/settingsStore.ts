@@ -1,5 +1,6 @@
-import { preferencesStore, type KeyValueStore } from '../../platform/keyValueStore';
-import { createPlatformProtectedStore, type ProtectedStore } from '../../platform/protectedStore';
+import type { KeyValueStore } from '../../platform/keyValueStore';
+import { platform } from '../../platform/platform';
+import type { ProtectedStore } from '../../platform/protectedStore';
 
 export type StoredValue = string | boolean | number;
 
@@ -111,11 +112,11 @@ let loading: Promise<SettingsStore> | undefined;
 
 /** Loads the one app-wide store (once); later calls complete with the same instance. */
 export function loadSettingsStore(
-  plain: KeyValueStore = preferencesStore,
-  secure?: ProtectedStore,
+  plain: KeyValueStore = platform().keyValueStore,
+  secure: ProtectedStore = platform().protectedStore,
 ): Promise<SettingsStore> {
   if (loaded) return Promise.resolve(loaded);
-  loading ??= SettingsStore.load(plain, secure ?? createPlatformProtectedStore()).then((store) => {
+  loading ??= SettingsStore.load(plain, secure).then((store) => {
     loaded = store;
     return store;
   });

@@ -1,5 +1,6 @@
 import { lazy, Suspense, useEffect, useRef, useState, type ReactElement } from 'react';
-import { appUpdate, type AppUpdateInfo } from '../../platform/appUpdate';
+import type { AppUpdateInfo } from '../../platform/appUpdate';
+import { platform } from '../../platform/platform';
 import { plainLoginRoute } from '../../service/session/loginRoutes';
 import { appNavigatorKey } from '../navigation/navigator';
 import { checkForAppUpdate, chooseAppPage, stepAfterUpdateCheck, type AppPageKind } from './appUpdateCheck';
@@ -33,7 +34,7 @@ function SplashLogo(): ReactElement {
  */
 async function onUpdateNowPressed(): Promise<void> {
   try {
-    const info = await appUpdate().checkForUpdate();
+    const info = await platform().appUpdate.checkForUpdate();
     await continueAfterUpdateCheck(info);
   } catch {
     // the update page stays; the user can tap again
@@ -43,7 +44,7 @@ async function onUpdateNowPressed(): Promise<void> {
 async function continueAfterUpdateCheck(info: AppUpdateInfo): Promise<void> {
   const step = stepAfterUpdateCheck(info);
   if (step === 'update') {
-    await appUpdate().performImmediateUpdate();
+    await platform().appUpdate.performImmediateUpdate();
     return;
   }
   void appNavigatorKey.replaceTop(step === 'home' ? homeShellRoute() : plainLoginRoute());
@@ -61,7 +62,7 @@ export function SplashScreen(): ReactElement {
   useEffect(() => {
     let shown = true;
     const timer = setTimeout(() => {
-      void checkForAppUpdate(appUpdate(), (info) => {
+      void checkForAppUpdate(platform().appUpdate, (info) => {
         lastUpdateInfo.current = info;
       }).then((goOn) => {
         if (shown) setBody(goOn ? chooseAppPage() : 'update');

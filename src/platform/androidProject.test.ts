@@ -4,7 +4,7 @@ import { existsSync, readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { describe, expect, test } from 'vitest';
 import capacitorConfig from '../../capacitor.config';
-import { ANDROID_PLUGINS, ANDROID_SHELL_PERMISSIONS } from './platform';
+import { ANDROID_PLUGINS, ANDROID_SHELL_PERMISSIONS, type AndroidPermission } from './platform';
 
 const root = resolve(import.meta.dirname, '../..');
 const read = (path: string): string => readFileSync(join(root, path), 'utf8');
@@ -43,17 +43,24 @@ function syncedGradleProjects(): { included: string[]; implemented: string[] } {
   };
 }
 
-interface PermissionTag {
-  name: string;
+interface PermissionTag extends AndroidPermission {
   removed: boolean;
 }
 
 function permissionsIn(manifest: string): PermissionTag[] {
-  return [...manifest.matchAll(/<uses-permission(?:-sdk-23)?\b([^>]*)>/g)].map(([, attributes]) => ({
-    name: /android:name="([^"]+)"/.exec(attributes)?.[1] ?? '',
-    removed: /tools:node="remove"/.test(attributes),
-  }));
+  return [...manifest.matchAll(/<uses-permission(?:-sdk-23)?\b([^>]*)>/g)].map(([, attributes]) => {
+    const maxSdkVersion = /android:maxSdkVersion="(\d+)"/.exec(attributes)?.[1];
+    return {
+      name: /android:name="([^"]+)"/.exec(attributes)?.[1] ?? '',
+      ...(maxSdkVersion === undefined ? {} : { maxSdkVersion: Number(maxSdkVersion) }),
+      removed: /tools:node="remove"/.test(attributes),
+    };
+  });
 }
+
+/** A permission as one comparable text: its name, and the last Android version it applies to. */
+const described = ({ name, maxSdkVersion }: AndroidPermission) =>
+  maxSdkVersion === undefined ? name : `${name} up to API ${maxSdkVersion}`;
 
 const APP_MANIFEST = 'android/app/src/main/AndroidManifest.xml';
 
@@ -76,21 +83,18 @@ describe('the Android project', () => {
   });
 
   test('asks in its manifest for exactly the permissions of the shell and of the registered plugins', () => {
-    const expected = new Set([
-      ...ANDROID_SHELL_PERMISSIONS,
-      ...Object.values(ANDROID_PLUGINS).flatMap((p) => p.permissions),
-    ]);
+    const expected = [...ANDROID_SHELL_PERMISSIONS, ...Object.values(ANDROID_PLUGINS).flatMap((p) => p.permissions)];
     const tags = permissionsIn(read(APP_MANIFEST));
-    const asked = tags.filter((t) => !t.removed).map((t) => t.name);
-    expect(asked.sort()).toEqual([...expected].sort());
+    const asked = tags.filter((t) => !t.removed);
+    expect(asked.map(described).sort()).toEqual([...new Set(expected.map(described))].sort());
 
     // A permission a plugin's own manifest brings in is merged into the app's unless removed there.
-    const removed = new Set(tags.filter((t) => t.removed).map((t) => t.name));
+    const allowed = new Set([...expected, ...tags.filter((t) => t.removed)].map((p) => p.name));
     for (const name of capacitorPlugins) {
       const path = `node_modules/${name}/android/src/main/AndroidManifest.xml`;
       if (!existsSync(join(root, path))) continue;
       for (const { name: permission } of permissionsIn(read(path))) {
-        expect(expected.has(permission) || removed.has(permission), `${name} brings ${permission}`).toBe(true);
+        expect(allowed.has(permission), `${name} brings ${permission}`).toBe(true);
       }
     }
   });

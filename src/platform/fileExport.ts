@@ -1,5 +1,3 @@
-import { Capacitor } from '@capacitor/core';
-
 /** The platform's answer about the storage permission, in the runtime-permission service's words. */
 export type StoragePermissionStatus =
   'granted' | 'denied' | 'restricted' | 'limited' | 'permanentlyDenied' | 'provisional';
@@ -38,7 +36,7 @@ function base64(bytes: Uint8Array): string {
  * "denied" after a request means the system will not ask again; "prompt-with-rationale" means the
  * user said no this time.
  */
-const nativeFileExport: FileExport = {
+export const capacitorFileExport: FileExport = {
   async requestStoragePermission() {
     const { Filesystem } = await import('@capacitor/filesystem');
     const { publicStorage } = await Filesystem.requestPermissions();
@@ -74,7 +72,7 @@ const baseName = (path: string) => path.slice(path.lastIndexOf('/') + 1);
  * In a browser there is no documents directory and no permission to ask: an exported file is
  * downloaded under its name, and the share sheet is the Web Share API where the browser has one.
  */
-const browserFileExport: FileExport = {
+export const browserFileExport: FileExport = {
   async requestStoragePermission() {
     return 'granted';
   },
@@ -105,20 +103,6 @@ const browserFileExport: FileExport = {
     // A web page has no settings page of its own.
   },
 };
-
-export const platformFileExport: FileExport = Capacitor.isNativePlatform() ? nativeFileExport : browserFileExport;
-
-let installed: FileExport | undefined;
-
-/** The file export the app uses: the platform's, unless a test installed another. */
-export function fileExport(): FileExport {
-  return installed ?? platformFileExport;
-}
-
-/** For tests: installs a file export (or none, for the platform's). */
-export function installFileExport(implementation: FileExport | undefined): void {
-  installed = implementation;
-}
 
 export interface FakeFileExport extends FileExport {
   permission: StoragePermissionStatus;

@@ -10,6 +10,7 @@ import { browserAppUpdate, capacitorAppUpdate, type AppUpdate } from './appUpdat
 import { networkConnectivity, type Connectivity } from './connectivity';
 import { capacitorDeviceInfo, type DeviceInfo } from './deviceInfo';
 import { createRecordingDownloader, type BackgroundDownloader } from './downloader';
+import { browserFileExport, capacitorFileExport, type FileExport } from './fileExport';
 import { preferencesStore, type KeyValueStore } from './keyValueStore';
 import { appLauncherLinkOpener, browserLinkOpener, type LinkOpener } from './linkOpener';
 import {
@@ -27,6 +28,7 @@ export interface PlatformServices {
   readonly connectivity: Connectivity;
   readonly deviceInfo: DeviceInfo;
   readonly downloader: BackgroundDownloader;
+  readonly fileExport: FileExport;
   readonly keyValueStore: KeyValueStore;
   readonly linkOpener: LinkOpener;
   readonly protectedStore: ProtectedStore;
@@ -41,6 +43,7 @@ export type PlatformKind = 'android' | 'browser';
  * plugin on both: the plugin itself answers from the browser's APIs (navigator.onLine,
  * localStorage) when there is no native side. The app enqueues no download, so the downloader
  * only keeps its settings on both; no push plugin is in the build yet, so push is unavailable.
+ * The export's browser form downloads the file and shares it through the Web Share API.
  */
 const SERVICES: Record<PlatformKind, () => PlatformServices> = {
   android: () => ({
@@ -49,6 +52,7 @@ const SERVICES: Record<PlatformKind, () => PlatformServices> = {
     connectivity: networkConnectivity,
     deviceInfo: capacitorDeviceInfo,
     downloader: createRecordingDownloader(),
+    fileExport: capacitorFileExport,
     keyValueStore: preferencesStore,
     linkOpener: appLauncherLinkOpener,
     protectedStore: createSecureStorageProtectedStore(),
@@ -61,6 +65,7 @@ const SERVICES: Record<PlatformKind, () => PlatformServices> = {
     connectivity: networkConnectivity,
     deviceInfo: capacitorDeviceInfo,
     downloader: createRecordingDownloader(),
+    fileExport: browserFileExport,
     keyValueStore: preferencesStore,
     linkOpener: browserLinkOpener,
     protectedStore: createWebFallbackProtectedStore(),
@@ -69,12 +74,29 @@ const SERVICES: Record<PlatformKind, () => PlatformServices> = {
   }),
 };
 
+/** An Android permission the manifest asks for; `maxSdkVersion` limits it to the versions that have it. */
+export interface AndroidPermission {
+  readonly name: string;
+  readonly maxSdkVersion?: number;
+}
+
 /** A Capacitor plugin of the Android shell: the service whose Android form uses it, and what it needs. */
 export interface AndroidPlugin {
   readonly service: keyof PlatformServices;
   /** The Android permissions the app asks for because of this plugin. */
-  readonly permissions: readonly string[];
+  readonly permissions: readonly AndroidPermission[];
 }
+
+/**
+ * The spreadsheet export asks for the storage permission before it writes. Android 11 and later
+ * have none to give for the app's own files (the Filesystem plugin answers "granted" there); on
+ * Android 10 and older the plugin asks for both external-storage permissions, which must be in the
+ * manifest for the system to ask the user at all.
+ */
+const LEGACY_STORAGE: readonly AndroidPermission[] = [
+  { name: 'android.permission.READ_EXTERNAL_STORAGE', maxSdkVersion: 29 },
+  { name: 'android.permission.WRITE_EXTERNAL_STORAGE', maxSdkVersion: 29 },
+];
 
 /**
  * Every Capacitor plugin the app depends on. The Android project's plugin list and its manifest's
@@ -85,14 +107,17 @@ export const ANDROID_PLUGINS: Readonly<Record<string, AndroidPlugin>> = {
   '@capacitor/app': { service: 'appLifecycle', permissions: [] },
   '@capacitor/app-launcher': { service: 'linkOpener', permissions: [] },
   '@capacitor/device': { service: 'deviceInfo', permissions: [] },
-  '@capacitor/network': { service: 'connectivity', permissions: ['android.permission.ACCESS_NETWORK_STATE'] },
+  '@capacitor/filesystem': { service: 'fileExport', permissions: LEGACY_STORAGE },
+  '@capacitor/network': { service: 'connectivity', permissions: [{ name: 'android.permission.ACCESS_NETWORK_STATE' }] },
   '@capacitor/preferences': { service: 'keyValueStore', permissions: [] },
+  '@capacitor/share': { service: 'fileExport', permissions: [] },
   '@capacitor/status-bar': { service: 'statusBar', permissions: [] },
   '@capawesome/capacitor-app-update': { service: 'appUpdate', permissions: [] },
+  'capacitor-native-settings': { service: 'fileExport', permissions: [] },
 };
 
 /** Permissions of the shell itself: the web service and the payment QR images come over the network. */
-export const ANDROID_SHELL_PERMISSIONS: readonly string[] = ['android.permission.INTERNET'];
+export const ANDROID_SHELL_PERMISSIONS: readonly AndroidPermission[] = [{ name: 'android.permission.INTERNET' }];
 
 /** The platform this build runs on: the Android shell, or (anywhere else) a browser. */
 export function currentPlatformKind(): PlatformKind {

@@ -1,12 +1,12 @@
 import type { ReactElement } from 'react';
-import { fileExport } from '../../platform/fileExport';
+import { platform } from '../../platform/platform';
 import { appNavigatorKey, dialogRoute } from '../navigation/navigator';
 import './export.css';
 
 /** Asks the platform to open this app's page of the system settings; the dialog stays open. */
 export function onOpenSettingsPressed(): void {
-  fileExport()
-    .openAppSettings()
+  platform()
+    .fileExport.openAppSettings()
     .catch(() => undefined);
 }
 

@@ -1,6 +1,7 @@
 import readXlsxFile from 'read-excel-file/node';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
-import { createFakeFileExport, installFileExport, type FakeFileExport } from '../../platform/fileExport';
+import { createFakeFileExport, type FakeFileExport } from '../../platform/fileExport';
+import { installPlatform } from '../../platform/platform';
 import { appNavigatorKey, pageRoute, type RouteHandle } from '../navigation/navigator';
 
 vi.mock('../controls/messageBar', () => ({ showMessageBar: vi.fn() }));
@@ -78,12 +79,12 @@ describe('saveExportFile', () => {
   beforeEach(() => {
     vi.mocked(showMessageBar).mockClear();
     fake = createFakeFileExport();
-    installFileExport(fake);
+    installPlatform({ fileExport: fake });
     screen = pageRoute(() => null);
     void appNavigatorKey.pushAndRemoveAll(pageRoute(() => null));
     void appNavigatorKey.push(screen);
   });
-  afterEach(() => installFileExport(undefined));
+  afterEach(() => installPlatform(undefined));
 
   test('granted: writes the file, says so and shares it with its MIME type and the text', async () => {
     await save();

@@ -1,4 +1,5 @@
-import { fileExport, type StoragePermissionStatus } from '../../platform/fileExport';
+import type { StoragePermissionStatus } from '../../platform/fileExport';
+import { platform } from '../../platform/platform';
 import { showMessageBar } from '../controls/messageBar';
 import { isStillShown, type RouteHandle } from '../navigation/navigator';
 import { showStoragePermissionDialog } from './StoragePermissionDialog';
@@ -25,12 +26,12 @@ export function exportFilePath(documentsDirectory: string, prefix: string, expor
 
 /** Asks the platform for the storage permission. */
 export function requestStoragePermission(): Promise<StoragePermissionStatus> {
-  return fileExport().requestStoragePermission();
+  return platform().fileExport.requestStoragePermission();
 }
 
 /** Opens the share sheet with the files and the export's text; the sheet's outcome is not used. */
 export async function shareExportFile(paths: readonly string[]): Promise<void> {
-  await fileExport().shareFiles(
+  await platform().fileExport.shareFiles(
     paths.map((path) => ({ path, mimeType: mimeTypeOf(path) })),
     SHARE_TEXT,
   );
@@ -63,10 +64,10 @@ export async function saveExportFile({ route, prefix, exportDate, rows }: SaveEx
     }
     if (status !== 'granted') return;
     const bytes = await encodeWorkbook(rows);
-    const directory = await fileExport().documentsDirectory();
+    const directory = await platform().fileExport.documentsDirectory();
     if (!directory) throw new Error('Unable to get application documents directory');
     const path = exportFilePath(directory, prefix, exportDate);
-    await fileExport().writeFile(path, bytes);
+    await platform().fileExport.writeFile(path, bytes);
     if (!isStillShown(route)) return;
     showMessageBar('File Downloaded Successfully');
     await shareExportFile([path]);

@@ -94,6 +94,18 @@ describe('account menus and details', () => {
       'settings',
       'logout',
     ]);
+    // Every row draws its image at one size, and the labels start in one line.
+    const layout = await page
+      .locator('.home-shell .account-menu-row')
+      .evaluateAll((rows) =>
+        rows.map((r) => [
+          r.querySelector('img')!.getBoundingClientRect().width,
+          r.querySelector('img')!.getBoundingClientRect().height,
+          r.querySelector('.account-menu-row-label')!.getBoundingClientRect().left,
+        ]),
+      );
+    expect(new Set(layout.map((l) => l.join(' ')))).toEqual(new Set([layout[0].join(' ')]));
+    expect(layout[0].slice(0, 2)).toEqual([30, 30]);
     const figures = await openDetails(page, 'account', 'getMyAccountRetailer');
     expect(await topRoute(page).locator('.app-page-title').textContent()).toBe('Account');
     await expect

@@ -4,6 +4,9 @@ import type { AccountMenuRowEntry } from './accountMenuRows';
 import '../dashboard/dashboard.css';
 import './account.css';
 
+/** Every row's image is drawn at this size, so that the labels start in one line. */
+const ROW_IMAGE_SIZE = 30;
+
 /** One row of an account menu: a card 60 high with the row's image and label. */
 export function AccountMenuRow({ row, onTap }: { row: AccountMenuRowEntry; onTap: () => void }): ReactElement {
   const { t } = useTranslation();
@@ -14,9 +17,9 @@ export function AccountMenuRow({ row, onTap }: { row: AccountMenuRowEntry; onTap
         className="account-menu-row-image"
         src={row.image}
         alt=""
-        width={row.imageSize}
-        height={row.imageSize}
-        style={{ width: row.imageSize, height: row.imageSize }}
+        width={ROW_IMAGE_SIZE}
+        height={ROW_IMAGE_SIZE}
+        style={{ width: ROW_IMAGE_SIZE, height: ROW_IMAGE_SIZE }}
       />
       <div style={{ width: 10 }} />
       <span className="account-menu-row-label">{row.label(t)}</span>

@@ -11,8 +11,6 @@ export interface AccountMenuRowEntry {
   label: (t: TFunction) => string;
   /** Under asset/images/. */
   image: string;
-  /** 30 unless the row says otherwise. */
-  imageSize: number;
   action: AccountMenuAction;
 }
 
@@ -21,8 +19,7 @@ const row = (
   label: (t: TFunction) => string,
   image: string,
   action: AccountMenuAction,
-  imageSize = 30,
-): AccountMenuRowEntry => ({ id, label, image: `asset/images/${image}`, imageSize, action });
+): AccountMenuRowEntry => ({ id, label, image: `asset/images/${image}`, action });
 
 /** The distributor's rows, all shown always. */
 export const DISTRIBUTOR_MENU_ROWS: readonly AccountMenuRowEntry[] = [
@@ -47,13 +44,9 @@ export function retailerMenuRows(overseasAccess: string): AccountMenuRowEntry[] 
     row('total_sales', (t) => t('total_sales'), 'total_sales.png', { opens: 'TotalSalesScreen' }),
     row('purchase_report', (t) => t('purchase_report'), 'purchase_report.png', { opens: 'PurchaseReportScreen' }),
     overseasAccess === '1' &&
-      row(
-        'overseas_recharge_report',
-        (t) => t('overseas_recharge_report'),
-        'overseas_recharge_report.png',
-        { opens: 'RetailerOverseasReportScreen' },
-        40,
-      ),
+      row('overseas_recharge_report', (t) => t('overseas_recharge_report'), 'overseas_recharge_report.png', {
+        opens: 'RetailerOverseasReportScreen',
+      }),
     row('complaint_request', (t) => t('complaint_request'), 'complaint_request.png', {
       opens: 'ComplaintRequestScreen',
     }),

@@ -15,6 +15,7 @@ async function platformOn(name: string) {
     ...(await import('./platform')),
     appLifecycle: await import('./appLifecycle'),
     appUpdate: await import('./appUpdate'),
+    fileExport: await import('./fileExport'),
     linkOpener: await import('./linkOpener'),
     statusBar: await import('./statusBar'),
   };
@@ -23,32 +24,45 @@ async function platformOn(name: string) {
 afterEach(() => localStorage.clear());
 
 describe('the platform services', () => {
-  test('on Android: the Capacitor plugins, and the Keystore-backed protected store', async () => {
-    const m = await platformOn('android');
-    const services = m.platform();
-    expect(m.currentPlatformKind()).toBe('android');
-    expect(services.appLifecycle).toBe(m.appLifecycle.capacitorAppLifecycle);
-    expect(services.appUpdate).toBe(m.appUpdate.capacitorAppUpdate);
-    expect(services.linkOpener).toBe(m.linkOpener.appLauncherLinkOpener);
-    expect(services.statusBar).toBe(m.statusBar.capacitorStatusBar);
-    expect(services.protectedStore.secure).toBe(true);
-  });
+  type Loaded = Awaited<ReturnType<typeof platformOn>>;
+  const FORMS: Record<'android' | 'browser', (m: Loaded) => Record<string, unknown>> = {
+    android: (m) => ({
+      appLifecycle: m.appLifecycle.capacitorAppLifecycle,
+      appUpdate: m.appUpdate.capacitorAppUpdate,
+      fileExport: m.fileExport.capacitorFileExport,
+      linkOpener: m.linkOpener.appLauncherLinkOpener,
+      statusBar: m.statusBar.capacitorStatusBar,
+    }),
+    browser: (m) => ({
+      appLifecycle: m.appLifecycle.browserAppLifecycle,
+      appUpdate: m.appUpdate.browserAppUpdate,
+      fileExport: m.fileExport.browserFileExport,
+      linkOpener: m.linkOpener.browserLinkOpener,
+      statusBar: m.statusBar.webStatusBar,
+    }),
+  };
 
-  test.each(['web', 'ios'])('on %s: the browser forms, and a protected store marked not secure', async (name) => {
+  test.each([
+    ['android', 'android', true],
+    ['web', 'browser', false],
+    ['ios', 'browser', false],
+  ] as const)('on %s: the %s forms; protected store secure: %s', async (name, kind, secure) => {
     const m = await platformOn(name);
     const services = m.platform();
-    expect(m.currentPlatformKind()).toBe('browser');
-    expect(services.appLifecycle).toBe(m.appLifecycle.browserAppLifecycle);
-    expect(services.appUpdate).toBe(m.appUpdate.browserAppUpdate);
-    expect(services.linkOpener).toBe(m.linkOpener.browserLinkOpener);
-    expect(services.statusBar).toBe(m.statusBar.webStatusBar);
+    expect(m.currentPlatformKind()).toBe(kind);
+    for (const [service, form] of Object.entries(FORMS[kind](m))) {
+      expect(services[service as keyof typeof services], service).toBe(form);
+    }
+    expect(services.protectedStore.secure).toBe(secure);
+  });
 
-    expect(services.protectedStore.secure).toBe(false);
-    await services.protectedStore.set('securekey', 'K1');
+  test("the browser's protected store keeps its values under the marked not-secure prefix", async () => {
+    const store = (await platformOn('web')).platform().protectedStore;
+    await store.set('securekey', 'K1');
     expect(localStorage.getItem('insecure-web-fallback.securekey')).toBe('K1');
-    expect(await services.protectedStore.get('securekey')).toBe('K1');
-    await services.protectedStore.remove('securekey');
-    expect(await services.protectedStore.get('securekey')).toBeUndefined();
+    expect(await store.get('securekey')).toBe('K1');
+    await store.remove('securekey');
+    expect(await store.get('securekey')).toBeUndefined();
   });
 
   test("a test's services replace only those it names, until it puts the platform's back", async () => {

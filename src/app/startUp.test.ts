@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, test } from 'vitest';
+import { afterEach, describe, expect, test, vi } from 'vitest';
 import { createRecordingDownloader } from '../platform/downloader';
 import { createMemoryKeyValueStore } from '../platform/keyValueStore';
 import { createMemoryProtectedStore } from '../platform/protectedStore';
@@ -6,6 +6,10 @@ import { createFakePushPlatform, type CloudOptions, type PushPlatform } from '..
 import { currentLocale, installLocalisationController } from './localisation/localisation';
 import { installSettingsStore, SettingsStore } from './settings/settingsStore';
 import { startUp, type StartUpPlatform } from './startUp';
+import { signOutRefusedSession } from '../service/session/refusedSession';
+
+vi.mock('./controls/refusalRule', () => ({ showSignedOutLogin: vi.fn() }));
+const { showSignedOutLogin } = await import('./controls/refusalRule');
 
 const cloudOptions: CloudOptions = {
   apiKey: 'AIzaSECRET-not-for-logs-000000000000000',
@@ -117,5 +121,13 @@ describe('start-up', () => {
     const { platform } = fakePlatform({ isDark: 'true' });
     const { themeNotifier } = await startUp(platform);
     expect(themeNotifier.mode).toBe('dark');
+  });
+
+  test('registers the signed-out sign-in screen as the answer to a refused session', async () => {
+    const { platform } = fakePlatform({ login: 'true' });
+    await startUp(platform);
+    expect(showSignedOutLogin).not.toHaveBeenCalled();
+    await signOutRefusedSession('');
+    expect(showSignedOutLogin).toHaveBeenCalledOnce();
   });
 });

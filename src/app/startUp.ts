@@ -2,6 +2,8 @@ import type { i18n } from 'i18next';
 import type { BackgroundDownloader } from '../platform/downloader';
 import type { CloudOptions, PushPlatform } from '../platform/pushMessaging';
 import type { StatusBarControl } from '../platform/statusBar';
+import { setSessionRefusedHandler } from '../service/session/refusedSession';
+import { showSignedOutLogin } from './controls/refusalRule';
 import {
   initLocalisationController,
   initLocalisationLoader,
@@ -34,8 +36,10 @@ export interface StartedApp {
 /**
  * The start-up steps, in order; each awaited step ends before the next begins. The push set-up goes
  * on in the background, and a push platform that can't start leaves the app running without push.
+ * Before them, the app says how it answers a session that the service refused.
  */
 export async function startUp(platform: StartUpPlatform): Promise<StartedApp> {
+  setSessionRefusedHandler(showSignedOutLogin);
   platform.statusBar.makeTransparent().catch(() => undefined);
   await platform.loadSettings();
   const loader = initLocalisationLoader();

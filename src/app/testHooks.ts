@@ -4,7 +4,7 @@
  */
 import { createElement, lazy } from 'react';
 import { appNavigatorKey, handleSystemBack, pageRoute } from './navigation/navigator';
-import { settingsRoute } from './settings/settingsRoute';
+import { settingsRoute } from './home/destinations';
 import './splash/splashTestHooks';
 
 const ControlsTestScreen = lazy(() => import('./testing/ControlsTestScreen'));

@@ -2,7 +2,7 @@ import type { ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
 import { AppPage } from '../controls/AppPage';
 import { RupeeText } from '../controls/RupeeText';
-import { formatMoney } from '../dashboard/money';
+import { formatMoney } from '../shared/money';
 import './account.css';
 
 /** One card of the account details: a money value (with the rupee sign) or a count, and its label. */

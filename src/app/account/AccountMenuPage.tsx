@@ -1,11 +1,10 @@
 import { useReducer, type ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
 import { AppPage } from '../controls/AppPage';
-import type { AccountKind } from '../dashboard/accountSummaryLoad';
-import { useMounted } from '../dashboard/setUp';
-import { openDestination } from '../home/destinations';
+import type { AccountKind } from '../shared/accountSummaryLoad';
+import { useMounted } from '../screenHooks/setUp';
+import { openDestination, settingsRoute } from '../home/destinations';
 import { appNavigatorKey } from '../navigation/navigator';
-import { settingsRoute } from '../settings/settingsRoute';
 import { AccountMenuRow } from './AccountMenuRow';
 import type { AccountMenuAction, AccountMenuRowEntry } from './accountMenuRows';
 import { askLogout } from './logoutConfirm';

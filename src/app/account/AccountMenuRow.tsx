@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { AccountMenuRowEntry } from './accountMenuRows';
-import '../dashboard/dashboard.css';
+import '../shared/shared.css';
 import './account.css';
 
 /** Every row's image is drawn at this size, so that the labels start in one line. */
@@ -11,7 +11,7 @@ const ROW_IMAGE_SIZE = 30;
 export function AccountMenuRow({ row, onTap }: { row: AccountMenuRowEntry; onTap: () => void }): ReactElement {
   const { t } = useTranslation();
   return (
-    <button type="button" className="dashboard-card account-menu-row" data-row={row.id} onClick={onTap}>
+    <button type="button" className="home-card account-menu-row" data-row={row.id} onClick={onTap}>
       <div style={{ width: 15 }} />
       <img
         className="account-menu-row-image"

@@ -1,11 +1,11 @@
 import { useState, type ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
-import { AccountLoadingPage } from '../dashboard/AccountLoadingPage';
-import { isDistributorSummary, loadAccountSummary } from '../dashboard/accountSummaryLoad';
-import { useSetUp } from '../dashboard/setUp';
+import { AccountLoadingPage } from '../shared/AccountLoadingPage';
+import { isDistributorSummary, loadAccountSummary } from '../shared/accountSummaryLoad';
+import { useSetUp } from '../screenHooks/setUp';
 import { storedSecureKey } from '../settings/settingsStore';
 import { isNotAuthorised } from '../../service/records/notAuthorisedRecord';
-import { watchViewModel } from '../../service/viewModels/ViewModel';
+import { watchViewModel } from '../screenHooks/viewModelHooks';
 import { DistributorAccountViewModel } from '../../service/viewModels/DistributorAccountViewModel';
 import { AccountDetailsPage } from './AccountDetailsPage';
 
@@ -13,7 +13,7 @@ import { AccountDetailsPage } from './AccountDetailsPage';
  * The distributor's figures as cards. Opening it shows the summary already held and reloads it once;
  * a failed reload changes nothing and shows nothing.
  */
-export default function DistributorAccountDetailsScreen(): ReactElement {
+export function DistributorAccountDetailsScreen(): ReactElement {
   const { t } = useTranslation();
   const [sessionKey] = useState(storedSecureKey);
   useSetUp(() => {

@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
-import { AccountLoadingPage } from '../dashboard/AccountLoadingPage';
-import { isDistributorSummary } from '../dashboard/accountSummaryLoad';
-import { watchViewModel } from '../../service/viewModels/ViewModel';
+import { AccountLoadingPage } from '../shared/AccountLoadingPage';
+import { isDistributorSummary } from '../shared/accountSummaryLoad';
+import { watchViewModel } from '../screenHooks/viewModelHooks';
 import { DistributorAccountViewModel } from '../../service/viewModels/DistributorAccountViewModel';
 import { LogoutViewModel } from '../../service/viewModels/LogoutViewModel';
 import { AccountMenuPage } from './AccountMenuPage';

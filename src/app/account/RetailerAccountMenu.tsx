@@ -1,8 +1,8 @@
 import type { ReactElement } from 'react';
-import { AccountLoadingPage } from '../dashboard/AccountLoadingPage';
-import { isRetailerSummary } from '../dashboard/accountSummaryLoad';
+import { AccountLoadingPage } from '../shared/AccountLoadingPage';
+import { isRetailerSummary } from '../shared/accountSummaryLoad';
 import { storedOverseasAccess } from '../settings/settingsStore';
-import { watchViewModel } from '../../service/viewModels/ViewModel';
+import { watchViewModel } from '../screenHooks/viewModelHooks';
 import { LogoutViewModel } from '../../service/viewModels/LogoutViewModel';
 import { RetailerAccountViewModel } from '../../service/viewModels/RetailerAccountViewModel';
 import { AccountMenuPage } from './AccountMenuPage';

@@ -1,4 +1,3 @@
-import { isValidElement, type ReactElement } from 'react';
 import { beforeEach, describe, expect, test, vi } from 'vitest';
 import { appNavigatorKey, dialogRoute, pageRoute, type RouteHandle } from '../navigation/navigator';
 import { SESSION_KEYS, settingsStore, type StoredValue } from '../settings/settingsStore';
@@ -17,6 +16,10 @@ import { LogoutViewModel } from '../../service/viewModels/LogoutViewModel';
 vi.mock('../buildSettings', () => import('../../service/testing/testBuildSettings'));
 vi.mock('../ui/ionic', () => ({}));
 vi.mock('../controls/messageBar', () => ({ showMessageBar: vi.fn() }));
+vi.mock('../home/destinations', async () => {
+  const { pageRoute } = await import('../navigation/navigator');
+  return { plainLoginRoute: () => pageRoute(() => 'plain sign-in') };
+});
 
 const { showMessageBar } = await import('../controls/messageBar');
 const { submitLogout } = await import('./logoutConfirm');
@@ -61,11 +64,10 @@ function service(answer: FakeAnswer) {
   );
 }
 
-function onlyLoginScreenProps(): Record<string, unknown> | undefined {
+/** What the only route shows, or undefined when there is more than one. */
+function onlyRoute(): unknown {
   const [only, ...rest] = appNavigatorKey.routes;
-  if (rest.length || only === shell) return undefined;
-  const suspense = only.render() as ReactElement<{ children: ReactElement<Record<string, unknown>> }>;
-  return isValidElement(suspense) ? suspense.props.children.props : undefined;
+  return rest.length ? undefined : only.render();
 }
 
 describe('sign-out confirmed with "yes"', () => {
@@ -88,7 +90,7 @@ describe('sign-out confirmed with "yes"', () => {
       await settle();
       for (const key of SESSION_KEYS) expect(settingsStore().has(key)).toBe(false);
       for (const key of KEPT) expect(settingsStore().has(key)).toBe(true);
-      expect(onlyLoginScreenProps()).toEqual({});
+      expect(onlyRoute()).toBe('plain sign-in');
       expect(showMessageBar).not.toHaveBeenCalled();
     },
   );

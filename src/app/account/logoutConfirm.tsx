@@ -1,13 +1,13 @@
+import { makeDoLogoutData } from '../../service/operations/accountOperations';
+import { LogoutViewModel } from '../../service/viewModels/LogoutViewModel';
+import { lookUpViewModel } from '../../service/viewModels/ViewModel';
 import { showConfirmationDialog } from '../controls/ConfirmationDialog';
+import { forgetSessionAndShowLogin } from '../controls/refusalRule';
 import { runSubmit } from '../controls/submitRunner';
 import { translate } from '../localisation/localisation';
 import type { RouteHandle } from '../navigation/navigator';
 import { storedSecureKey } from '../settings/settingsStore';
-import type { AccountKind } from '../dashboard/accountSummaryLoad';
-import { jsonDataText, mapToJsonText, sessionPayload } from '../../service/requestPath/requestData';
-import { forgetSessionAndShowLogin } from '../../service/session/signOut';
-import { lookUpViewModel } from '../../service/viewModels/ViewModel';
-import { LogoutViewModel } from '../../service/viewModels/LogoutViewModel';
+import type { AccountKind } from '../shared/accountSummaryLoad';
 import './account.css';
 
 /** The sign-out row's tap: the confirmation dialog; a tap outside it closes it like "no". */
@@ -27,8 +27,7 @@ export function askLogout(kind: AccountKind): void {
  */
 export function submitLogout(kind: AccountKind, confirmation: RouteHandle): Promise<void> {
   // The distributor's menu sends compact JSON, the retailer's the spaced form of the same member.
-  const dataText =
-    kind === 'distributor' ? jsonDataText({ sessionkey: storedSecureKey() }) : mapToJsonText(sessionPayload());
+  const dataText = makeDoLogoutData(kind === 'distributor' ? 'J' : 'T', storedSecureKey());
   const logout = lookUpViewModel(LogoutViewModel);
   return runSubmit({
     route: confirmation,

@@ -8,6 +8,11 @@ export function isBlank(text: string): boolean {
   return text === '' || text === ' ';
 }
 
+/** True when the text holds any white-space character anywhere. */
+export function hasWhiteSpace(text: string): boolean {
+  return /\s/.test(text);
+}
+
 /** "pls_enter_pin" for a blank PIN; length and digits are the field's filters' job. */
 export const validatePin: Validator = (text) => (isBlank(text) ? translate('pls_enter_pin') : undefined);
 

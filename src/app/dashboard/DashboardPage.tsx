@@ -2,7 +2,7 @@ import type { ReactElement, ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import '../ui/ionic';
 import { storedAccountName, storedAccountNumber } from '../settings/settingsStore';
-import { formatMoney } from './money';
+import { formatMoney } from '../shared/money';
 import { ServiceTileGrid } from './ServiceTile';
 import type { ServiceTileEntry } from './serviceTiles';
 import './dashboard.css';

@@ -4,14 +4,15 @@ import { productWebSiteAddress } from '../buildSettings';
 import { showMessageBar } from '../controls/messageBar';
 import { storedSecureKey } from '../settings/settingsStore';
 import { describeFailure } from '../../service/failure';
-import { watchViewModel } from '../../service/viewModels/ViewModel';
+import { watchViewModel } from '../screenHooks/viewModelHooks';
 import { DistributorAccountViewModel } from '../../service/viewModels/DistributorAccountViewModel';
-import { AccountLoadingPage } from './AccountLoadingPage';
-import { isDistributorSummary, loadAccountSummary } from './accountSummaryLoad';
+import { AccountLoadingPage } from '../shared/AccountLoadingPage';
+import { isDistributorSummary, loadAccountSummary } from '../shared/accountSummaryLoad';
 import { DashboardPage } from './DashboardPage';
 import { startOpenWebSite } from './openWebSite';
 import { DISTRIBUTOR_TILES } from './serviceTiles';
-import { useMounted, useSetUp } from './setUp';
+import { useMounted, useSetUp } from '../screenHooks/setUp';
+import '../shared/shared.css';
 import './dashboard.css';
 
 /**
@@ -38,7 +39,7 @@ export function DistributorHomeScreen(): ReactElement {
       moreServicesTitle={t('for_recharge_nd_other_services')}
       linkCard={
         <div className="distributor-link-card-padding">
-          <button type="button" className="dashboard-card distributor-link-card" onClick={startOpenWebSite}>
+          <button type="button" className="home-card distributor-link-card" onClick={startOpenWebSite}>
             <span className="distributor-link-fixed">
               If you&apos;re a retailer seeking recharge and other services, please visit our website at{' '}
             </span>

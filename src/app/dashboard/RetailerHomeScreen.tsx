@@ -2,14 +2,15 @@ import { useState, type ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
 import { productWebSiteAddress } from '../buildSettings';
 import { storedCid, storedOverseasAccess, storedSecureKey } from '../settings/settingsStore';
-import { watchViewModel } from '../../service/viewModels/ViewModel';
+import { watchViewModel } from '../screenHooks/viewModelHooks';
 import { RetailerAccountViewModel } from '../../service/viewModels/RetailerAccountViewModel';
-import { AccountLoadingPage } from './AccountLoadingPage';
-import { isRetailerSummary, loadAccountSummary } from './accountSummaryLoad';
+import { AccountLoadingPage } from '../shared/AccountLoadingPage';
+import { isRetailerSummary, loadAccountSummary } from '../shared/accountSummaryLoad';
 import { DashboardPage } from './DashboardPage';
 import { startOpenWebSite } from './openWebSite';
 import { retailerTiles } from './serviceTiles';
-import { useSetUp } from './setUp';
+import { useSetUp } from '../screenHooks/setUp';
+import '../shared/shared.css';
 import './dashboard.css';
 
 /**
@@ -34,7 +35,7 @@ export function RetailerHomeScreen(): ReactElement {
       moreServicesTitle={t('for_more_services')}
       linkCard={
         <div className="retailer-link-card-padding">
-          <button type="button" className="dashboard-card retailer-link-card" onClick={startOpenWebSite}>
+          <button type="button" className="home-card retailer-link-card" onClick={startOpenWebSite}>
             <span className="retailer-link-text">{productWebSiteAddress}</span>
           </button>
         </div>

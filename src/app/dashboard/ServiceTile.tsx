@@ -2,6 +2,7 @@ import type { ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
 import { openDestination } from '../home/destinations';
 import type { ServiceTileEntry } from './serviceTiles';
+import '../shared/shared.css';
 import './dashboard.css';
 
 /** One tile of a home page's grid: a card with the service's image and label; a tap opens its screen. */
@@ -10,7 +11,7 @@ export function ServiceTile({ tile }: { tile: ServiceTileEntry }): ReactElement 
   return (
     <button
       type="button"
-      className="dashboard-card service-tile"
+      className="home-card service-tile"
       data-opens={tile.opens}
       onClick={() => openDestination(tile.opens)}
     >

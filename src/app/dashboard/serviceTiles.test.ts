@@ -1,6 +1,6 @@
 import type { TFunction } from 'i18next';
 import { describe, expect, test } from 'vitest';
-import { formatMoney } from './money';
+import { formatMoney } from '../shared/money';
 import { DISTRIBUTOR_TILES, retailerTiles } from './serviceTiles';
 
 const ALWAYS = ['PrepaidRechargeScreen', 'PostpaidRechargeScreen', 'DthRechargeScreen'];

@@ -54,5 +54,3 @@ export function HomeShell(): ReactElement {
     </div>
   );
 }
-
-export default HomeShell;

@@ -1,12 +1,65 @@
 /**
- * Every screen that a home tile or an account-menu row opens, by name, with the factory of a new
- * route to it. A screen whose factory is still `undefined` is not part of the app yet: its tile or
- * row is shown and a tap on it does nothing. A screen family plugs in by giving its factory here
- * (load the screen lazily inside the factory, as `accountDetailsRoutes` does).
+ * Every route factory of the app, in one place: screens open other screens only through these
+ * (a screen folder never imports another family's folder). Each screen is loaded on first use with
+ * `lazyPage` at module level, so every family is its own chunk.
+ *
+ * `destinationRoutes` holds the screens that a home tile or an account-menu row opens, by name. A
+ * screen whose factory is still `undefined` is not part of the app yet: its tile or row is shown
+ * and a tap on it does nothing. A new screen plugs in by replacing its `undefined`:
+ *
+ *   const prepaidRecharge = lazyPage(() =>
+ *     import('../../recharge/prepaid/PrepaidRechargeScreen').then((m) => m.PrepaidRechargeScreen),
+ *   );
+ *   ...
+ *   PrepaidRechargeScreen: prepaidRecharge,
  */
-import { appNavigatorKey, type RouteHandle } from '../navigation/navigator';
-import { distributorAccountDetailsRoute, retailerAccountDetailsRoute } from '../account/accountDetailsRoutes';
-import { distributorHomePageRoute, retailerHomePageRoute } from './homePageRoutes';
+import { appNavigatorKey, pageRoute, type RouteHandle } from '../navigation/navigator';
+import { lazyPage, lazyScreen } from '../navigation/lazyPage';
+
+// Sign-in, password recovery and the home shell.
+const loginScreen = lazyScreen(() => import('../../service/signIn/LoginScreen').then((m) => m.LoginScreen));
+const homeShell = lazyScreen(() => import('./HomeShell').then((m) => m.HomeShell));
+const forgotPassword = lazyPage(() =>
+  import('../../service/passwordRecovery/ForgotPasswordScreen').then((m) => m.ForgotPasswordScreen),
+);
+const resetPassword = lazyPage(() =>
+  import('../../service/passwordRecovery/ResetPasswordScreen').then((m) => m.ResetPasswordScreen),
+);
+
+// Account menu rows.
+const distributorAccountDetails = lazyPage(() =>
+  import('../account/DistributorAccountDetailsScreen').then((m) => m.DistributorAccountDetailsScreen),
+);
+const retailerAccountDetails = lazyPage(() =>
+  import('../account/RetailerAccountDetailsScreen').then((m) => m.RetailerAccountDetailsScreen),
+);
+const settings = lazyPage(() => import('../settings/SettingsScreen').then((m) => m.SettingsScreen));
+
+// The bare Home pages (no tab bar) that forms push over themselves after a success.
+const retailerHomePage = lazyPage(() => import('../dashboard/RetailerHomeScreen').then((m) => m.RetailerHomeScreen));
+const distributorHomePage = lazyPage(() =>
+  import('../dashboard/DistributorHomeScreen').then((m) => m.DistributorHomeScreen),
+);
+
+/** The sign-in screen without the signed-out alert, as a page of its own (splash) or a route. */
+export const plainLoginPage = () => loginScreen({});
+export const plainLoginRoute = () => pageRoute(plainLoginPage);
+
+/** The sign-in screen that tells the user the service signed them out. */
+export const signedOutLoginRoute = () => pageRoute(() => loginScreen({ sessionValid: false }));
+
+/** A new home shell of the stored user type, as a page of its own (splash) or a route. */
+export const homeShellPage = () => homeShell();
+export const homeShellRoute = () => pageRoute(homeShellPage);
+
+/** A new one-time-code request screen, its field empty. */
+export const forgotPasswordRoute = forgotPassword;
+
+/** The new-password screen for the mobile number (or e-mail address) the code was sent for. */
+export const resetPasswordRoute = (mobileNumber: string) => resetPassword({ mobileNumber });
+
+/** The settings screen. */
+export const settingsRoute = settings;
 
 export type RouteFactory = () => RouteHandle;
 
@@ -30,8 +83,8 @@ export const destinationRoutes = {
   RetailerCreationScreen: undefined,
   RetailerListScreen: undefined,
   // Account menu rows
-  DistributorAccountDetailsScreen: distributorAccountDetailsRoute,
-  RetailerAccountDetailsScreen: retailerAccountDetailsRoute,
+  DistributorAccountDetailsScreen: distributorAccountDetails,
+  RetailerAccountDetailsScreen: retailerAccountDetails,
   RechargeReportScreen: undefined,
   DistributorOverseasReportScreen: undefined,
   RetailerOverseasReportScreen: undefined,
@@ -58,5 +111,5 @@ export function openDestination(destination: Destination): void {
  * returns to it.
  */
 export function pushHomePage(kind: 'retailer' | 'distributor'): void {
-  void appNavigatorKey.push(kind === 'retailer' ? retailerHomePageRoute() : distributorHomePageRoute());
+  void appNavigatorKey.push(kind === 'retailer' ? retailerHomePage() : distributorHomePage());
 }

@@ -1,4 +1,5 @@
 import type { ReactElement } from 'react';
+import { DISTRIBUTOR_USER_TYPE, RETAILER_USER_TYPE } from '../../service/session/userTypes';
 import { DistributorAccountMenu } from '../account/DistributorAccountMenu';
 import { RetailerAccountMenu } from '../account/RetailerAccountMenu';
 import { DistributorHomeScreen } from '../dashboard/DistributorHomeScreen';
@@ -9,7 +10,9 @@ import { RetailerHomeScreen } from '../dashboard/RetailerHomeScreen';
  * none for any other type.
  */
 export function homePagesFor(userType: string): readonly [ReactElement, ReactElement] | readonly [] {
-  if (userType === '4') return [<RetailerHomeScreen key="home" />, <RetailerAccountMenu key="account" />];
-  if (userType === '3') return [<DistributorHomeScreen key="home" />, <DistributorAccountMenu key="account" />];
+  if (userType === RETAILER_USER_TYPE)
+    return [<RetailerHomeScreen key="home" />, <RetailerAccountMenu key="account" />];
+  if (userType === DISTRIBUTOR_USER_TYPE)
+    return [<DistributorHomeScreen key="home" />, <DistributorAccountMenu key="account" />];
   return [];
 }

@@ -9,7 +9,7 @@ import { saveDarkMode, saveLanguageCode, storedDarkMode, storedLanguageCode } fr
 import './settings.css';
 
 /** The dark-theme switch and the two language cards; every render shows the stored values anew. */
-export default function SettingsScreen(): ReactElement {
+export function SettingsScreen(): ReactElement {
   const { t } = useTranslation();
   const themeNotifier = useThemeNotifier();
   const [, rebuild] = useReducer((n: number) => n + 1, 0);

@@ -1,10 +1,9 @@
 import { lazy, Suspense, useEffect, useRef, useState, type ReactElement } from 'react';
 import type { AppUpdateInfo } from '../../platform/appUpdate';
 import { platform } from '../../platform/platform';
-import { plainLoginRoute } from '../../service/session/loginRoutes';
+import { homeShellPage, homeShellRoute, plainLoginPage, plainLoginRoute } from '../home/destinations';
 import { appNavigatorKey } from '../navigation/navigator';
 import { checkForAppUpdate, chooseAppPage, stepAfterUpdateCheck, type AppPageKind } from './appUpdateCheck';
-import { homeShellRoute, openHomeShell } from './openHomeShell';
 import './splash.css';
 
 export const LOGO_IMAGE = 'asset/images/logo.png';
@@ -14,7 +13,6 @@ export const UPDATE_CHECK_DELAY_MS = 1000;
 
 // The update page and the first real pages load only when they are shown.
 const AppUpdatePage = lazy(() => import('./AppUpdatePage').then((m) => ({ default: m.AppUpdatePage })));
-const LoginScreen = lazy(() => import('../../service/signIn/LoginScreen').then((m) => ({ default: m.LoginScreen })));
 
 type SplashBody = 'logo' | 'update' | AppPageKind;
 
@@ -88,8 +86,8 @@ function splashBody(body: SplashBody): ReactElement {
     case 'update':
       return <AppUpdatePage onUpdateNowPressed={() => void onUpdateNowPressed()} />;
     case 'home':
-      return openHomeShell();
+      return homeShellPage();
     case 'login':
-      return <LoginScreen />;
+      return plainLoginPage();
   }
 }

@@ -1,5 +1,5 @@
 import type { AppUpdate, AppUpdateInfo, ImmediateUpdateResult } from '../../platform/appUpdate';
-import { hasHome } from '../../service/signIn/signInSession';
+import { hasHome } from '../../service/session/userTypes';
 import { isLoggedIn, storedUserType } from '../settings/settingsStore';
 
 /** Only a completed update counts as one. */

@@ -10,7 +10,13 @@ import {
   getForgetPasswordOtp,
   getMyAccountDistributor,
   getMyAccountRetailer,
+  makeAccountLookUpData,
+  makeAppForgetPasswordData,
+  makeDoLoginData,
+  makeDoLogoutData,
+  makeForgetPasswordOtpData,
 } from './accountOperations';
+import { makeSessionData } from './sessionData';
 
 vi.mock('../../app/buildSettings', () => import('../testing/testBuildSettings'));
 
@@ -20,6 +26,29 @@ const accountReply = { d: { res: true, msg: 'ok', uid: 5 } };
 const summaryReply = {
   d: { accBalance: 1, todayEarnings: 1, totRetailerBalance: 1, todayPayment: 1, todayRetailerPurchase: 1 },
 };
+
+describe('account request data', () => {
+  it.each([
+    [
+      'dologin',
+      makeDoLoginData('9000000004', 'pa"ss word', 'dev-1'),
+      '{"mobileno":"9000000004","password":"pa\\"ss word","macid":"dev-1"}',
+    ],
+    ['getforgetPasswordOTP', makeForgetPasswordOtpData('a@b.in'), '{"mobileno":"a@b.in"}'],
+    [
+      'AppForgetPassword',
+      makeAppForgetPasswordData('9000000004', '123456', 'New@1'),
+      '{"mobileno":"9000000004","OTP":"123456","Password":"New@1"}',
+    ],
+    ['doLogout from the distributor menu', makeDoLogoutData('J', 'K3y'), '{"sessionkey":"K3y"}'],
+    ['doLogout from the retailer menu', makeDoLogoutData('T', 'K3y'), '{"sessionkey": "K3y"}'],
+    ['the account look-ups', makeAccountLookUpData('K"3'), '{"sessionkey": "K\\"3"}'],
+    ['the session alone, no key stored', makeSessionData('T', ''), '{"sessionkey": ""}'],
+  ])('%s', (_name, text, expected) => {
+    expect(text).toBe(expected);
+    expect(() => JSON.parse(text)).not.toThrow();
+  });
+});
 
 describe('account operations send', () => {
   it.each([

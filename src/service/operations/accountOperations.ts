@@ -19,7 +19,9 @@ import {
 import type { NotAuthorisedRecord } from '../records/notAuthorisedRecord';
 import { callOperation, callOperationOrNone, readOnMainThread } from '../requestPath/callOperation';
 import { operationPath } from '../requestPath/operationPath';
+import { jsonDataText } from '../requestPath/requestData';
 import { checkedCall } from './checkedCall';
+import { makeSessionData, type RequestDataStyle } from './sessionData';
 
 export const DOLOGIN_PATH = operationPath('dologin');
 export const GET_FORGET_PASSWORD_OTP_PATH = operationPath('getforgetPasswordOTP');
@@ -27,6 +29,45 @@ export const APP_FORGET_PASSWORD_PATH = operationPath('AppForgetPassword');
 export const DO_LOGOUT_PATH = operationPath('doLogout');
 export const GET_MY_ACCOUNT_RETAILER_PATH = operationPath('getMyAccountRetailer');
 export const GET_MY_ACCOUNT_DISTRIBUTOR_PATH = operationPath('getMyAccountDistributor');
+
+/** The sign-in's style-J data: "mobileno", "password", "macid" (the stored "deviceId"). */
+export function makeDoLoginData(mobileNumber: string, password: string, deviceId: string): string {
+  return jsonDataText([
+    ['mobileno', mobileNumber],
+    ['password', password],
+    ['macid', deviceId],
+  ]);
+}
+
+/** The one-time code request's style-J data: "mobileno" (the mobile number or e-mail address). */
+export function makeForgetPasswordOtpData(mobileOrEmail: string): string {
+  return jsonDataText([['mobileno', mobileOrEmail]]);
+}
+
+/** The new password's style-J data: "mobileno" (as the code was asked for), "OTP", "Password". */
+export function makeAppForgetPasswordData(mobileOrEmail: string, otp: string, newPassword: string): string {
+  return jsonDataText([
+    ['mobileno', mobileOrEmail],
+    ['OTP', otp],
+    ['Password', newPassword],
+  ]);
+}
+
+/**
+ * The sign-out's data: the session alone, compact (J) from the distributor's menu, spaced (T) from
+ * the retailer's. The key text is the stored "securekey".
+ */
+export function makeDoLogoutData(style: RequestDataStyle, secureKey: string): string {
+  return makeSessionData(style, secureKey);
+}
+
+/**
+ * The data of both account look-ups (the home pages, the account details and the session check):
+ * the style-T `SessionQuery`. The key text is the stored "securekey".
+ */
+export function makeAccountLookUpData(secureKey: string): string {
+  return makeSessionData('T', secureKey);
+}
 
 /**
  * "dologin": no session check; "fcmToken" (the stored push token) after "data". Statuses 200, 201

@@ -16,7 +16,7 @@ import {
   makeEbBillPaymentData,
   makeElectricityQuery,
 } from './billPaymentOperations';
-import { rechargeKeyText } from './keyTexts';
+import { makeRechargeKeyText } from './keyTexts';
 
 vi.mock('../../app/buildSettings', () => import('../testing/testBuildSettings'));
 
@@ -72,7 +72,7 @@ describe('the request data the screens send', () => {
       ),
       '{"pinNo":"1234","Total":"425.00","refId":"100202","voucher":"40214","cafId":"STB1","amount":"425.00","sessionkey":"S3ss"}',
     ],
-    ['the electricity key text', rechargeKeyText('0940', '250.', 'S3ss'), '0940250.S3ss'],
+    ['the electricity key text', makeRechargeKeyText('0940', '250.', 'S3ss'), '0940250.S3ss'],
   ])('%s', (_name, text, expected) => {
     expect(text).toBe(expected);
   });

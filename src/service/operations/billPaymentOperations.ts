@@ -24,6 +24,7 @@ import { operationPath } from '../requestPath/operationPath';
 import { jsonDataText, styleTText } from '../requestPath/requestData';
 import { checkedCall } from './checkedCall';
 import { fieldDateForRequest } from './requestDates';
+import { makeSessionData } from './sessionData';
 
 export const GET_REGION_CODE_PATH = operationPath('getRegionCode');
 export const DO_EB_BILL_PAYMENT_PATH = operationPath('doEBBillPayment');
@@ -34,7 +35,7 @@ export const LIST_CABLE_TV_SUMMARY_PATH = operationPath('listCableTvSummary');
 
 /** The electricity screen's style-T `SessionQuery`, from the "securekey" it read when it was made. */
 export function makeElectricityQuery(secureKey: string): string {
-  return styleTText([['sessionkey', secureKey]]);
+  return makeSessionData('T', secureKey);
 }
 
 /** Style T: "sessionkey", then the From and To field texts rewritten as "yyyy-MM-dd". */

@@ -28,7 +28,7 @@ import {
   makeEbBillPaymentData,
   makeElectricityQuery,
 } from './billPaymentOperations';
-import { rechargeKeyText } from './keyTexts';
+import { makeRechargeKeyText } from './keyTexts';
 import {
   makeAccountStatementQuery,
   makeDateRangeQuery,
@@ -71,7 +71,7 @@ describe('the retailer', () => {
     const pay = (amount: string, pin: string) =>
       bill.callDoEbBillPayment(
         makeEbBillPaymentData('051102345678', amount, retailer.key),
-        rechargeKeyText('051102345678', amount, retailer.key),
+        makeRechargeKeyText('051102345678', amount, retailer.key),
         {
           entryDate: entryDateText(),
           serviceNumber: '051102345678',
@@ -155,7 +155,7 @@ describe('the retailer', () => {
   it('pays a challan by its number and refreshes the history with the payment data', async () => {
     const challan = new TrafficChallanViewModel();
     const data = makeChallanPaymentData(retailer.key, '1000', '9790012345');
-    await challan.callDoTrafficChallan(data, rechargeKeyText('9790012345', '1000', retailer.key), {
+    await challan.callDoTrafficChallan(data, makeRechargeKeyText('9790012345', '1000', retailer.key), {
       entryDate: entryDateText(),
       pinNo: DEMO_RETAILER.pin,
       ischatype: CHALLAN_BY_NUMBER,

@@ -6,12 +6,12 @@ import { jsonReply } from '../../platform/http';
 import { expectDataAloneRequest, installFakeHttp, installTestSettings } from '../testing/serviceTestKit';
 import {
   addDth,
-  complaintDetailQuery,
+  makeComplaintDetailQuery,
   complaintEntryDate,
-  complaintListQuery,
-  complaintRequestListQuery,
+  makeComplaintListQuery,
+  makeComplaintRequestListQuery,
   complaintSelectionText,
-  complaintSessionQuery,
+  makeComplaintSessionQuery,
   getComplaintDetail,
   listComplientRequest,
   loadAppServiceChannel,
@@ -37,16 +37,16 @@ const request = {
 
 describe('the request data the complaint screens send', () => {
   it.each([
-    ['complaintSessionQuery', complaintSessionQuery('S3ss'), '{"sessionkey": "S3ss"}'],
-    ['complaintListQuery without a stored key', complaintListQuery(''), '{"sessionkey": ""}'],
+    ['makeComplaintSessionQuery', makeComplaintSessionQuery('S3ss'), '{"sessionkey": "S3ss"}'],
+    ['makeComplaintListQuery without a stored key', makeComplaintListQuery(''), '{"sessionkey": ""}'],
     [
-      'complaintDetailQuery',
-      complaintDetailQuery('S3ss', '3'),
+      'makeComplaintDetailQuery',
+      makeComplaintDetailQuery('S3ss', '3'),
       '{"sessionkey": "S3ss", "ComplaintTypeId": "3", "AddOnServiceId": "0"}',
     ],
     [
       'the list request, dates as "yyyy-MM-dd"',
-      complaintRequestListQuery('S3ss', '0', '7-4-2025', '30-04-2025'),
+      makeComplaintRequestListQuery('S3ss', '0', '7-4-2025', '30-04-2025'),
       '{"sessionkey":"S3ss","ComplaintTypeId":"0","fromDate":"2025-04-07","toDate":"2025-04-30"}',
     ],
     [

@@ -20,6 +20,7 @@ import { operationPath } from '../requestPath/operationPath';
 import { jsonDataText, styleTText } from '../requestPath/requestData';
 import { checkedCall } from './checkedCall';
 import { fieldDateForRequest } from './requestDates';
+import { makeSessionData } from './sessionData';
 
 export const LOAD_COMPLAINT_TYPE_PATH = operationPath('LoadComplaintType');
 export const GET_COMPLAINT_DETAIL_PATH = operationPath('GetComplaintDetail');
@@ -29,15 +30,15 @@ export const ADD_DTH_PATH = operationPath('addDth');
 export const LIST_COMPLIENT_REQUEST_PATH = operationPath('ListComplientRequest');
 
 /** The form's style-T `SessionQuery` ("LoadComplaintType", the bouquets and the channels). */
-export function complaintSessionQuery(secureKey: string): string {
-  return styleTText([['sessionkey', secureKey]]);
+export function makeComplaintSessionQuery(secureKey: string): string {
+  return makeSessionData('T', secureKey);
 }
 
 /** The list tab's style-T `SessionQuery` for "LoadComplaintType". */
-export const complaintListQuery = complaintSessionQuery;
+export const makeComplaintListQuery = makeComplaintSessionQuery;
 
 /** Style T: "sessionkey", the chosen type's "CTI", and "AddOnServiceId" "0". */
-export function complaintDetailQuery(secureKey: string, complaintTypeId: string): string {
+export function makeComplaintDetailQuery(secureKey: string, complaintTypeId: string): string {
   return styleTText([
     ['sessionkey', secureKey],
     ['ComplaintTypeId', complaintTypeId],
@@ -46,7 +47,7 @@ export function complaintDetailQuery(secureKey: string, complaintTypeId: string)
 }
 
 /** Style J: "sessionkey", the type id ("0" at opening), and the From and To fields as "yyyy-MM-dd". */
-export function complaintRequestListQuery(
+export function makeComplaintRequestListQuery(
   secureKey: string,
   complaintTypeId: string,
   fromField: string,

@@ -25,11 +25,11 @@ import { WalletBankDetailsViewModel } from '../viewModels/WalletBankDetailsViewM
 import { WalletPaymentListViewModel } from '../viewModels/WalletPaymentListViewModel';
 import { WalletPurchaseViewModel } from '../viewModels/WalletPurchaseViewModel';
 import {
-  complaintDetailQuery,
+  makeComplaintDetailQuery,
   complaintEntryDate,
-  complaintRequestListQuery,
+  makeComplaintRequestListQuery,
   complaintSelectionText,
-  complaintSessionQuery,
+  makeComplaintSessionQuery,
   getComplaintDetail,
   loadComplaintType,
   makeAddDthData,
@@ -45,15 +45,15 @@ import {
   makePaymentTransferData,
   makePaymentTransferQuery,
   makeRetailerPin,
-  paymentTransferKeyText,
-  retailerSessionQuery,
+  makePaymentTransferKeyText,
+  makeRetailerSessionQuery,
 } from './retailerNetworkOperations';
 import {
   getEcDetails,
   loadWalletPurchase,
-  walletCategoryQuery,
-  walletPaymentListQuery,
-  walletSessionQuery,
+  makeWalletCategoryQuery,
+  makeWalletPaymentListQuery,
+  makeWalletSessionQuery,
 } from './walletPurchaseOperations';
 
 vi.mock('../../app/buildSettings', () => import('../testing/standInBuildSettings'));
@@ -100,7 +100,10 @@ describe('payment transfer', () => {
       pin: DEMO_DISTRIBUTOR.pin,
       employee,
     };
-    await transfer.callDoPaymentTransfer(makePaymentTransferData(fields), paymentTransferKeyText('100.', distributor));
+    await transfer.callDoPaymentTransfer(
+      makePaymentTransferData(fields),
+      makePaymentTransferKeyText('100.', distributor),
+    );
     expect(transfer.transferReply.d).toMatchObject({ res: true, uty: '3' });
 
     const after = (await picker()).find((row) => row.retid === anbu.retid)!;
@@ -114,7 +117,7 @@ describe('payment transfer', () => {
 
     await transfer.callDoPaymentTransfer(
       makePaymentTransferData({ ...fields, pin: '0000' }),
-      paymentTransferKeyText('100.', distributor),
+      makePaymentTransferKeyText('100.', distributor),
     );
     expect(transfer.transferReply.d).toMatchObject({ res: false, msg: 'Invalid PIN' });
   });
@@ -130,7 +133,7 @@ describe('payment transfer', () => {
         remarks: 'x',
         pin: '1',
       }),
-      paymentTransferKeyText('1', DEAD),
+      makePaymentTransferKeyText('1', DEAD),
     );
     expect(transfer.transferReply.d).toMatchObject({ res: false, msg: 'You are not Authorized', uid: 0 });
     expect((await getRetailerByDistr(cipher(makePaymentTransferQuery(DEAD)), cipher(DEAD))).d).toEqual([]);
@@ -140,8 +143,8 @@ describe('payment transfer', () => {
 describe('retailer creation and the retailer list', () => {
   it('creates a retailer under the distributor that is listed and signs in', async () => {
     const formData = new RetailerFormDataViewModel();
-    await formData.callLoadAppRetailer(retailerSessionQuery(distributor), distributor);
-    const countries = (await loadAppRetailer(cipher(retailerSessionQuery(distributor)), cipher(distributor))).d
+    await formData.callLoadAppRetailer(makeRetailerSessionQuery(distributor), distributor);
+    const countries = (await loadAppRetailer(cipher(makeRetailerSessionQuery(distributor)), cipher(distributor))).d
       .CountryDetList;
     expect(countries.map((country) => country.CNM)).toContain('India');
 
@@ -179,16 +182,16 @@ describe('retailer creation and the retailer list', () => {
 
 describe('complaints', () => {
   it('reads the form look-ups, registers a request with its channels and lists it', async () => {
-    const types = await loadComplaintType(cipher(complaintSessionQuery(retailer)), cipher(retailer));
+    const types = await loadComplaintType(cipher(makeComplaintSessionQuery(retailer)), cipher(retailer));
     const cardType = types.d.ComplaintType.find((type) => type.CTI === '1')!;
-    const detail = await getComplaintDetail(cipher(complaintDetailQuery(retailer, cardType.CTI)), cipher(retailer));
+    const detail = await getComplaintDetail(cipher(makeComplaintDetailQuery(retailer, cardType.CTI)), cipher(retailer));
     const complaint = detail.d.Complaints.find((row) => row.NCL === '1')!;
     const [provider] = detail.d.Operators;
 
     const bouquets = new BouquetListViewModel();
-    await bouquets.callLoadAppServicePackage(complaintSessionQuery(retailer), retailer);
+    await bouquets.callLoadAppServicePackage(makeComplaintSessionQuery(retailer), retailer);
     const channels = new ServiceChannelListViewModel();
-    await channels.callLoadAppServiceChannel(complaintSessionQuery(retailer), retailer);
+    await channels.callLoadAppServiceChannel(makeComplaintSessionQuery(retailer), retailer);
     expect(bouquets.bouquets.d.length).toBeGreaterThan(0);
     const ticked = channels.serviceChannels.d.slice(0, 2).map((row) => ({ CID: row.cid }));
 
@@ -215,7 +218,10 @@ describe('complaints', () => {
     expect(request.complaintReply.d).toMatchObject({ res: true });
 
     const list = new ComplaintListViewModel();
-    await list.callListComplientRequest(complaintRequestListQuery(retailer, cardType.CTI, today(), today()), retailer);
+    await list.callListComplientRequest(
+      makeComplaintRequestListQuery(retailer, cardType.CTI, today(), today()),
+      retailer,
+    );
     expect(list.complaintList.d.ComplientRequestList[0]).toMatchObject({
       DNM: request.complaintReply.d.refId,
       QAV: cardType.QAV,
@@ -236,21 +242,21 @@ describe('e-wallet purchase', () => {
     });
 
   it('reads the categories, the bank details with their QR images, and records a purchase the history lists', async () => {
-    const options = await loadWalletPurchase(cipher(walletSessionQuery(retailer)), cipher(retailer));
+    const options = await loadWalletPurchase(cipher(makeWalletSessionQuery(retailer)), cipher(retailer));
     const [category] = options.d.EcCategoryDetList;
     const [bank] = options.d.CusBankDetList;
-    const customers = await getEcDetails(cipher(walletCategoryQuery(retailer, category.ECI)), cipher(retailer));
+    const customers = await getEcDetails(cipher(makeWalletCategoryQuery(retailer, category.ECI)), cipher(retailer));
     const [me] = customers.d.WalletCustomerDetList;
 
     const details = new WalletBankDetailsViewModel();
-    await details.callGetEcDetails(walletCategoryQuery(retailer, category.ECI), retailer);
+    await details.callGetEcDetails(makeWalletCategoryQuery(retailer, category.ECI), retailer);
     const [account] = details.ecDetails.d.WalletBankDetList;
     expect(await fetchImage(qrImageUrl(account.URL))).toEqual({ status: 200, type: 'image/png' });
     expect((await fetchImage(qrImageUrl('../../package.json'))).status).toBe(404);
 
     const purchase = new WalletPurchaseViewModel();
     const transactionId = `UTR${Date.now()}`;
-    await purchase.callAddWalletPurchase(walletSessionQuery(retailer), retailer, {
+    await purchase.callAddWalletPurchase(makeWalletSessionQuery(retailer), retailer, {
       EntryDate: entryDateText(),
       EcCategoryId: category.ECI,
       retailerId: me.RID,
@@ -265,13 +271,13 @@ describe('e-wallet purchase', () => {
     expect(purchase.purchaseReply.d).toMatchObject({ res: true });
 
     const history = new WalletPaymentListViewModel();
-    await history.callListWalletPayment(walletPaymentListQuery(retailer, today(), today()), retailer);
+    await history.callListWalletPayment(makeWalletPaymentListQuery(retailer, today(), today()), retailer);
     expect(history.walletPayments.d[0]).toMatchObject({ TID: transactionId, AMT: '500.00', ISP: '0', BNM: bank.BNM });
   });
 
   it('shows a refusal of a dead session as a message, the purchase form having no sign-out', async () => {
     const purchase = new WalletPurchaseViewModel();
-    await purchase.callAddWalletPurchase(walletSessionQuery(DEAD), DEAD, {
+    await purchase.callAddWalletPurchase(makeWalletSessionQuery(DEAD), DEAD, {
       EntryDate: entryDateText(),
       EcCategoryId: '1',
       retailerId: 'x',
@@ -285,7 +291,7 @@ describe('e-wallet purchase', () => {
     });
     expect(purchase.purchaseReply.d).toEqual({ res: false, msg: 'You are not Authorized', refId: '' });
     const history = new WalletPaymentListViewModel();
-    await history.callListWalletPayment(walletPaymentListQuery(DEAD, today(), today()), DEAD);
+    await history.callListWalletPayment(makeWalletPaymentListQuery(DEAD, today(), today()), DEAD);
     expect(history.walletPayments.d).toEqual([]);
   });
 });

@@ -12,8 +12,8 @@ import {
 } from '../records/informationRecords';
 import { readOnMainThread } from '../requestPath/callOperation';
 import { operationPath } from '../requestPath/operationPath';
-import { jsonDataText, styleTText } from '../requestPath/requestData';
 import { checkedCall } from './checkedCall';
+import { makeSessionData } from './sessionData';
 
 export const LIST_NOTIFICATION_PATH = operationPath('ListNotification');
 export const LIST_LIVE_CHANNEL_PATH = operationPath('ListLiveChannel');
@@ -21,19 +21,19 @@ export const GET_SETTING_DATA_PATH = operationPath('GetSettingData');
 
 /** The notification list's style-T `SessionQuery`, from the "securekey" the screen read when it was made. */
 export function makeNotificationQuery(secureKey: string): string {
-  return styleTText([['sessionkey', secureKey]]);
+  return makeSessionData('T', secureKey);
 }
 
 /** Style J {"sessionkey": ...}: the help screens' data, made once with the screen. */
 export function makeSessionPayload(secureKey: string): string {
-  return jsonDataText([['sessionkey', secureKey]]);
+  return makeSessionData('J', secureKey);
 }
 
 export function listNotification(dataCipher: string, keyCipher: string): Promise<NotificationListRecord> {
   return checkedCall(LIST_NOTIFICATION_PATH, dataCipher, keyCipher, readOnMainThread(readNotificationList));
 }
 
-/** Called by the live-channel list itself, which enciphers both texts (no view-model keeps it). */
+/** Called by the live-channel list itself through `callWithTexts` (no view-model keeps it). */
 export function listLiveChannel(dataCipher: string, keyCipher: string): Promise<LiveChannelListRecord> {
   return checkedCall(LIST_LIVE_CHANNEL_PATH, dataCipher, keyCipher, readOnMainThread(readLiveChannelList));
 }

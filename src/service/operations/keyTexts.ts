@@ -2,6 +2,6 @@
  * `RechargeKeyText`: the key text of the recharge and bill-payment family: the form's number, the
  * amount exactly as typed and the stored "securekey", joined with nothing between them.
  */
-export function rechargeKeyText(number: string, amountAsTyped: string, secureKey: string): string {
+export function makeRechargeKeyText(number: string, amountAsTyped: string, secureKey: string): string {
   return number + amountAsTyped + secureKey;
 }

@@ -14,7 +14,7 @@ import {
 import { readOnMainThread } from '../requestPath/callOperation';
 import { operationPath } from '../requestPath/operationPath';
 import { checkedCall } from './checkedCall';
-import { operatorQueryText } from './rechargeOperations';
+import { makeOperatorQuery } from './rechargeOperations';
 
 export const LOAD_OVERSEAS_OPERATOR_PATH = operationPath('LoadOverseasOperator');
 export const APP_ADD_OVERSEAS_RECHARGE_PATH = operationPath('appAddOverseasRecharge');
@@ -22,17 +22,17 @@ export const LIST_OVERSEAS_RECHARGE_SUMMARY_PATH = operationPath('listOverseasRe
 export const LIST_OVERSEAS_RECHARGE_PATH = operationPath('ListOverseasRecharge');
 
 export const makeOverseasPrepaidOperatorQuery = (sessionKey: string): string =>
-  operatorQueryText(sessionKey, { isMobile: '1', isDTH: '0', isPost: '0' });
+  makeOperatorQuery(sessionKey, { isMobile: '1', isDTH: '0', isPost: '0' });
 export const makeOverseasDthOperatorQuery = (sessionKey: string): string =>
-  operatorQueryText(sessionKey, { isMobile: '0', isDTH: '1', isPost: '0' });
+  makeOperatorQuery(sessionKey, { isMobile: '0', isDTH: '1', isPost: '0' });
 // The overseas postpaid screen sends the domestic postpaid query: `makePostpaidOperatorQuery`.
 
-/** Called by the overseas screens' start routines, which encipher both texts themselves. */
+/** Called by the overseas screens' start routines through `callWithTexts` (no view-model keeps it). */
 export function loadOverseasOperator(dataCipher: string, keyCipher: string): Promise<OverseasOperatorListRecord> {
   return checkedCall(LOAD_OVERSEAS_OPERATOR_PATH, dataCipher, keyCipher, readOnMainThread(readOverseasOperatorList));
 }
 
-/** Data: `makeRechargeData`; key text: `rechargeKeyText`. */
+/** Data: `makeRechargeData`; key text: `makeRechargeKeyText`. */
 export function appAddOverseasRecharge(dataCipher: string, keyCipher: string): Promise<ActionResultRecord> {
   return checkedCall(APP_ADD_OVERSEAS_RECHARGE_PATH, dataCipher, keyCipher, readOnMainThread(readActionResultLenient));
 }

@@ -38,7 +38,7 @@ export interface OperatorKindFlags {
  * `OperatorQuery` in style T: "sessionkey" (the stored "securekey" as the screen read it), then
  * "isMobile", "isDTH" and "isPost".
  */
-export function operatorQueryText(sessionKey: string, flags: OperatorKindFlags): string {
+export function makeOperatorQuery(sessionKey: string, flags: OperatorKindFlags): string {
   return styleTText([
     ['sessionkey', sessionKey],
     ['isMobile', flags.isMobile],
@@ -48,12 +48,12 @@ export function operatorQueryText(sessionKey: string, flags: OperatorKindFlags):
 }
 
 export const makePrepaidOperatorQuery = (sessionKey: string): string =>
-  operatorQueryText(sessionKey, { isMobile: '1', isDTH: '0', isPost: '0' });
+  makeOperatorQuery(sessionKey, { isMobile: '1', isDTH: '0', isPost: '0' });
 export const makeDthOperatorQuery = (sessionKey: string): string =>
-  operatorQueryText(sessionKey, { isMobile: '0', isDTH: '1', isPost: '0' });
+  makeOperatorQuery(sessionKey, { isMobile: '0', isDTH: '1', isPost: '0' });
 /** Also the query of the overseas postpaid screen. */
 export const makePostpaidOperatorQuery = (sessionKey: string): string =>
-  operatorQueryText(sessionKey, { isMobile: '0', isDTH: '0', isPost: '1' });
+  makeOperatorQuery(sessionKey, { isMobile: '0', isDTH: '0', isPost: '1' });
 
 /** The plan settings' style-J data: {"sessionkey": ...}. */
 export const makePlanSettingQuery = makeSessionPayload;
@@ -109,7 +109,7 @@ export function makePostpaidBillData(form: RechargeForm, secureKey: string): str
   ]);
 }
 
-/** Called by the recharge screens' start routines, which encipher both texts themselves. */
+/** Called by the recharge screens' start routines through `callWithTexts` (no view-model keeps it). */
 export function getOperatorByMobileDthPost(dataCipher: string, keyCipher: string): Promise<OperatorListRecord> {
   return checkedCall(GET_OPERATOR_BY_MOBILE_DTH_POST_PATH, dataCipher, keyCipher, readOnMainThread(readOperatorList));
 }

@@ -15,7 +15,7 @@ import {
   makeNotificationQuery,
   makeSessionPayload,
 } from './informationOperations';
-import { rechargeKeyText } from './keyTexts';
+import { makeRechargeKeyText } from './keyTexts';
 import {
   appAddOverseasRecharge,
   listOverseasRecharge,
@@ -72,7 +72,7 @@ describe('request data texts', () => {
   });
 
   it('the key text of a recharge is number, amount as typed and session key with nothing between', () => {
-    expect(rechargeKeyText(form.number, form.amount, 'S3ss')).toBe('9840012345199.50S3ss');
+    expect(makeRechargeKeyText(form.number, form.amount, 'S3ss')).toBe('9840012345199.50S3ss');
   });
 
   it('the plan look-up, the plan settings and the help screens send style J; the notifications style T', () => {

@@ -23,7 +23,7 @@ import { RecentRechargesViewModel } from '../viewModels/RecentRechargesViewModel
 import { RechargeViewModel } from '../viewModels/RechargeViewModel';
 import { RetailerAccountViewModel } from '../viewModels/RetailerAccountViewModel';
 import { listLiveChannel, makeNotificationQuery, makeSessionPayload } from './informationOperations';
-import { rechargeKeyText } from './keyTexts';
+import { makeRechargeKeyText } from './keyTexts';
 import {
   loadOverseasOperator,
   makeOverseasDthOperatorQuery,
@@ -109,7 +109,7 @@ describe('mobile, DTH and postpaid recharge', () => {
     const recharge = new RechargeViewModel();
     await recharge.callDoRecharge(
       makeRechargeData(form, retailer.key),
-      rechargeKeyText(form.number, form.amount, retailer.key),
+      makeRechargeKeyText(form.number, form.amount, retailer.key),
     );
     expect(recharge.rechargeReply.d).toMatchObject({ res: true, refId: expect.stringMatching(/^RC/) });
 
@@ -117,7 +117,7 @@ describe('mobile, DTH and postpaid recharge', () => {
     const postpaid = new PostpaidBillViewModel();
     await postpaid.callDoPostPaidBill(
       makePostpaidBillData(bill, retailer.key),
-      rechargeKeyText(bill.number, bill.amount, retailer.key),
+      makeRechargeKeyText(bill.number, bill.amount, retailer.key),
     );
     expect(postpaid.postpaidReply.d.res).toBe(true);
     expect(await balance(retailer)).toBeCloseTo(before - 649.5, 2);
@@ -138,7 +138,7 @@ describe('mobile, DTH and postpaid recharge', () => {
     const recharge = new RechargeViewModel();
     await recharge.callDoRecharge(
       makeRechargeData(form, retailer.key),
-      rechargeKeyText(form.number, form.amount, retailer.key),
+      makeRechargeKeyText(form.number, form.amount, retailer.key),
     );
     expect(recharge.rechargeReply.d).toEqual({ res: false, msg: 'Invalid PIN', refId: '' });
   });
@@ -165,7 +165,7 @@ describe('overseas recharge', () => {
     const overseas = new OverseasRechargeViewModel();
     await overseas.callAppAddOverseasRecharge(
       makeRechargeData(form, retailer.key),
-      rechargeKeyText(form.number, form.amount, retailer.key),
+      makeRechargeKeyText(form.number, form.amount, retailer.key),
     );
     expect(overseas.overseasReply.d.res).toBe(true);
     expect(await balance(retailer)).toBeCloseTo(before - 250, 2);
@@ -215,7 +215,7 @@ describe('a dead session', () => {
     const overseas = new OverseasRechargeViewModel();
     await overseas.callAppAddOverseasRecharge(
       makeRechargeData(form, dead),
-      rechargeKeyText(form.number, form.amount, dead),
+      makeRechargeKeyText(form.number, form.amount, dead),
     );
     expect(overseas.overseasReply.d).toEqual({ res: false, msg: 'You are not Authorized', refId: '' });
   });

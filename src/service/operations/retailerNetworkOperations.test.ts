@@ -14,8 +14,8 @@ import {
   makePaymentTransferData,
   makePaymentTransferQuery,
   makeRetailerPin,
-  paymentTransferKeyText,
-  retailerSessionQuery,
+  makePaymentTransferKeyText,
+  makeRetailerSessionQuery,
 } from './retailerNetworkOperations';
 
 vi.mock('../../app/buildSettings', () => import('../testing/testBuildSettings'));
@@ -45,7 +45,7 @@ const RETAILER_EXTRAS = {
 describe('the request data the distributor screens send', () => {
   it.each([
     ['makePaymentTransferQuery', makePaymentTransferQuery('S3ss'), '{"sessionkey": "S3ss"}'],
-    ['retailerSessionQuery without a stored key', retailerSessionQuery(''), '{"sessionkey": ""}'],
+    ['makeRetailerSessionQuery without a stored key', makeRetailerSessionQuery(''), '{"sessionkey": ""}'],
     [
       'the transfer without employees',
       makePaymentTransferData(transfer),
@@ -56,7 +56,7 @@ describe('the request data the distributor screens send', () => {
       makePaymentTransferData({ ...transfer, employee: { EmpId: '12', Mobile: '9000000101' } }),
       '{"sessionkey":"S3ss","amount":"100.","PaymentModeId":"3","retailerId":"7","remarks":"Top-up","pinNo":"4321","IsRefund":"0","employeeId":"12","mobileno":"9000000101"}',
     ],
-    ['the transfer key text, the amount as typed', paymentTransferKeyText('250.50', 'S3ss'), '250.50S3ss'],
+    ['the transfer key text, the amount as typed', makePaymentTransferKeyText('250.50', 'S3ss'), '250.50S3ss'],
     [
       'the retailer creation, the mobile number twice',
       makeAddRetailerAccountData({

@@ -18,9 +18,10 @@ import {
 } from '../records/retailerNetworkRecords';
 import { callOperation, readOnMainThread } from '../requestPath/callOperation';
 import { operationPath } from '../requestPath/operationPath';
-import { jsonDataText, styleTText } from '../requestPath/requestData';
-import { checkedCall } from './checkedCall';
+import { jsonDataText } from '../requestPath/requestData';
 import { randomText, type RandomSource } from '../randomText';
+import { checkedCall } from './checkedCall';
+import { makeSessionData } from './sessionData';
 
 export const GET_RETAILER_BY_DISTR_PATH = operationPath('getRetailerByDistr');
 export const LOAD_PAYMENT_MODE_PATH = operationPath('LoadPaymentMode');
@@ -32,11 +33,11 @@ export const LIST_RETAILER_BY_DISTR_PATH = operationPath('listRetailerByDistr');
 
 /** The style-T `SessionQuery` of the three transfer look-ups, from the key the screen read when it was made. */
 export function makePaymentTransferQuery(secureKey: string): string {
-  return styleTText([['sessionkey', secureKey]]);
+  return makeSessionData('T', secureKey);
 }
 
 /** The style-T `SessionQuery` of the retailer creation screen's "LoadAppRetailer" requests. */
-export const retailerSessionQuery = makePaymentTransferQuery;
+export const makeRetailerSessionQuery = makePaymentTransferQuery;
 
 /** What the transfer form sends; the employee is the chosen one only when the stored "isw" is "1". */
 export interface PaymentTransferFields {
@@ -65,7 +66,7 @@ export function makePaymentTransferData(fields: PaymentTransferFields): string {
 }
 
 /** The transfer's key text: the amount exactly as typed, then the stored "securekey". */
-export function paymentTransferKeyText(amountAsTyped: string, secureKey: string): string {
+export function makePaymentTransferKeyText(amountAsTyped: string, secureKey: string): string {
   return amountAsTyped + secureKey;
 }
 

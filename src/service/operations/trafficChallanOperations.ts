@@ -3,7 +3,8 @@ import { readAccountReplyStrict, type AccountReplyRecord } from '../records/acco
 import { readChallanHistory, type ChallanHistoryRecord } from '../records/challanRecords';
 import { callOperation, callOperationOrNone, readOnMainThread } from '../requestPath/callOperation';
 import { operationPath } from '../requestPath/operationPath';
-import { jsonDataText, styleTText } from '../requestPath/requestData';
+import { jsonDataText } from '../requestPath/requestData';
+import { makeSessionData, type RequestDataStyle } from './sessionData';
 
 export const DO_TRAFFIC_CHALLAN_PATH = operationPath('doTrafficChallan');
 export const LIST_TRAFFIC_BILL_SUMMARY_PATH = operationPath('listTrafficBillSummary');
@@ -24,8 +25,8 @@ export function makeChallanPaymentData(secureKey: string, amountAsTyped: string,
 }
 
 /** A form's {"sessionkey"} history data: style T (challan number, licence) or style J (vehicle). */
-export function makeChallanQuery(secureKey: string, style: 'T' | 'J'): string {
-  return style === 'T' ? styleTText([['sessionkey', secureKey]]) : jsonDataText([['sessionkey', secureKey]]);
+export function makeChallanQuery(secureKey: string, style: RequestDataStyle): string {
+  return makeSessionData(style, secureKey);
 }
 
 /** The ten plain texts of the payment; the numbers of the ways not used are empty texts. */

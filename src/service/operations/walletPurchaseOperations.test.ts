@@ -7,9 +7,9 @@ import {
   getEcDetails,
   listWalletPayment,
   loadWalletPurchase,
-  walletCategoryQuery,
-  walletPaymentListQuery,
-  walletSessionQuery,
+  makeWalletCategoryQuery,
+  makeWalletPaymentListQuery,
+  makeWalletSessionQuery,
 } from './walletPurchaseOperations';
 
 vi.mock('../../app/buildSettings', () => import('../testing/testBuildSettings'));
@@ -31,15 +31,15 @@ const purchase = {
 
 describe('the request data the wallet screens send', () => {
   it.each([
-    ['walletSessionQuery', walletSessionQuery('S3ss'), '{"sessionkey":"S3ss"}'],
+    ['makeWalletSessionQuery', makeWalletSessionQuery('S3ss'), '{"sessionkey":"S3ss"}'],
     [
-      'walletCategoryQuery with no category yet',
-      walletCategoryQuery('S3ss', ''),
+      'makeWalletCategoryQuery with no category yet',
+      makeWalletCategoryQuery('S3ss', ''),
       '{"sessionkey":"S3ss","EcCategoryId":""}',
     ],
     [
       'the history, dates padded as "dd/MM/yyyy"',
-      walletPaymentListQuery('S3ss', '7-4-2025', '10-12-2025'),
+      makeWalletPaymentListQuery('S3ss', '7-4-2025', '10-12-2025'),
       '{"sessionkey":"S3ss","fromDate":"07/04/2025","toDate":"10/12/2025"}',
     ],
   ])('%s', (_name, text, expected) => {
@@ -47,7 +47,7 @@ describe('the request data the wallet screens send', () => {
   });
 
   it('refuses a history field that is not a date', () => {
-    expect(() => walletPaymentListQuery('S', '31-2-2025', '1-3-2025')).toThrow(/Invalid date/);
+    expect(() => makeWalletPaymentListQuery('S', '31-2-2025', '1-3-2025')).toThrow(/Invalid date/);
   });
 });
 

@@ -16,6 +16,7 @@ import { operationPath } from '../requestPath/operationPath';
 import { jsonDataText } from '../requestPath/requestData';
 import { checkedCall } from './checkedCall';
 import { fieldDateForRequest } from './requestDates';
+import { makeSessionData } from './sessionData';
 
 export const LOAD_WALLET_PURCHASE_PATH = operationPath('LoadWalletPurchase');
 export const GET_EC_DETAILS_PATH = operationPath('GetEcDetails');
@@ -23,12 +24,12 @@ export const ADD_WALLET_PURCHASE_PATH = operationPath('AddWalletPurchase');
 export const LIST_WALLET_PAYMENT_PATH = operationPath('ListWalletPayment');
 
 /** Style J {"sessionkey"}: the form's "LoadWalletPurchase" data, and the purchase's own. */
-export function walletSessionQuery(secureKey: string): string {
-  return jsonDataText([['sessionkey', secureKey]]);
+export function makeWalletSessionQuery(secureKey: string): string {
+  return makeSessionData('J', secureKey);
 }
 
 /** Style J {"sessionkey", "EcCategoryId"}. */
-export function walletCategoryQuery(secureKey: string, categoryId: string): string {
+export function makeWalletCategoryQuery(secureKey: string, categoryId: string): string {
   return jsonDataText([
     ['sessionkey', secureKey],
     ['EcCategoryId', categoryId],
@@ -41,7 +42,7 @@ export function walletHistoryDate(fieldText: string): string {
 }
 
 /** Style J {"sessionkey", "fromDate", "toDate"}, the dates as "dd/MM/yyyy". */
-export function walletPaymentListQuery(secureKey: string, fromField: string, toField: string): string {
+export function makeWalletPaymentListQuery(secureKey: string, fromField: string, toField: string): string {
   return jsonDataText([
     ['sessionkey', secureKey],
     ['fromDate', walletHistoryDate(fromField)],

@@ -8,13 +8,13 @@ import { useAppForm } from '../../app/controls/form';
 import { showMessageBar } from '../../app/controls/messageBar';
 import { runSubmit } from '../../app/controls/submitRunner';
 import { useTextController } from '../../app/controls/textController';
+import { applyRefusalRule } from '../../app/controls/refusalRule';
+import { resetPasswordRoute } from '../../app/home/destinations';
 import { appNavigatorKey } from '../../app/navigation/navigator';
 import { useRouteHandle } from '../../app/navigation/routeContext';
-import { jsonDataText } from '../requestPath/requestData';
-import { applyRefusalRule } from '../session/signOut';
+import { makeForgetPasswordOtpData } from '../operations/accountOperations';
 import { ForgotPasswordViewModel } from '../viewModels/ForgotPasswordViewModel';
 import { lookUpViewModel } from '../viewModels/ViewModel';
-import { resetPasswordRoute } from './passwordRecoveryRoutes';
 import { validateMobileOrEmail } from './recoveryValidators';
 import './passwordRecovery.css';
 
@@ -29,7 +29,7 @@ export function ForgotPasswordScreen(): ReactElement {
     const viewModel = lookUpViewModel(ForgotPasswordViewModel);
     if (!form.validate()) return;
     const mobileOrEmail = handle.text;
-    const data = jsonDataText([['mobileno', mobileOrEmail]]);
+    const data = makeForgetPasswordOtpData(mobileOrEmail);
     void runSubmit({
       route,
       call: () => viewModel.callGetForgetPasswordOtp(data),

@@ -7,13 +7,12 @@ import { useAppForm } from '../../app/controls/form';
 import { showMessageBar } from '../../app/controls/messageBar';
 import { runSubmit } from '../../app/controls/submitRunner';
 import { useTextController } from '../../app/controls/textController';
+import { forgotPasswordRoute, plainLoginRoute } from '../../app/home/destinations';
 import { appNavigatorKey } from '../../app/navigation/navigator';
 import { useRouteHandle } from '../../app/navigation/routeContext';
-import { jsonDataText } from '../requestPath/requestData';
-import { plainLoginRoute } from '../session/loginRoutes';
+import { makeAppForgetPasswordData } from '../operations/accountOperations';
 import { ResetPasswordViewModel } from '../viewModels/ResetPasswordViewModel';
 import { lookUpViewModel } from '../viewModels/ViewModel';
-import { forgotPasswordRoute } from './passwordRecoveryRoutes';
 import { validateNewPassword, validateOtp } from './recoveryValidators';
 import './passwordRecovery.css';
 
@@ -32,11 +31,7 @@ export function ResetPasswordScreen({ mobileNumber }: ResetPasswordScreenProps):
   const submitPasswordReset = () => {
     const viewModel = lookUpViewModel(ResetPasswordViewModel);
     if (!form.validate()) return;
-    const data = jsonDataText([
-      ['mobileno', mobileNumber],
-      ['OTP', otp.text],
-      ['Password', newPassword.text],
-    ]);
+    const data = makeAppForgetPasswordData(mobileNumber, otp.text, newPassword.text);
     void runSubmit({
       route,
       call: () => viewModel.callAppForgetPassword(data),

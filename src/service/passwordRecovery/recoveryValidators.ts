@@ -1,6 +1,5 @@
 import { translate } from '../../app/localisation/localisation';
-import { isBlank, type Validator } from '../../app/controls/validators';
-import { hasWhiteSpace } from '../signIn/loginValidators';
+import { hasWhiteSpace, isBlank, type Validator } from '../../app/controls/validators';
 
 /** The mobile number or e-mail address the code goes to: not empty, and not starting with a blank. */
 export const validateMobileOrEmail: Validator = (text) => {

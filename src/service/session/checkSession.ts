@@ -1,25 +1,27 @@
 import { loadSettingsStore, storedSecureKey, storedUserType } from '../../app/settings/settingsStore';
 import { encipherForServer } from '../encipherment/encipherForServer';
-import { getMyAccountDistributor, getMyAccountRetailer } from '../operations/accountOperations';
+import { getMyAccountDistributor, getMyAccountRetailer, makeAccountLookUpData } from '../operations/accountOperations';
 import { isNotAuthorised } from '../records/notAuthorisedRecord';
-import { mapToJsonText, sessionPayload } from '../requestPath/requestData';
-import { signOutRefusedSession } from './signOut';
+import { signOutRefusedSession } from './refusedSession';
+import { DISTRIBUTOR_USER_TYPE } from './userTypes';
 
 /**
  * The background session check that every signed-in operation call starts: asks for the account of
- * the stored user type; when the service refuses the session, signs the user out with the
- * signed-out alert. It acts only while the session it checked is still the current one ("login"
- * still set and the same "securekey"), so a check that returns after a deliberate sign-out or a new
- * sign-in changes nothing. Its failures (transport, status, decoding) end it and change nothing.
+ * the stored user type; when the service refuses the session, signs the user out and announces it.
+ * It acts only while the session it checked is still the current one ("login" still set and the
+ * same "securekey"), so a check that returns after a deliberate sign-out or a new sign-in changes
+ * nothing. Its failures (transport, status, decoding) end it and change nothing.
  *
  * @param _path the operation path whose call started the check
  */
 export async function checkSession(_path: string): Promise<void> {
   await loadSettingsStore();
   const secureKey = storedSecureKey();
-  const data = encipherForServer(mapToJsonText(sessionPayload()));
+  const data = encipherForServer(makeAccountLookUpData(secureKey));
   const key = encipherForServer(secureKey);
   const record =
-    storedUserType() === '3' ? await getMyAccountDistributor(data, key) : await getMyAccountRetailer(data, key);
+    storedUserType() === DISTRIBUTOR_USER_TYPE
+      ? await getMyAccountDistributor(data, key)
+      : await getMyAccountRetailer(data, key);
   if (isNotAuthorised(record)) await signOutRefusedSession(secureKey);
 }

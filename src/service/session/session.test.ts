@@ -1,6 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { isValidElement, type ReactElement } from 'react';
-import { appNavigatorKey, pageRoute, type RouteHandle } from '../../app/navigation/navigator';
 import { SESSION_KEYS, settingsStore, type StoredValue } from '../../app/settings/settingsStore';
 import { jsonReply, type FakeAnswer } from '../../platform/http';
 import { doLogin, getForgetPasswordOtp, getMyAccountRetailer } from '../operations/accountOperations';
@@ -15,7 +13,7 @@ import {
   settle,
 } from '../testing/serviceTestKit';
 import { clearSession } from './clearSession';
-import { applyRefusalRule, REFUSAL_TEXT } from './signOut';
+import { REFUSAL_TEXT, setSessionRefusedHandler } from './refusedSession';
 
 vi.mock('../../app/buildSettings', () => import('../testing/testBuildSettings'));
 
@@ -64,26 +62,18 @@ const anyOperation = (name: string) =>
     reply: readOnMainThread(() => 'read'),
   });
 
-/** Puts a home page on the stack so that a replacement is visible. */
-function showHome(): RouteHandle {
-  const home = pageRoute(() => null);
-  void appNavigatorKey.pushAndRemoveAll(home);
-  return home;
-}
+/** What the app registers at start-up: here, a count of the announcements. */
+const sessionRefused = vi.fn();
 
-function shownLoginProps(): Record<string, unknown> | undefined {
-  const [only, ...rest] = appNavigatorKey.routes;
-  if (rest.length) return undefined;
-  const suspense = only.render() as ReactElement<{ children: ReactElement<Record<string, unknown>> }>;
-  return isValidElement(suspense) ? suspense.props.children.props : undefined;
-}
-
-let home: RouteHandle;
 beforeEach(() => {
   installTestSettings(SIGNED_IN);
-  home = showHome();
+  sessionRefused.mockClear();
+  setSessionRefusedHandler(sessionRefused);
 });
-afterEach(() => vi.restoreAllMocks());
+afterEach(() => {
+  setSessionRefusedHandler(undefined);
+  vi.restoreAllMocks();
+});
 
 describe('session check trigger', () => {
   it('starts one look-up for every checked call while signed in, none for the unchecked ones', async () => {
@@ -134,12 +124,16 @@ describe('session check trigger', () => {
 });
 
 describe('session check outcome', () => {
-  it('a refused session clears the session and shows the signed-out sign-in screen alone', async () => {
+  it('a refused session is cleared, then announced once', async () => {
     installFakeHttp(service(() => jsonReply(200, refusedReply)));
+    let clearedWhenAnnounced = false;
+    sessionRefused.mockImplementation(() => {
+      clearedWhenAnnounced = SESSION_KEYS.every((key) => !settingsStore().has(key));
+    });
     await anyOperation('doRecharge');
     await settle();
-    for (const key of SESSION_KEYS) expect(settingsStore().has(key)).toBe(false);
-    expect(shownLoginProps()).toEqual({ sessionValid: false });
+    expect(sessionRefused).toHaveBeenCalledOnce();
+    expect(clearedWhenAnnounced).toBe(true);
   });
 
   it.each([
@@ -152,7 +146,7 @@ describe('session check outcome', () => {
     await expect(anyOperation('doRecharge')).resolves.toBe('read');
     await settle();
     expect(settingsStore().getBool('login')).toBe(true);
-    expect(appNavigatorKey.routes).toEqual([home]);
+    expect(sessionRefused).not.toHaveBeenCalled();
   });
 
   it.each([
@@ -167,7 +161,7 @@ describe('session check outcome', () => {
     answer();
     await settle();
     expect(new Map(SESSION_KEYS.map((k) => [k, settingsStore().has(k)]))).toEqual(after);
-    expect(appNavigatorKey.routes).toEqual([home]);
+    expect(sessionRefused).not.toHaveBeenCalled();
   });
 });
 
@@ -184,31 +178,5 @@ describe('clearSession', () => {
     expect(removed).toEqual([...SESSION_KEYS]);
     for (const key of SESSION_KEYS) expect(store.has(key)).toBe(false);
     for (const key of KEPT) expect(store.has(key)).toBe(true);
-  });
-});
-
-describe('refusal rule', () => {
-  it('does nothing for any other text', async () => {
-    expect(await applyRefusalRule('you are not authorized', home)).toBe(false);
-    expect(await applyRefusalRule('Low balance', home)).toBe(false);
-    expect(settingsStore().getBool('login')).toBe(true);
-    expect(appNavigatorKey.routes).toEqual([home]);
-  });
-
-  it('clears the session and shows the plain sign-in screen alone while the form is shown', async () => {
-    const form = pageRoute(() => null);
-    void appNavigatorKey.push(form);
-    expect(await applyRefusalRule(REFUSAL_TEXT, form)).toBe(true);
-    expect(settingsStore().has('securekey')).toBe(false);
-    expect(shownLoginProps()).toEqual({});
-  });
-
-  it('clears the session but navigates nowhere when the form is gone', async () => {
-    const form = pageRoute(() => null);
-    void appNavigatorKey.push(form);
-    appNavigatorKey.remove(form);
-    expect(await applyRefusalRule(REFUSAL_TEXT, form)).toBe(true);
-    expect(settingsStore().has('login')).toBe(false);
-    expect(appNavigatorKey.routes).toEqual([home]);
   });
 });

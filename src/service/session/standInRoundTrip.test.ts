@@ -4,16 +4,16 @@
  */
 import { describe, expect, it, vi } from 'vitest';
 import { DEMO_DISTRIBUTOR, DEMO_RETAILER } from '../../../server/store/seed';
-import { appNavigatorKey, pageRoute } from '../../app/navigation/navigator';
 import { settingsStore } from '../../app/settings/settingsStore';
+import { makeAccountLookUpData, makeDoLoginData, makeDoLogoutData } from '../operations/accountOperations';
 import { isNotAuthorised } from '../records/notAuthorisedRecord';
-import { jsonDataText, mapToJsonText, sessionPayload } from '../requestPath/requestData';
 import { installTestSettings } from '../testing/serviceTestKit';
 import { standInForAppTests } from '../testing/standInTestKit';
 import { DistributorAccountViewModel } from '../viewModels/DistributorAccountViewModel';
 import { LoginViewModel } from '../viewModels/LoginViewModel';
 import { LogoutViewModel } from '../viewModels/LogoutViewModel';
 import { RetailerAccountViewModel } from '../viewModels/RetailerAccountViewModel';
+import { setSessionRefusedHandler } from './refusedSession';
 
 vi.mock('../../app/buildSettings', () => import('../testing/standInBuildSettings'));
 
@@ -22,7 +22,7 @@ standInForAppTests();
 /** Signs in as the sign-in screen does and stores what it stores. */
 async function signIn(mobile: string, password: string): Promise<LoginViewModel> {
   const vm = new LoginViewModel();
-  await vm.callDoLogin(jsonDataText({ mobileno: mobile, password, macid: 'device-7' }));
+  await vm.callDoLogin(makeDoLoginData(mobile, password, 'device-7'));
   const reply = vm.loginReply?.d;
   if (reply?.res) {
     const store = settingsStore();
@@ -42,12 +42,12 @@ describe('against the stand-in', () => {
     expect(login.loginReply?.d.key.length).toBeGreaterThan(0);
 
     const account = new RetailerAccountViewModel();
-    await account.callGetMyAccountRetailer(mapToJsonText(sessionPayload()));
+    const key = settingsStore().getString('securekey') ?? '';
+    await account.callGetMyAccountRetailer(makeAccountLookUpData(key));
     expect(isNotAuthorised(account.accountSummary)).toBe(false);
 
-    const key = settingsStore().getString('securekey') ?? '';
-    await new LogoutViewModel().callDoLogout(jsonDataText({ sessionkey: key }), key);
-    await account.callGetMyAccountRetailer(mapToJsonText(sessionPayload()));
+    await new LogoutViewModel().callDoLogout(makeDoLogoutData('J', key), key);
+    await account.callGetMyAccountRetailer(makeAccountLookUpData(key));
     expect(isNotAuthorised(account.accountSummary)).toBe(true);
   });
 
@@ -61,23 +61,22 @@ describe('against the stand-in', () => {
   it('the session check signs out a distributor whose session the service ended', async () => {
     installTestSettings({ deviceId: 'device-7' });
     await signIn(DEMO_DISTRIBUTOR.mobile, DEMO_DISTRIBUTOR.password);
+    const key = settingsStore().getString('securekey') ?? '';
     const summary = new DistributorAccountViewModel();
-    await summary.callGetMyAccountDistributor(mapToJsonText(sessionPayload()));
+    await summary.callGetMyAccountDistributor(makeAccountLookUpData(key));
     expect(summary.accountSummary).toMatchObject({ d: { noofRetailers: expect.any(Number) } });
 
     // End the session on the service's side only (signed out for that call, so no check starts).
-    const key = settingsStore().getString('securekey') ?? '';
     void settingsStore().setBool('login', false);
-    await new LogoutViewModel().callDoLogout(jsonDataText({ sessionkey: key }), key);
+    await new LogoutViewModel().callDoLogout(makeDoLogoutData('J', key), key);
     void settingsStore().setBool('login', true);
-    const home = pageRoute(() => null);
-    void appNavigatorKey.pushAndRemoveAll(home);
+    const announced = vi.fn();
+    setSessionRefusedHandler(announced);
 
     // A checked call while "login" is set starts the check, which finds the session refused.
-    await new LogoutViewModel().callDoLogout(jsonDataText({ sessionkey: key }), key).catch(() => undefined);
-    for (let i = 0; i < 50 && settingsStore().has('login'); i++) await new Promise((r) => setTimeout(r, 20));
+    await new LogoutViewModel().callDoLogout(makeDoLogoutData('J', key), key).catch(() => undefined);
+    await vi.waitFor(() => expect(announced).toHaveBeenCalledOnce());
     expect(settingsStore().has('login')).toBe(false);
-    expect(appNavigatorKey.routes).toHaveLength(1);
-    expect(appNavigatorKey.routes[0]).not.toBe(home);
+    setSessionRefusedHandler(undefined);
   });
 });

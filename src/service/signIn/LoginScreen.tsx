@@ -13,6 +13,8 @@ import { useTextController } from '../../app/controls/textController';
 import { translate } from '../../app/localisation/localisation';
 import { appNavigatorKey } from '../../app/navigation/navigator';
 import { useRouteHandle } from '../../app/navigation/routeContext';
+import { forgotPasswordRoute, homeShellRoute } from '../../app/home/destinations';
+import { useBoundViewModel, useResetOnDispose } from '../../app/screenHooks/viewModelHooks';
 import {
   settingsStore,
   storedDeviceId,
@@ -20,17 +22,15 @@ import {
   storedPassword,
   storedRememberMe,
 } from '../../app/settings/settingsStore';
-import { homeShellRoute } from '../../app/splash/openHomeShell';
 import { ServiceFailure } from '../failure';
-import { forgotPasswordRoute } from '../passwordRecovery/passwordRecoveryRoutes';
-import { jsonDataText } from '../requestPath/requestData';
+import { makeDoLoginData } from '../operations/accountOperations';
+import { storeSignInSession } from '../session/signInSession';
+import { hasHome } from '../session/userTypes';
 import { LoginViewModel } from '../viewModels/LoginViewModel';
-import { useBoundViewModel, useResetOnDispose } from '../viewModels/screenPatterns';
 import { lookUpViewModel } from '../viewModels/ViewModel';
 import { makeCaptcha } from './captcha';
 import { validateCaptcha, validateLoginMobile, validateLoginPassword } from './loginValidators';
 import { showSignedOutAlert } from './SignedOutAlert';
-import { hasHome, storeSignInSession } from './signInSession';
 import './signIn.css';
 
 export const LOGO_IMAGE = 'asset/images/logo.png';
@@ -82,11 +82,7 @@ export function LoginScreen({ sessionValid }: LoginScreenProps): ReactElement {
     if (!form.validate()) return;
     const mobileNumber = mobile.text;
     const passwordText = password.text;
-    const data = jsonDataText([
-      ['mobileno', mobileNumber],
-      ['password', passwordText],
-      ['macid', storedDeviceId()],
-    ]);
+    const data = makeDoLoginData(mobileNumber, passwordText, storedDeviceId());
     void runSubmit({
       route,
       call: () => viewModel.callDoLogin(data),

@@ -1,30 +1,9 @@
-import { createInstance } from 'i18next';
-import { afterAll, beforeAll, describe, expect, test } from 'vitest';
+import { describe, expect, test } from 'vitest';
 import type { Validator } from '../../app/controls/validators';
-import { installLocalisationController } from '../../app/localisation/localisation';
-import { validateMobileOrEmail, validateNewPassword, validateOtp } from '../passwordRecovery/recoveryValidators';
+import { translateKeysToCapitals } from '../../app/localisation/localisationTestKit';
 import { validateCaptcha, validateLoginMobile, validateLoginPassword } from './loginValidators';
 
-// Each key translates to itself in capitals, so a message shows which key it came from.
-const KEYS = [
-  'enter_registered_mobile',
-  'enter_valid_mobile',
-  'enter_login_password',
-  'enter_valid_password',
-  'enter_captcha',
-  'enter_valid_captcha',
-  'this_field_can_not_be_empty',
-];
-
-beforeAll(async () => {
-  const i18n = createInstance();
-  await i18n.init({
-    lng: 'en',
-    resources: { en: { translation: Object.fromEntries(KEYS.map((k) => [k, k.toUpperCase()])) } },
-  });
-  installLocalisationController(i18n);
-});
-afterAll(() => installLocalisationController(undefined));
+translateKeysToCapitals();
 
 type Case = [text: string, message: string | undefined];
 
@@ -54,40 +33,6 @@ const TABLE: Array<[name: string, validate: Validator, cases: Case[]]> = [
       ['  ', 'ENTER_VALID_PASSWORD'],
       ['Retailer@123', undefined],
       ['x', undefined],
-    ],
-  ],
-  [
-    'validateMobileOrEmail',
-    validateMobileOrEmail,
-    [
-      ['', 'THIS_FIELD_CAN_NOT_BE_EMPTY'],
-      [' ', 'Please enter a valid mobile/email'],
-      [' 9000000004', 'Please enter a valid mobile/email'],
-      ['  ', 'Please enter a valid mobile/email'],
-      ['anbu mobiles@example.com', undefined],
-      ['9000000004', undefined],
-    ],
-  ],
-  [
-    'validateOtp',
-    validateOtp,
-    [
-      ['', 'Please enter OTP'],
-      [' ', 'Please enter OTP'],
-      ['  ', undefined],
-      ['12 34', undefined],
-      ['123456', undefined],
-    ],
-  ],
-  [
-    'validateNewPassword',
-    validateNewPassword,
-    [
-      ['', 'Please enter new password'],
-      [' ', 'Please enter new password'],
-      ['new pass', 'ENTER_VALID_PASSWORD'],
-      ['  ', 'ENTER_VALID_PASSWORD'],
-      ['NewPass@1', undefined],
     ],
   ],
 ];

@@ -1,5 +1,5 @@
 import { translate } from '../../app/localisation/localisation';
-import type { Validator } from '../../app/controls/validators';
+import { hasWhiteSpace, type Validator } from '../../app/controls/validators';
 
 // These fields are refused as missing only when empty: a lone blank is a wrong entry, not a missing one.
 
@@ -9,11 +9,6 @@ export const validateLoginMobile: Validator = (text) => {
   if (Array.from(text).length < 10) return translate('enter_valid_mobile');
   return undefined;
 };
-
-/** True when the text holds any white-space character anywhere. */
-export function hasWhiteSpace(text: string): boolean {
-  return /\s/.test(text);
-}
 
 /** A password with no white space anywhere in it. */
 export const validateLoginPassword: Validator = (text) => {

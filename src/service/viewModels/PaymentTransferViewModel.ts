@@ -7,7 +7,7 @@ import { ViewModel } from './ViewModel';
 export class PaymentTransferViewModel extends ViewModel {
   transferReply: AccountReplyRecord = initialAccountReply();
 
-  /** The key text is the amount as typed followed by the stored "securekey" (`paymentTransferKeyText`). */
+  /** The key text is the amount as typed followed by the stored "securekey" (`makePaymentTransferKeyText`). */
   callDoPaymentTransfer(dataText: string, keyText: string): Promise<void> {
     return runOperationMethod(this, {
       dataText,

@@ -1,5 +1,3 @@
-import { useSyncExternalStore } from 'react';
-
 type Listener = () => void;
 
 /** The base of every view-model: ordered listeners and a version that changes on every notification. */
@@ -55,13 +53,4 @@ export function lookUpViewModel<T extends ViewModel>(type: ViewModelType<T>): T 
   const vm = registry?.get(type as ViewModelType<ViewModel>);
   if (!vm) throw new Error(`No ${type.name} is registered`);
   return vm as T;
-}
-
-/** Hook: finds the view-model and re-renders the calling screen on every notification. */
-export function watchViewModel<T extends ViewModel>(type: ViewModelType<T>): T {
-  const vm = lookUpViewModel(type);
-  // A hook under the app's own name: call it only while a screen renders, never conditionally.
-  // eslint-disable-next-line react-hooks/rules-of-hooks
-  useSyncExternalStore(vm.subscribe, () => vm.getVersion());
-  return vm;
 }

@@ -23,8 +23,3 @@ export function storeSignInSession(reply: SignInReplyData, mobileNumber: string,
     void store.setString('password', password);
   }
 }
-
-/** The user types that have a home: "4" retailer, "3" distributor. */
-export function hasHome(userType: string): boolean {
-  return userType === '4' || userType === '3';
-}

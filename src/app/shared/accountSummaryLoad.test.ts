@@ -1,5 +1,4 @@
-import { isValidElement, type ReactElement } from 'react';
-import { beforeEach, describe, expect, test, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { appNavigatorKey, pageRoute, type RouteHandle } from '../navigation/navigator';
 import { SESSION_KEYS, settingsStore, type StoredValue } from '../settings/settingsStore';
 import { jsonReply, type FakeAnswer } from '../../platform/http';
@@ -10,6 +9,7 @@ import {
   installTestSettings,
   operationOf,
 } from '../../service/testing/serviceTestKit';
+import { setSessionRefusedHandler } from '../../service/session/refusedSession';
 import { installViewModelRegistry } from '../../service/viewModels/ViewModel';
 import { DistributorAccountViewModel } from '../../service/viewModels/DistributorAccountViewModel';
 import { RetailerAccountViewModel } from '../../service/viewModels/RetailerAccountViewModel';
@@ -40,6 +40,7 @@ const DISTRIBUTOR = {
 let retailer: RetailerAccountViewModel;
 let distributor: DistributorAccountViewModel;
 let home: RouteHandle;
+const sessionRefused = vi.fn();
 
 beforeEach(() => {
   installTestSettings(SIGNED_IN);
@@ -48,15 +49,10 @@ beforeEach(() => {
   installViewModelRegistry([retailer, distributor]);
   home = pageRoute(() => null);
   void appNavigatorKey.pushAndRemoveAll(home);
+  sessionRefused.mockClear();
+  setSessionRefusedHandler(sessionRefused);
 });
-
-/** The props of the sign-in screen when it is the only route. */
-function onlyLoginScreenProps(): Record<string, unknown> | undefined {
-  const [only, ...rest] = appNavigatorKey.routes;
-  if (rest.length || only === home) return undefined;
-  const suspense = only.render() as ReactElement<{ children: ReactElement<Record<string, unknown>> }>;
-  return isValidElement(suspense) ? suspense.props.children.props : undefined;
-}
+afterEach(() => setSessionRefusedHandler(undefined));
 
 describe('account look-up of the home pages and details', () => {
   test.each([
@@ -82,7 +78,7 @@ describe('account look-up of the home pages and details', () => {
   });
 
   test.each(['retailer', 'distributor'] as const)(
-    'a refused %s session is forgotten and the signed-out sign-in screen is the only route',
+    'a refused %s session is forgotten and the refusal announced, the asking page gone or not',
     async (kind) => {
       installFakeHttp(() => jsonReply(200, REFUSED));
       // The asking page is gone (a tab change) but the sign-out happens all the same.
@@ -90,7 +86,7 @@ describe('account look-up of the home pages and details', () => {
       await loadAccountSummary(kind, 'K3y');
       for (const key of SESSION_KEYS) expect(settingsStore().has(key)).toBe(false);
       expect(settingsStore().getBool('isDark')).toBe(true);
-      expect(onlyLoginScreenProps()).toEqual({ sessionValid: false });
+      expect(sessionRefused).toHaveBeenCalledOnce();
     },
   );
 
@@ -107,6 +103,7 @@ describe('account look-up of the home pages and details', () => {
     answer();
     await load;
     expect(settingsStore().has('uty')).toBe(true);
+    expect(sessionRefused).not.toHaveBeenCalled();
     expect(appNavigatorKey.routes).toEqual([home]);
   });
 

@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 import '../ui/ionic';
-import './dashboard.css';
+import './shared.css';
 
 /** What an account page shows until its view-model holds a summary: one centred progress indicator. */
 export function AccountLoadingPage(): ReactElement {

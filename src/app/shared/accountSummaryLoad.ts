@@ -2,13 +2,13 @@
  * The account look-up that the home pages and the account details run when they open, and the tests
  * of what an account view-model holds.
  */
-import { lookUpViewModel } from '../../service/viewModels/ViewModel';
+import { makeAccountLookUpData } from '../../service/operations/accountOperations';
+import type { DistributorAccountRecord, RetailerAccountRecord } from '../../service/records/accountSummaryRecords';
+import { isNotAuthorised, type NotAuthorisedRecord } from '../../service/records/notAuthorisedRecord';
+import { signOutRefusedSession } from '../../service/session/refusedSession';
 import { DistributorAccountViewModel } from '../../service/viewModels/DistributorAccountViewModel';
 import { RetailerAccountViewModel } from '../../service/viewModels/RetailerAccountViewModel';
-import { isNotAuthorised, type NotAuthorisedRecord } from '../../service/records/notAuthorisedRecord';
-import type { DistributorAccountRecord, RetailerAccountRecord } from '../../service/records/accountSummaryRecords';
-import { styleTText } from '../../service/requestPath/requestData';
-import { signOutRefusedSession } from '../../service/session/signOut';
+import { lookUpViewModel } from '../../service/viewModels/ViewModel';
 
 export type AccountKind = 'retailer' | 'distributor';
 
@@ -29,12 +29,12 @@ export function isDistributorSummary(
 /**
  * Looks up the account of `kind` with the session query of `sessionKey` (the screen's copy) and keeps
  * the reply in the app-wide view-model. When the service refused the session, and that session is
- * still the current one, the session is forgotten and the signed-out sign-in screen becomes the only
- * route, whether or not the screen that asked is still shown. A failed look-up rejects; nothing is
+ * still the current one, the session is forgotten and the refusal announced (the app then shows the
+ * signed-out sign-in screen), whether or not the screen that asked is still shown. A failed look-up rejects; nothing is
  * kept then.
  */
 export async function loadAccountSummary(kind: AccountKind, sessionKey: string): Promise<void> {
-  const data = styleTText([['sessionkey', sessionKey]]);
+  const data = makeAccountLookUpData(sessionKey);
   let refused: boolean;
   if (kind === 'retailer') {
     const account = lookUpViewModel(RetailerAccountViewModel);

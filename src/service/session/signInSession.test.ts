@@ -2,7 +2,8 @@ import { describe, expect, test, vi } from 'vitest';
 import { settingsStore, type StoredValue } from '../../app/settings/settingsStore';
 import type { SignInReplyData } from '../records/accountReplyRecord';
 import { installTestSettings } from '../testing/serviceTestKit';
-import { hasHome, storeSignInSession } from './signInSession';
+import { storeSignInSession } from './signInSession';
+import { hasHome } from './userTypes';
 
 const reply: SignInReplyData = {
   res: true,

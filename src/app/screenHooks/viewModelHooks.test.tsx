@@ -2,8 +2,8 @@
 import { act, createElement } from 'react';
 import { createRoot } from 'react-dom/client';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { afterNextFrame, useBoundViewModel, useResetOnDispose } from './screenPatterns';
-import { installViewModelRegistry, lookUpViewModel, ViewModel, watchViewModel } from './ViewModel';
+import { installViewModelRegistry, lookUpViewModel, ViewModel } from '../../service/viewModels/ViewModel';
+import { afterNextFrame, useBoundViewModel, useResetOnDispose, watchViewModel } from './viewModelHooks';
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 

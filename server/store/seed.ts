@@ -27,7 +27,7 @@ export const DEMO_RETAILER: DemoAccount = {
   pin: '1234',
   name: 'Anbu Mobiles',
 };
-const OTHER_RETAILERS: DemoAccount[] = [
+export const OTHER_RETAILERS: DemoAccount[] = [
   { mobile: '9000000005', password: 'Murugan@123', pin: '5678', name: 'முருகன் ஸ்டோர்ஸ்' },
   { mobile: '9000000006', password: 'Lakshmi@123', pin: '8765', name: 'லட்சுமி மொபைல்ஸ்' },
 ];

@@ -1,9 +1,10 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
-import { DEMO_DISTRIBUTOR, DEMO_RETAILER } from '../../server/store/seed';
+import { DEMO_DISTRIBUTOR, DEMO_RETAILER, OTHER_RETAILERS } from '../../server/store/seed';
 import { pressSystemBack, topRoute } from './support/app';
 import { saveScreen, useAppSession } from './support/browser';
 import {
+  chooseTab,
   changeSettings,
   dismissMessageBars,
   lookUpFigures,
@@ -14,7 +15,7 @@ import {
   stored,
   storedSecret,
 } from './support/homeSteps';
-import { messageBar, routeCount, standInHooks, waitForSignIn } from './support/signInSteps';
+import { messageBar, routeCount, standInHooks, submitSignIn, waitForSignIn } from './support/signInSteps';
 
 const SESSION_KEYS = [
   'login',
@@ -222,6 +223,44 @@ describe('account menus and details', () => {
     for (const key of ['rememberMe', 'mobileNumber', 'password', 'deviceId', 'isDark']) expect(keys).toContain(key);
     expect(await stored(page, 'isDark')).toBe('true');
     expect(await storedSecret(page, 'password')).toBe(DEMO_RETAILER.password);
+  });
+
+  test("the next retailer on the device sees nothing of the last one's figures, also when her look-up fails", async () => {
+    const { page, context } = session;
+    const hooks = standInHooks(context);
+    const second = OTHER_RETAILERS[0];
+    const first = await signInToHome(page, DEMO_RETAILER);
+    const firstBalance = `Account Balance : ${Number(first.accBalance).toFixed(2)}`;
+    await openAccountMenu(page);
+    await openDetails(page, 'account', 'getMyAccountRetailer');
+    await pressSystemBack(page);
+    await openLogoutConfirm(page);
+    await topRoute(page).locator('.app-confirmation').getByRole('button', { name: 'Yes' }).click();
+    await waitForSignIn(page);
+    try {
+      await hooks.setFault('getMyAccountRetailer', { status: 500 });
+      const failed = nextLookUp(page, 'getMyAccountRetailer');
+      await submitSignIn(page, second);
+      expect((await failed).status()).toBe(500);
+      await topRoute(page).locator('.home-shell .account-loading-page').waitFor();
+      await page.waitForTimeout(300);
+      expect(await page.locator('.dashboard-page').count()).toBe(0);
+      expect(await page.getByText(firstBalance).count()).toBe(0);
+      // No account menu, so no way to the first retailer's details.
+      await chooseTab(page, 'Account');
+      expect(await page.locator('.home-shell .account-loading-page').count()).toBe(1);
+      expect(await page.locator('.home-shell .account-menu-row').count()).toBe(0);
+      // Her own figures once the service answers.
+      await hooks.clearFaults();
+      const own = lookUpFigures(nextLookUp(page, 'getMyAccountRetailer'));
+      await chooseTab(page, 'Home');
+      const ownBalance = `Account Balance : ${Number((await own).accBalance).toFixed(2)}`;
+      expect(ownBalance).not.toBe(firstBalance);
+      await expect.poll(() => topRoute(page).locator('.dashboard-balance').textContent()).toBe(ownBalance);
+      expect(await topRoute(page).locator('.dashboard-account-name').textContent()).toBe(second.name);
+    } finally {
+      await hooks.clearFaults();
+    }
   });
 
   test('sign-out refused with status 500: the error shows, the dialog stays and the user stays signed in', async () => {

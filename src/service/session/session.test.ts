@@ -12,6 +12,8 @@ import {
   operationOf,
   settle,
 } from '../testing/serviceTestKit';
+import { RetailerAccountViewModel } from '../viewModels/RetailerAccountViewModel';
+import { installViewModelRegistry } from '../viewModels/ViewModel';
 import { clearSession } from './clearSession';
 import { REFUSAL_TEXT, setSessionRefusedHandler } from './refusedSession';
 
@@ -178,5 +180,14 @@ describe('clearSession', () => {
     expect(removed).toEqual([...SESSION_KEYS]);
     for (const key of SESSION_KEYS) expect(store.has(key)).toBe(false);
     for (const key of KEPT) expect(store.has(key)).toBe(true);
+  });
+
+  it("returns the view-models to their first values, so the next user sees nothing of this one's", async () => {
+    const account = new RetailerAccountViewModel();
+    account.accountSummary = { d: { todayRecharge: 10, accBalance: 5234.5, commission: 1, purchase: 2 } };
+    installViewModelRegistry([account]);
+    await clearSession();
+    expect(account.accountSummary).toBeUndefined();
+    installViewModelRegistry(undefined);
   });
 });

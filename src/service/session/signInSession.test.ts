@@ -2,6 +2,8 @@ import { describe, expect, test, vi } from 'vitest';
 import { settingsStore, type StoredValue } from '../../app/settings/settingsStore';
 import type { SignInReplyData } from '../records/accountReplyRecord';
 import { installTestSettings } from '../testing/serviceTestKit';
+import { RetailerAccountViewModel } from '../viewModels/RetailerAccountViewModel';
+import { installViewModelRegistry } from '../viewModels/ViewModel';
 import { storeSignInSession } from './signInSession';
 import { hasHome } from './userTypes';
 
@@ -63,6 +65,20 @@ describe('storeSignInSession', () => {
       ['setString', 'mobileNumber', '9000000004'],
       ['setString', 'password', 'Retailer@123'],
     ]);
+  });
+
+  test("first returns the view-models to their first values: the last user's figures go", () => {
+    installTestSettings();
+    const account = new RetailerAccountViewModel();
+    account.accountSummary = { d: { todayRecharge: 10, accBalance: 5234.5, commission: 1, purchase: 2 } };
+    installViewModelRegistry([account]);
+    let resetBeforeStoring: boolean | undefined;
+    vi.spyOn(settingsStore(), 'setBool').mockImplementationOnce(async () => {
+      resetBeforeStoring = account.accountSummary === undefined;
+    });
+    storeSignInSession(reply, '9000000005', 'Murugan@123');
+    expect(resetBeforeStoring).toBe(true);
+    installViewModelRegistry(undefined);
   });
 
   test('with remember-me off, the remembered sign-in of before stays as it was', () => {

@@ -1,12 +1,16 @@
 import { settingsStore, storedRememberMe } from '../../app/settings/settingsStore';
 import type { SignInReplyData } from '../records/accountReplyRecord';
+import { resetRegisteredViewModels } from '../viewModels/ViewModel';
 
 /**
  * Stores the session of an accepted sign-in, in this order and with these types; then, when
  * remember-me is on, the mobile number and password that signed in. Nothing is awaited: each
  * write changes the store's copy at once. Nothing is removed when remember-me is off.
+ * First, every view-model goes back to its first values: a reply that came for the user before
+ * (after their sign-out) is not shown to this one.
  */
 export function storeSignInSession(reply: SignInReplyData, mobileNumber: string, password: string): void {
+  resetRegisteredViewModels();
   const store = settingsStore();
   void store.setBool('login', true);
   void store.setString('aoi', reply.aoi);

@@ -46,6 +46,9 @@ describe('against the stand-in', () => {
     await account.callGetMyAccountRetailer(makeAccountLookUpData(key));
     expect(isNotAuthorised(account.accountSummary)).toBe(false);
 
+    // The sign-out's own session check would find the session refused and end it in the app too;
+    // here only the service's answer counts.
+    void settingsStore().setBool('login', false);
     await new LogoutViewModel().callDoLogout(makeDoLogoutData('J', key), key);
     await account.callGetMyAccountRetailer(makeAccountLookUpData(key));
     expect(isNotAuthorised(account.accountSummary)).toBe(true);

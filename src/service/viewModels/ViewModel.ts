@@ -1,28 +1,32 @@
 type Listener = () => void;
 
-/** The base of every view-model: ordered listeners and a version that changes on every notification. */
+/**
+ * The base of every view-model: ordered listeners and a version that changes on every notification.
+ * A view-model's constructor takes no arguments and only sets its fields to their first values: a
+ * new one of the same type is what `resetToInitial` returns it to.
+ */
 export class ViewModel {
-  private listeners: Listener[] = [];
-  private version = 0;
+  #listeners: Listener[] = [];
+  #version = 0;
 
   addListener(listener: Listener): void {
-    this.listeners.push(listener);
+    this.#listeners.push(listener);
   }
 
   removeListener(listener: Listener): void {
-    const i = this.listeners.indexOf(listener);
-    if (i >= 0) this.listeners.splice(i, 1);
+    const i = this.#listeners.indexOf(listener);
+    if (i >= 0) this.#listeners.splice(i, 1);
   }
 
   /** Calls the listeners registered at the moment of the call, in registration order. */
   notifyChanged(): void {
-    this.version++;
-    for (const listener of [...this.listeners]) listener();
+    this.#version++;
+    for (const listener of [...this.#listeners]) listener();
   }
 
   /** For watchers: changes on every notification. */
   getVersion(): number {
-    return this.version;
+    return this.#version;
   }
 
   /** Subscribes and returns the unsubscribe function (the shape useSyncExternalStore expects). */
@@ -30,6 +34,18 @@ export class ViewModel {
     this.addListener(listener);
     return () => this.removeListener(listener);
   };
+
+  /**
+   * Puts every field back to the value a new view-model of this type starts with (replies, lists,
+   * flags, selections) and notifies once. Listeners stay.
+   */
+  resetToInitial(): void {
+    const fresh = new (this.constructor as new () => this)();
+    for (const key of Object.keys(fresh) as Array<keyof this>) {
+      if (typeof fresh[key] !== 'function') this[key] = fresh[key];
+    }
+    this.notifyChanged();
+  }
 }
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- constructors of any arity are keys of the registry
@@ -53,4 +69,21 @@ export function lookUpViewModel<T extends ViewModel>(type: ViewModelType<T>): T 
   const vm = registry?.get(type as ViewModelType<ViewModel>);
   if (!vm) throw new Error(`No ${type.name} is registered`);
   return vm as T;
+}
+
+let sessionData = 0;
+
+/**
+ * The end of one user's data: every registered view-model goes back to its first values (each
+ * notifies once), and a reply to a call made before this moment is dropped when it arrives
+ * (`runOperationMethod`), so nothing of one session is shown in the next.
+ */
+export function resetRegisteredViewModels(): void {
+  sessionData++;
+  for (const vm of registry?.values() ?? []) vm.resetToInitial();
+}
+
+/** Changes at every `resetRegisteredViewModels`: a call keeps its reply only if it is unchanged. */
+export function sessionDataGeneration(): number {
+  return sessionData;
 }

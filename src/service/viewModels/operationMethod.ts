@@ -7,6 +7,8 @@
  *   5. the busy flag is cleared; 6. listeners are notified once.
  * When 2, 3 or 4 fails the previous reply stays; a busy-flag view-model clears its flag and notifies
  * once, the others neither change nor notify; the failure goes on to the caller unchanged.
+ * A call that was started before the view-models were last reset (the session ended meanwhile)
+ * leaves the view-model as the reset left it: no reply kept, no flag changed, no notification.
  *
  *   callDoRecharge(dataText: string, keyText: string): Promise<void> {
  *     return runOperationMethod(this, {
@@ -19,7 +21,7 @@
  */
 import { encipherForServer } from '../encipherment/encipherForServer';
 import { MissingRecordFailure } from '../failure';
-import { ViewModel } from './ViewModel';
+import { sessionDataGeneration, ViewModel } from './ViewModel';
 
 /** A view-model with a busy flag: true from the start of a method call to its end. */
 export class BusyViewModel extends ViewModel {
@@ -45,6 +47,7 @@ export interface DataOnlyMethod<R> extends MethodSteps<R> {
 
 export async function runOperationMethod<R>(vm: ViewModel, method: KeyedMethod<R> | DataOnlyMethod<R>): Promise<void> {
   const busy = vm instanceof BusyViewModel ? vm : undefined;
+  const generation = sessionDataGeneration();
   if (busy) busy.isLoading = true;
   try {
     const dataCipher = encipherForServer(method.dataText);
@@ -52,8 +55,10 @@ export async function runOperationMethod<R>(vm: ViewModel, method: KeyedMethod<R
       method.keyText === undefined
         ? await (method as DataOnlyMethod<R>).send(dataCipher)
         : await (method as KeyedMethod<R>).send(dataCipher, encipherForServer(method.keyText));
+    if (generation !== sessionDataGeneration()) return;
     method.keep(reply);
   } catch (error) {
+    if (generation !== sessionDataGeneration()) throw error;
     if (busy) {
       busy.isLoading = false;
       vm.notifyChanged();

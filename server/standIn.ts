@@ -1,6 +1,8 @@
 import Fastify from 'fastify';
 import { isIP } from 'node:net';
 import { ensureCertificate } from './certificate';
+import { makeGuards } from './guards/guards';
+import type { Limits } from './guards/limits';
 import { ensureKeyMaterial } from './keyMaterial';
 import { registerOperations } from './operations/dispatch';
 import { OPERATIONS } from './operations/index';
@@ -25,6 +27,8 @@ export interface StandInOptions {
   pathPrefix?: string;
   /** Mounts the loopback-only test hooks of testHooks.ts. */
   testHooks?: boolean;
+  /** Guessing limits other than the defaults of guards/limits.ts (tests set them low). */
+  limits?: Partial<Limits>;
   /** Where the SMS outbox writes one line per one-time code sent (smsOutbox.ts); no outbox when absent. */
   smsOutbox?: (line: string) => void;
   allowNonLoopback?: boolean;
@@ -71,6 +75,7 @@ export async function startStandIn(options: StandInOptions): Promise<StandIn> {
     db,
     operations: OPERATIONS,
     events,
+    guards: makeGuards(options.limits),
     interceptor: hooks,
   });
   registerQrImages(app, { pathPrefix, db });

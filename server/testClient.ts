@@ -7,7 +7,7 @@
 import Database from 'better-sqlite3';
 import { constants, createPublicKey, publicEncrypt, type KeyObject } from 'node:crypto';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
-import { request } from 'node:https';
+import { request, type Agent } from 'node:https';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { TLS_CERT_FILE } from './certificate';
@@ -41,11 +41,15 @@ export interface CallOptions {
   rawKey?: string;
   /** Send this body text instead of the envelope. */
   rawBody?: string;
+  /** Send over this agent's connections (kept alive, say); by default each call has a connection of its own. */
+  agent?: Agent;
 }
 
 export interface TestStandIn {
   url: string;
   dir: string;
+  /** The stand-in's own certificate, the only one its clients trust. */
+  ca: string;
   dbFile: string;
   publicKey: KeyObject;
   /** One RSAES-PKCS1-v1_5 block of the text, in standard Base64. */
@@ -70,7 +74,7 @@ export function styleT(map: Record<string, string | number>): string {
 }
 
 export async function startTestStandIn(
-  options: Partial<Pick<StandInOptions, 'testHooks' | 'staticDir' | 'pathPrefix' | 'smsOutbox'>> = {},
+  options: Partial<Pick<StandInOptions, 'testHooks' | 'staticDir' | 'pathPrefix' | 'smsOutbox' | 'limits'>> = {},
 ): Promise<TestStandIn> {
   const dir = mkdtempSync(join(tmpdir(), 'standin-test-'));
   const dbFile = join(dir, 'store.sqlite');
@@ -91,9 +95,15 @@ export async function startTestStandIn(
       'base64',
     );
 
-  const exchange = (method: string, path: string, body: string | undefined, headers: Record<string, string>) =>
+  const exchange = (
+    method: string,
+    path: string,
+    body: string | undefined,
+    headers: Record<string, string>,
+    agent: Agent | false = false,
+  ) =>
     new Promise<Answer>((resolveAnswer, reject) => {
-      const outgoing = request(`${service.url}${path}`, { method, headers, ca, agent: false }, (incoming) => {
+      const outgoing = request(`${service.url}${path}`, { method, headers, ca, agent }, (incoming) => {
         const chunks: Buffer[] = [];
         incoming.on('data', (chunk: Buffer) => chunks.push(chunk));
         incoming.on('error', reject);
@@ -120,14 +130,14 @@ export async function startTestStandIn(
     });
 
   const call = (operation: string, callOptions: CallOptions = {}) => {
-    const { data = {}, key, extras = {}, dataLast, rawData, rawKey, rawBody } = callOptions;
+    const { data = {}, key, extras = {}, dataLast, rawData, rawKey, rawBody, agent } = callOptions;
     const dataText = typeof data === 'string' ? data : JSON.stringify(data);
     const dataField = { data: rawData !== undefined ? rawData : encipher(dataText) };
     const paras = dataLast ? { ...extras, ...dataField } : { ...dataField, ...extras };
     const headers: Record<string, string> = { 'content-type': 'application/json; charset=utf-8' };
     if (rawKey !== undefined) headers.securekey = rawKey;
     else if (key !== undefined && key !== null) headers.securekey = encipher(key);
-    return exchange('POST', operationPath + operation, rawBody ?? JSON.stringify({ paras }), headers);
+    return exchange('POST', operationPath + operation, rawBody ?? JSON.stringify({ paras }), headers, agent);
   };
 
   const callD = async (operation: string, callOptions?: CallOptions) => {
@@ -150,6 +160,7 @@ export async function startTestStandIn(
   return {
     url: service.url,
     dir,
+    ca,
     dbFile,
     publicKey,
     encipher,

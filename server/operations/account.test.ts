@@ -234,7 +234,7 @@ describe('password recovery', () => {
     expect((await reset(account.mobile, otp, account.password)).res).toBe(true);
   });
 
-  it('spends the code after five wrong entries', async () => {
+  it('takes no code, not even the right one, after five wrong entries', async () => {
     await requestOtp(account.mobile);
     const otp = (await lastOtp(account.mobile))!;
     const wrong = otp === '000000' ? '111111' : '000000';
@@ -244,6 +244,9 @@ describe('password recovery', () => {
         msg: 'Invalid or expired OTP',
       });
     }
-    expect((await reset(account.mobile, otp, account.password)).res).toBe(false);
+    expect(await reset(account.mobile, otp, account.password)).toMatchObject({
+      res: false,
+      msg: 'Too many wrong OTPs. Please try again in 60 minutes',
+    });
   });
 });

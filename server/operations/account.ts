@@ -1,7 +1,18 @@
+import {
+  countInWindow,
+  forgetWindow,
+  otpFailureRule,
+  otpRequestRule,
+  passwordRule,
+  takeTry,
+  waitText,
+  windowBars,
+} from '../guards/guessLimits';
+import { LANE_FULL } from '../guards/hashLane';
 import { rupeesText } from '../store/money';
 import { distributorFigures, retailerFigures } from '../store/accountFigures';
 import { issueOtp, redeemOtp } from '../store/otps';
-import { hashSecret, sameText, UNMATCHABLE_HASH, verifySecret } from '../store/secrets';
+import { hashSecret, sameText, tokenDigest, UNMATCHABLE_HASH, verifySecret } from '../store/secrets';
 import { endSession, endUserSessions, startSession } from '../store/sessions';
 import {
   DISTRIBUTOR,
@@ -18,34 +29,66 @@ import type { OperationTable } from './table';
 const MOBILE = /^\d{10}$/;
 const WHITE_SPACE = /\s/;
 
-/** "dologin": mobile number and password; the header carries the device id, which must equal "macid". */
+const SIGN_IN_REFUSED_MSG = 'Invalid mobile number or password';
+const BUSY_MSG = 'The service is busy, please try again in a moment';
+
+/**
+ * "dologin": mobile number and password; the header carries the device id, which must equal
+ * "macid". Wrong passwords for a number slow down and then stop its sign-ins for a while
+ * (guards/limits.ts), whether or not the number is registered.
+ */
 async function doLogin(context: OperationContext): Promise<OperationReply> {
   const mobile = context.text('mobileno');
   const password = context.text('password');
   const deviceId = context.text('macid');
   if (mobile === undefined || password === undefined || deviceId === undefined) return INVALID_REQUEST;
   if (context.keyText === undefined || !sameText(context.keyText, deviceId)) return INVALID_REQUEST;
+  const { db, now, guards } = context;
+  const refuse = (msg: string) => reply(accountReply({ res: false, msg }));
   const wellFormed = MOBILE.test(mobile) && password !== '' && !WHITE_SPACE.test(password);
-  const user = wellFormed ? findUserByMobile(context.db, mobile) : undefined;
-  // The hash is checked even for an unknown number, so both refusals take as long.
-  const matches = await verifySecret(password, user?.password_hash ?? UNMATCHABLE_HASH);
-  if (!user || !matches) {
-    return reply(accountReply({ res: false, msg: 'Invalid mobile number or password' }));
+  const attempt = wellFormed ? takeTry(db, passwordRule(guards.limits), mobile, now) : undefined;
+  if (attempt && 'refusedUntil' in attempt) {
+    return refuse(`Too many wrong sign-ins. Please try again in ${waitText(attempt.refusedUntil, now)}`);
   }
-  const key = startSession(context.db, user.id, context.now);
-  const parent = user.parent_id === null ? undefined : findUserById(context.db, user.parent_id);
+  const user = wellFormed ? findUserByMobile(db, mobile) : undefined;
+  // The hash is checked even for an unknown number, so both refusals take as long.
+  const matches = await guards.signInHashing.run(() => verifySecret(password, user?.password_hash ?? UNMATCHABLE_HASH));
+  if (matches === LANE_FULL) {
+    attempt?.settle(true);
+    return refuse(BUSY_MSG);
+  }
+  const right = user !== undefined && matches;
+  const nextTry = attempt?.settle(right) ?? 0;
+  if (!right) {
+    const later = nextTry > 0 ? `. Please try again in ${waitText(nextTry, now)}` : '';
+    return refuse(`${SIGN_IN_REFUSED_MSG}${later}`);
+  }
+  const key = startSession(db, user.id, now);
+  const parent = user.parent_id === null ? undefined : findUserById(db, user.parent_id);
   return reply(accountReply({ res: true, msg: 'Login successful', key }, user, parent?.name ?? ''));
 }
 
 /**
- * "getforgetPasswordOTP": keeps a new six-digit code for the registered mobile number or e-mail
- * address. No SMS is sent. The answer is the same whether or not the address is registered.
+ * "getforgetPasswordOTP": sends a new six-digit code to the registered mobile number of the
+ * account whose number or e-mail address was given (the SMS outbox stands in for the gateway). The
+ * answer is the same whether or not the address is registered; codes are limited per number and
+ * per account in a window, registered or not.
  */
 function getForgetPasswordOtp(context: OperationContext): OperationReply {
   const handle = context.text('mobileno');
   if (handle === undefined) return INVALID_REQUEST;
-  const user = handle === '' ? undefined : findUserByMobileOrEmail(context.db, handle);
-  if (user) context.events.otpIssued(user, issueOtp(context.db, user.id, context.now));
+  const { db, now, guards } = context;
+  const user = handle === '' ? undefined : findUserByMobileOrEmail(db, handle);
+  const rule = otpRequestRule(guards.limits);
+  const subjects = [`handle:${tokenDigest(handle.toLowerCase())}`, ...(user ? [`user:${user.id}`] : [])];
+  const barredUntil = Math.max(0, ...subjects.map((subject) => windowBars(db, rule, subject, now) ?? 0));
+  if (barredUntil > 0) {
+    return reply(
+      accountReply({ res: false, msg: `Too many OTP requests. Please try again in ${waitText(barredUntil, now)}` }),
+    );
+  }
+  for (const subject of subjects) countInWindow(db, rule, subject, now);
+  if (user) context.events.otpIssued(user, issueOtp(db, user.id, now));
   return reply(
     accountReply({ res: true, msg: 'If the mobile number or e-mail is registered, an OTP has been sent to it' }),
   );
@@ -53,27 +96,41 @@ function getForgetPasswordOtp(context: OperationContext): OperationReply {
 
 /**
  * "AppForgetPassword": sets a new password with the code. The password must be usable at sign-in
- * (not empty, no white space); a change ends every session of the account.
+ * (not empty, no white space); a change ends every session of the account. Wrong codes are counted
+ * per account across the codes sent, and bar the account's codes for a while.
  */
 async function appForgetPassword(context: OperationContext): Promise<OperationReply> {
   const handle = context.text('mobileno');
   const code = context.text('OTP');
   const password = context.text('Password');
   if (handle === undefined || code === undefined || password === undefined) return INVALID_REQUEST;
+  const refuse = (msg: string) => reply(accountReply({ res: false, msg }));
   if (password === '' || WHITE_SPACE.test(password)) {
-    return reply(accountReply({ res: false, msg: 'The new password must not be empty or contain spaces' }));
+    return refuse('The new password must not be empty or contain spaces');
   }
-  const user = handle === '' ? undefined : findUserByMobileOrEmail(context.db, handle);
-  if (!user || !redeemOtp(context.db, user.id, code, context.now)) {
-    return reply(accountReply({ res: false, msg: 'Invalid or expired OTP' }));
+  const { db, now, guards } = context;
+  const user = handle === '' ? undefined : findUserByMobileOrEmail(db, handle);
+  if (!user) return refuse(INVALID_OTP_MSG);
+  const rule = otpFailureRule(guards.limits);
+  const subject = `user:${user.id}`;
+  const barredUntil = windowBars(db, rule, subject, now);
+  if (barredUntil !== undefined) {
+    return refuse(`Too many wrong OTPs. Please try again in ${waitText(barredUntil, now)}`);
   }
+  if (!redeemOtp(db, user.id, code, now)) {
+    countInWindow(db, rule, subject, now);
+    return refuse(INVALID_OTP_MSG);
+  }
+  forgetWindow(db, rule, subject);
   const hash = await hashSecret(password);
-  context.db.transaction(() => {
-    setPasswordHash(context.db, user.id, hash);
-    endUserSessions(context.db, user.id);
+  db.transaction(() => {
+    setPasswordHash(db, user.id, hash);
+    endUserSessions(db, user.id);
   })();
   return reply(accountReply({ res: true, msg: 'Password changed successfully, please sign in' }));
 }
+
+const INVALID_OTP_MSG = 'Invalid or expired OTP';
 
 /** "doLogout": ends the caller's session. */
 function doLogout(context: OperationContext): OperationReply {

@@ -18,9 +18,8 @@ import {
   debitWallet,
   INSUFFICIENT_BALANCE_MSG,
   INVALID_AMOUNT_MSG,
-  INVALID_PIN_MSG,
   newReference,
-  pinMatches,
+  pinRefusal,
   positivePaise,
   rupees,
   textFields,
@@ -77,7 +76,8 @@ async function doEbBillPayment(context: OperationContext): Promise<OperationRepl
   if (!region || context.extraText('RegionCode') !== region.code || context.extraText('Location') !== region.name) {
     return refusal('Please select a valid service provider', caller);
   }
-  if (!(await pinMatches(caller, pin))) return refusal(INVALID_PIN_MSG, caller);
+  const pinRefused = await pinRefusal(context, caller, pin);
+  if (pinRefused) return refusal(pinRefused, caller);
 
   const refId = newReference('EB');
   const paid = debitWallet(
@@ -180,7 +180,8 @@ async function doCableTvPayment(context: OperationContext): Promise<OperationRep
   if (amounts.some((amount) => positivePaise(amount) !== customer.package_paise)) {
     return refusal(`The amount must be the package amount of ${rupees(customer.package_paise)}`, caller);
   }
-  if (!(await pinMatches(caller, pin))) return refusal(INVALID_PIN_MSG, caller);
+  const pinRefused = await pinRefusal(context, caller, pin);
+  if (pinRefused) return refusal(pinRefused, caller);
 
   const txnRef = newReference('CT');
   const paid = debitWallet(

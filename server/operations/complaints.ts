@@ -23,7 +23,7 @@ import { RETAILER } from '../store/users';
 import type { OperationContext } from './context';
 import { parseDayRange, shownDateTimeText } from './dates';
 import { actionResult, INVALID_REQUEST, NOT_AUTHORISED_MSG, refusedLists, reply, type OperationReply } from './replies';
-import { INSUFFICIENT_BALANCE_MSG, INVALID_PIN_MSG, pinMatches, textFields } from './submits';
+import { INSUFFICIENT_BALANCE_MSG, pinRefusal, textFields } from './submits';
 import type { OperationTable } from './table';
 
 const retailer = (context: OperationContext) => context.caller({ userType: RETAILER });
@@ -190,7 +190,8 @@ async function addDth(context: OperationContext): Promise<OperationReply> {
   ) {
     return actionResult(false, 'Please select the bouquets and channels again');
   }
-  if (!(await pinMatches(caller, pin))) return actionResult(false, INVALID_PIN_MSG);
+  const pinRefused = await pinRefusal(context, caller, pin);
+  if (pinRefused) return actionResult(false, pinRefused);
 
   const ref = registerComplaintRequest(context.db, {
     userId: caller.user.id,

@@ -1,3 +1,4 @@
+import type { Guards } from '../guards/guards';
 import type { Store } from '../store/openStore';
 import { sameText } from '../store/secrets';
 import { sessionUserId } from '../store/sessions';
@@ -28,6 +29,8 @@ export interface OperationContext {
   operation: string;
   db: Store;
   events: ServiceEvents;
+  /** The guessing limits and the sign-in hashing lane. */
+  guards: Guards;
   /** Time of the request, epoch milliseconds. */
   now: number;
   /** The deciphered request data: a JSON object (style J or T). */
@@ -57,6 +60,7 @@ export interface RequestParts {
   operation: string;
   db: Store;
   events: ServiceEvents;
+  guards: Guards;
   data: Record<string, unknown>;
   keyText: string | undefined;
   extras: Record<string, unknown>;

@@ -1,6 +1,7 @@
 import type { KeyObject } from 'node:crypto';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { decipherText } from '../crypto';
+import type { Guards } from '../guards/guards';
 import type { Store } from '../store/openStore';
 import { makeContext, type ServiceEvents } from './context';
 import { INVALID_REQUEST, reply, type OperationReply } from './replies';
@@ -28,6 +29,7 @@ export interface DispatchOptions {
   db: Store;
   operations: OperationTable;
   events: ServiceEvents;
+  guards: Guards;
   interceptor?: OperationInterceptor;
 }
 
@@ -55,7 +57,8 @@ export function registerOperations(app: FastifyInstance, options: DispatchOption
       const parts = readRequest(request, options);
       if (!parts) return send(fastifyReply, INVALID_REQUEST);
       try {
-        const context = makeContext({ operation, db: options.db, events: options.events, ...parts });
+        const { db, events, guards } = options;
+        const context = makeContext({ operation, db, events, guards, ...parts });
         return send(fastifyReply, await handler(context));
       } catch (error) {
         console.error(`operation ${operation} failed: ${error instanceof Error ? error.name : 'unknown error'}`);

@@ -23,7 +23,8 @@
  *      from replies.ts, keys in the order the app's reader lists them.
  *    - Store through server/store/ with every value bound as a parameter; money in paise
  *      (`paiseOf`, `rupeesText` in store/money.ts); `context.now` for times.
- *    - A submit reads its fields with `textFields` and checks amount and PIN with submits.ts;
+ *    - A submit reads its fields with `textFields` and checks the amount with submits.ts, and the
+ *      PIN with `pinRefusal` (never by hashing it itself: that counts wrong PINs towards the lock);
  *      one that pays from the caller's wallet does it with `debitWallet`, which posts the debit
  *      and stores the business row in one transaction (store/ledger.ts says how money moves).
  * 2. Add it under its exact name to the family's table and the family's table to OPERATIONS below.

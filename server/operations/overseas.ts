@@ -59,7 +59,7 @@ async function appAddOverseasRecharge(context: OperationContext): Promise<Operat
   if (!(isDth ? OVERSEAS_DTH_NUMBER : OVERSEAS_NUMBER).test(number)) {
     return actionResult(false, isDth ? 'Please enter a valid DTH number' : 'Please enter a valid mobile number');
   }
-  const amountPaise = await checkAmountAndPin(request, operator.min_paise);
+  const amountPaise = await checkAmountAndPin(context, request, operator.min_paise);
   if (isReply(amountPaise)) return amountPaise;
   const remoteCents = remoteCentsOf(operator, amountPaise);
   const remote = `${operator.currency} ${centsText(remoteCents)}`;

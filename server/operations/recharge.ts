@@ -198,7 +198,7 @@ async function recharge(context: OperationContext, kinds: readonly RechargeKind[
       operator.kind === 'dth' ? 'Please enter a valid DTH number' : 'Please enter a valid mobile number',
     );
   }
-  const amountPaise = await checkAmountAndPin(request);
+  const amountPaise = await checkAmountAndPin(context, request);
   if (isReply(amountPaise)) return amountPaise;
   const { caller, number } = request;
   const what = operator.kind === 'postpaid' ? 'Bill payment' : 'Recharge';

@@ -3,15 +3,7 @@ import type { RechargeKind } from '../store/recharges';
 import { RETAILER } from '../store/users';
 import type { Caller, OperationContext } from './context';
 import { actionResult, INVALID_REQUEST, NOT_AUTHORISED_MSG, type OperationReply } from './replies';
-import {
-  INSUFFICIENT_BALANCE_MSG,
-  INVALID_AMOUNT_MSG,
-  INVALID_PIN_MSG,
-  pinMatches,
-  positivePaise,
-  rupees,
-  textFields,
-} from './submits';
+import { INSUFFICIENT_BALANCE_MSG, INVALID_AMOUNT_MSG, pinRefusal, positivePaise, rupees, textFields } from './submits';
 
 /** The kind of recharge an operator query asks for: exactly one of its three flags is "1". */
 export function queryKind(context: OperationContext): RechargeKind | undefined {
@@ -51,6 +43,7 @@ export const MAX_RECHARGE_PAISE = 1_000_000;
 
 /** The amount in paise when it is a valid amount within the limits and the PIN is right; else the refusal. */
 export async function checkAmountAndPin(
+  context: OperationContext,
   request: RechargeRequest,
   minPaise = MIN_RECHARGE_PAISE,
 ): Promise<number | OperationReply> {
@@ -59,7 +52,8 @@ export async function checkAmountAndPin(
   if (paise < minPaise || paise > MAX_RECHARGE_PAISE) {
     return actionResult(false, `Amount must be between ${rupees(minPaise)} and ${rupees(MAX_RECHARGE_PAISE)}`);
   }
-  if (!(await pinMatches(request.caller, request.pin))) return actionResult(false, INVALID_PIN_MSG);
+  const pinRefused = await pinRefusal(context, request.caller, request.pin);
+  if (pinRefused) return actionResult(false, pinRefused);
   return paise;
 }
 

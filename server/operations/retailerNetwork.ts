@@ -32,8 +32,7 @@ import {
 import {
   INSUFFICIENT_BALANCE_MSG,
   INVALID_AMOUNT_MSG,
-  INVALID_PIN_MSG,
-  pinMatches,
+  pinRefusal,
   rupees,
   textFields,
   typedAmountPaise,
@@ -108,7 +107,8 @@ async function doPaymentTransfer(context: OperationContext): Promise<OperationRe
     return refuse('Please select an employee');
   if (employeeId === '0' && (caller.user.isw === '1' || employeeMobile !== '0'))
     return refuse('Please select an employee');
-  if (!(await pinMatches(caller, pin))) return refuse(INVALID_PIN_MSG);
+  const pinRefused = await pinRefusal(context, caller, pin);
+  if (pinRefused) return refuse(pinRefused);
 
   const ref = transferPayment(context.db, {
     distributorId: caller.user.id,

@@ -4,6 +4,7 @@
  * they refuse with, the reference of what they store, and the debit of the caller's wallet.
  */
 import { randomInt } from 'node:crypto';
+import { pinRule, takeTry, waitText } from '../guards/guessLimits';
 import { inTransactionUnlessShort, postMovement, type PostedMovement } from '../store/ledger';
 import { paiseOf, rupeesText } from '../store/money';
 import { verifySecret } from '../store/secrets';
@@ -30,10 +31,22 @@ export function textFields<Name extends string>(
   return fields;
 }
 
-/** Whether the PIN is the caller's. */
-export function pinMatches(caller: Caller, pin: string): Promise<boolean> {
-  return pin === '' ? Promise.resolve(false) : verifySecret(pin, caller.user.pin_hash);
+/**
+ * Checks the caller's PIN under the wrong-PIN limit: undefined when it is right, else the text to
+ * refuse with. While the account is locked the PIN is not even looked at.
+ */
+export async function pinRefusal(context: OperationContext, caller: Caller, pin: string): Promise<string | undefined> {
+  const { db, now, guards } = context;
+  const attempt = takeTry(db, pinRule(guards.limits), String(caller.user.id), now);
+  if ('refusedUntil' in attempt) return pinLockedMsg(attempt.refusedUntil, now);
+  const right = pin !== '' && (await verifySecret(pin, caller.user.pin_hash));
+  const lockedUntil = attempt.settle(right);
+  if (right) return undefined;
+  return lockedUntil > 0 ? pinLockedMsg(lockedUntil, now) : INVALID_PIN_MSG;
 }
+
+const pinLockedMsg = (until: number, now: number) =>
+  `Too many wrong PINs. Payments are locked, please try again in ${waitText(until, now)}`;
 
 /** Paise of a positive amount text with at most two decimals; undefined otherwise. */
 export function positivePaise(text: string | undefined): number | undefined {

@@ -16,9 +16,8 @@ import {
   debitWallet,
   INSUFFICIENT_BALANCE_MSG,
   INVALID_AMOUNT_MSG,
-  INVALID_PIN_MSG,
   newReference,
-  pinMatches,
+  pinRefusal,
   positivePaise,
   rupees,
   textFields,
@@ -88,7 +87,8 @@ async function doTrafficChallan(context: OperationContext): Promise<OperationRep
   if (!CONTACT_NUMBER.test(contactNumber)) return refusal('Please enter a valid mobile number', caller);
   const amountPaise = positivePaise(amountText);
   if (amountPaise === undefined) return refusal(INVALID_AMOUNT_MSG, caller);
-  if (!(await pinMatches(caller, extras.pinNo))) return refusal(INVALID_PIN_MSG, caller);
+  const pinRefused = await pinRefusal(context, caller, extras.pinNo);
+  if (pinRefused) return refusal(pinRefused, caller);
 
   const pending = findUnpaidChallans(context.db, lookup);
   if (pending.length === 0) return refusal('No pending challan found for these details', caller);

@@ -14,7 +14,7 @@ import {
 import type { OperationContext } from './context';
 import { parseDayRange, rowDateTimeText } from './dates';
 import { actionResult, INVALID_REQUEST, NOT_AUTHORISED_MSG, refusedLists, reply, type OperationReply } from './replies';
-import { INVALID_AMOUNT_MSG, INVALID_PIN_MSG, pinMatches, typedAmountPaise } from './submits';
+import { INVALID_AMOUNT_MSG, pinRefusal, typedAmountPaise } from './submits';
 import type { OperationTable } from './table';
 
 const retailer = (context: OperationContext) => context.caller({ userType: RETAILER });
@@ -93,7 +93,8 @@ async function addWalletPurchaseOperation(context: OperationContext): Promise<Op
   if (!bank) return actionResult(false, 'Please Select Bank');
   if (!TRANSACTION_ID.test(transactionId!)) return actionResult(false, 'Please enter a valid Transaction Id');
   if (remarks!.trim() === '' || remarks!.length > REMARKS_LENGTH) return actionResult(false, 'Please enter Remarks');
-  if (!(await pinMatches(caller, pin!))) return actionResult(false, INVALID_PIN_MSG);
+  const pinRefused = await pinRefusal(context, caller, pin!);
+  if (pinRefused) return actionResult(false, pinRefused);
   if (transactionIdUsed(context.db, caller.user.id, transactionId!)) {
     return actionResult(false, 'This Transaction Id has already been submitted');
   }

@@ -417,4 +417,18 @@ export const MIGRATIONS: readonly string[] = [
   `
   CREATE UNIQUE INDEX users_email ON users(lower(email)) WHERE email <> '';
   `,
+  // Counters of the guessing limits (guards/guessLimits.ts); wrong one-time codes are counted there,
+  // per account, no longer per code.
+  `
+  CREATE TABLE attempts (
+    kind TEXT NOT NULL,
+    subject TEXT NOT NULL,
+    count INTEGER NOT NULL,
+    since INTEGER NOT NULL,
+    blocked_until INTEGER NOT NULL DEFAULT 0,
+    PRIMARY KEY (kind, subject)
+  ) WITHOUT ROWID;
+  CREATE INDEX attempts_since ON attempts(since);
+  ALTER TABLE otps DROP COLUMN failed_attempts;
+  `,
 ];

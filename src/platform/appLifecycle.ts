@@ -1,4 +1,6 @@
-/** The app's place in the system: the Android back button and leaving the app. */
+import { watchBrowserBack } from './browserBack';
+
+/** The app's place in the system: the back button (Android's, or a browser's Back) and leaving the app. */
 export interface AppLifecycle {
   /** Calls `listener` at every press of the system back button. */
   onBackButton(listener: () => void): void;
@@ -16,9 +18,11 @@ export const capacitorAppLifecycle: AppLifecycle = {
   },
 };
 
-/** A browser has neither a back button of the app's nor an exit: the page's own history stays the browser's. */
+/** A browser: its Back button is the app's back button; there is no exit (the page stays). */
 export const browserAppLifecycle: AppLifecycle = {
-  onBackButton() {},
+  onBackButton(listener) {
+    watchBrowserBack(listener);
+  },
   exitApp() {},
 };
 

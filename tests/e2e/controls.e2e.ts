@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
 import { focusPlace, openApp, openScreen, pressSystemBack, tabAround, topRoute } from './support/app';
 import { saveScreen, useAppSession } from './support/browser';
+import { routeCount } from './support/signInSteps';
 
 const field = (page: Page, id: string) => page.locator(`ion-input#${id} input`);
 
@@ -139,6 +140,33 @@ describe('shared controls', () => {
     await dialog.waitFor({ state: 'detached' });
     expect(await page.evaluate(() => document.activeElement?.id)).toBe('confirm');
     expect(await page.locator('ion-toast').getByText('Confirmed').count()).toBe(0);
+  });
+
+  test('Escape is the back key: it closes a menu, then a dialog, then the page, but never the wait dialog', async () => {
+    const { page } = session;
+    await openControls(page);
+    await page.locator('ion-select#operator').click();
+    await page.locator('ion-popover ion-radio').first().waitFor();
+    await page.keyboard.press('Escape');
+    await page.locator('ion-popover').waitFor({ state: 'detached' });
+    expect(await routeCount(page)).toBe(2);
+
+    await page.locator('#confirm').click();
+    await page.locator('.app-confirmation').waitFor();
+    await page.keyboard.press('Escape');
+    await page.locator('.app-confirmation').waitFor({ state: 'detached' });
+
+    await page.locator('#submit').click();
+    const wait = page.getByText('Please wait...');
+    await wait.waitFor();
+    await page.keyboard.press('Escape');
+    expect(await wait.isVisible()).toBe(true);
+    await wait.waitFor({ state: 'detached' });
+    expect(await routeCount(page)).toBe(2);
+
+    await page.keyboard.press('Escape');
+    await expect.poll(() => routeCount(page)).toBe(1);
+    await page.locator('.splash-screen').waitFor();
   });
 
   test('the date picker is bounded by 1900 and 2100, starts today and leaves the field when dismissed', async () => {

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
 import { DEMO_DISTRIBUTOR, DEMO_RETAILER } from '../../server/store/seed';
-import { pressSystemBack, topRoute } from './support/app';
+import { openScreen, pressSystemBack, topRoute } from './support/app';
 import { saveScreen, useAppSession } from './support/browser';
 import {
   changeSettings,
@@ -166,6 +166,34 @@ describe('home pages', () => {
     await pressSystemBack(page);
     await page.waitForTimeout(200);
     expect(await shownBars()).toBe(3);
+  });
+
+  test("the browser's Back closes a dialog, then a page, then asks to press again, and never leaves", async () => {
+    const { page } = session;
+    await signInToHome(page, DEMO_RETAILER);
+    const appAddress = page.url();
+    await dismissMessageBars(page);
+    await openScreen(page, 'controls');
+    await topRoute(page).locator('.app-page-title', { hasText: 'Controls' }).waitFor();
+    await page.locator('#confirm').click();
+    await topRoute(page).locator('.app-confirmation').waitFor();
+    const shownBars = await countMessageBars(page, 'Should Press Again to Exit');
+
+    await page.goBack();
+    await page.locator('.app-confirmation').waitFor({ state: 'detached' });
+    expect(await routeCount(page)).toBe(2);
+    await page.goBack();
+    await topRoute(page).locator('.home-shell').waitFor();
+    expect(await routeCount(page)).toBe(1);
+    await page.goBack();
+    await page.goBack();
+    await expect.poll(shownBars).toBe(2);
+    // More presses leave the app where a phone would; a browser keeps it open, never a blank page.
+    for (let i = 0; i < 4; i++) await page.goBack();
+    await page.waitForTimeout(200);
+    expect(page.url()).toBe(appAddress);
+    await topRoute(page).locator('.home-shell .dashboard-page').waitFor();
+    expect(await routeCount(page)).toBe(1);
   });
 
   test.each([

@@ -9,18 +9,20 @@ export interface ProtectedStore {
 
 /** Android: @aparajita/capacitor-secure-storage, values enciphered under a key in the Android Keystore. */
 export function createSecureStorageProtectedStore(): ProtectedStore {
-  const plugin = import('@aparajita/capacitor-secure-storage').then((m) => m.SecureStorage);
+  // The plugin object answers every name with a method, "then" too, so a promise must not resolve
+  // to it directly: it would be taken for a promise itself and never settle.
+  const loaded = import('@aparajita/capacitor-secure-storage').then((m) => ({ plugin: m.SecureStorage }));
   return {
     secure: true,
     async get(key) {
-      const value = await (await plugin).getItem(key);
+      const value = await (await loaded).plugin.getItem(key);
       return value ?? undefined;
     },
     async set(key, value) {
-      await (await plugin).setItem(key, value);
+      await (await loaded).plugin.setItem(key, value);
     },
     async remove(key) {
-      await (await plugin).removeItem(key);
+      await (await loaded).plugin.removeItem(key);
     },
   };
 }

@@ -5,7 +5,7 @@ import { makeGuards } from './guards/guards';
 import type { Limits } from './guards/limits';
 import { ensureKeyMaterial } from './keyMaterial';
 import { registerOperations } from './operations/dispatch';
-import { OPERATIONS } from './operations/index';
+import { MONEY_OPERATIONS, OPERATIONS } from './operations/index';
 import { registerQrImages } from './qrImages';
 import { allOf, smsOutbox } from './smsOutbox';
 import { serveStaticFiles } from './staticFiles';
@@ -76,6 +76,7 @@ export async function startStandIn(options: StandInOptions): Promise<StandIn> {
     operations: OPERATIONS,
     events,
     guards: makeGuards(options.limits),
+    replayGuarded: MONEY_OPERATIONS,
     interceptor: hooks,
   });
   registerQrImages(app, { pathPrefix, db });

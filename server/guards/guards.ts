@@ -1,13 +1,19 @@
 import { HashLane } from './hashLane';
 import { DEFAULT_LIMITS, type Limits } from './limits';
+import { ReplayGuard } from './replays';
 
-/** What one stand-in holds for its limits: the numbers and the lane of sign-in hashing. */
+/** What one stand-in holds for its limits: the numbers, the lane of sign-in hashing, the replay guard. */
 export interface Guards {
   limits: Limits;
   signInHashing: HashLane;
+  replays: ReplayGuard;
 }
 
 export function makeGuards(limits: Partial<Limits> = {}): Guards {
   const all = { ...DEFAULT_LIMITS, ...limits };
-  return { limits: all, signInHashing: new HashLane(all.signInHashes, all.signInQueue) };
+  return {
+    limits: all,
+    signInHashing: new HashLane(all.signInHashes, all.signInQueue),
+    replays: new ReplayGuard(all.replayWindowMs, all.replayCapacity),
+  };
 }

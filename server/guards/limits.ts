@@ -33,6 +33,12 @@ export interface Limits {
    */
   signInHashes: number;
   signInQueue: number;
+  /**
+   * How long the digest of a money request's data ciphertext is kept to refuse the same bytes sent
+   * again, and how many digests are kept at most (the oldest go first).
+   */
+  replayWindowMs: number;
+  replayCapacity: number;
 }
 
 const MINUTE = 60_000;
@@ -51,4 +57,6 @@ export const DEFAULT_LIMITS: Limits = {
   otpFailureWindowMs: 60 * MINUTE,
   signInHashes: 2,
   signInQueue: 32,
+  replayWindowMs: 24 * 60 * MINUTE,
+  replayCapacity: 200_000,
 };

@@ -4,7 +4,7 @@ import { decipherText } from '../crypto';
 import type { Guards } from '../guards/guards';
 import type { Store } from '../store/openStore';
 import { makeContext, type ServiceEvents } from './context';
-import { INVALID_REQUEST, reply, type OperationReply } from './replies';
+import { accountReply, INVALID_REQUEST, reply, type OperationReply } from './replies';
 import type { OperationTable } from './table';
 
 export const JSON_CONTENT_TYPE = 'application/json; charset=utf-8';
@@ -30,6 +30,8 @@ export interface DispatchOptions {
   operations: OperationTable;
   events: ServiceEvents;
   guards: Guards;
+  /** The operations whose requests are refused when their data ciphertext was seen before. */
+  replayGuarded: ReadonlySet<string>;
   interceptor?: OperationInterceptor;
 }
 
@@ -56,9 +58,14 @@ export function registerOperations(app: FastifyInstance, options: DispatchOption
       if (raw) return sendRaw(fastifyReply, raw);
       const parts = readRequest(request, options);
       if (!parts) return send(fastifyReply, INVALID_REQUEST);
+      const { db, events, guards } = options;
+      const { ciphertext, ...requestParts } = parts;
+      const now = Date.now();
+      if (options.replayGuarded.has(operation) && !guards.replays.firstSighting(db, ciphertext, now)) {
+        return send(fastifyReply, REPLAYED);
+      }
       try {
-        const { db, events, guards } = options;
-        const context = makeContext({ operation, db, events, guards, ...parts });
+        const context = makeContext({ operation, db, events, guards, ...requestParts }, now);
         return send(fastifyReply, await handler(context));
       } catch (error) {
         console.error(`operation ${operation} failed: ${error instanceof Error ? error.name : 'unknown error'}`);
@@ -68,11 +75,22 @@ export function registerOperations(app: FastifyInstance, options: DispatchOption
   });
 }
 
+/**
+ * The answer to a replayed request, in a shape every money operation's reader takes: the account
+ * keys and "refId".
+ */
+const REPLAYED: OperationReply = reply({
+  ...accountReply({ res: false, msg: 'This request was already received; it was not carried out again' }),
+  refId: '',
+});
+
 function serviceError(): OperationReply {
   return reply({ res: false, msg: 'Service error, please try again later' }, 500);
 }
 
 interface ReadParts {
+  /** The bytes of the data block as they came. */
+  ciphertext: Buffer;
   data: Record<string, unknown>;
   keyText: string | undefined;
   extras: Record<string, unknown>;
@@ -93,7 +111,7 @@ function readRequest(request: FastifyRequest, options: DispatchOptions): ReadPar
   if (!data) return undefined;
   const extras = { ...paras };
   delete extras.data;
-  return { data, keyText, extras };
+  return { ciphertext: Buffer.from(paras.data as string, 'base64'), data, keyText, extras };
 }
 
 function parasOf(body: unknown): Record<string, unknown> | undefined {

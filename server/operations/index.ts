@@ -27,7 +27,8 @@
  *      PIN with `pinRefusal` (never by hashing it itself: that counts wrong PINs towards the lock);
  *      one that pays from the caller's wallet does it with `debitWallet`, which posts the debit
  *      and stores the business row in one transaction (store/ledger.ts says how money moves).
- * 2. Add it under its exact name to the family's table and the family's table to OPERATIONS below.
+ * 2. Add it under its exact name to the family's table and the family's table to OPERATIONS below;
+ *    one that moves or asks for money also to MONEY_OPERATIONS, whose replays are refused.
  * 3. Test it in a `*.test.ts` next to it: `standInForTests()` of server/serviceTestKit.ts starts a
  *    stand-in for the file, spoken to with the client of server/testClient.ts.
  */
@@ -55,6 +56,22 @@ export const OPERATIONS: OperationTable = {
   ...complaintOperations,
   ...walletPurchaseOperations,
 };
+
+/**
+ * The operations that move or ask for money. The same request bytes sent to one of them again are
+ * refused before it runs (guards/replays.ts).
+ */
+export const MONEY_OPERATIONS: ReadonlySet<string> = new Set([
+  'doRecharge',
+  'doPostPaidBill',
+  'appAddOverseasRecharge',
+  'doEBBillPayment',
+  'doCableTvPayment',
+  'doTrafficChallan',
+  'doPaymentTransfer',
+  'addDth',
+  'AddWalletPurchase',
+]);
 
 export type { OperationContext, Caller, CallerRule, ServiceEvents } from './context';
 export type { OperationHandler, OperationTable } from './table';

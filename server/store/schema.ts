@@ -431,4 +431,12 @@ export const MIGRATIONS: readonly string[] = [
   CREATE INDEX attempts_since ON attempts(since);
   ALTER TABLE otps DROP COLUMN failed_attempts;
   `,
+  // Digests of the money requests already seen, to refuse replays (guards/replays.ts).
+  `
+  CREATE TABLE seen_requests (
+    digest BLOB PRIMARY KEY,
+    seen_at INTEGER NOT NULL
+  ) WITHOUT ROWID;
+  CREATE INDEX seen_requests_time ON seen_requests(seen_at);
+  `,
 ];

@@ -13,10 +13,8 @@ describe('a replayed money request', () => {
   it('is refused, however often it comes, and pays once', async () => {
     const key = await service.signIn();
     const form = { mobileno: '9840012121', amount: '50', operatorid: '1', pinNo: DEMO_RETAILER.pin, sessionkey: key };
-    const bytes = {
-      rawData: service.encipher(JSON.stringify(form)),
-      rawKey: service.encipher(`9840012121${'50'}${key}`),
-    };
+    const keyText = `${form.mobileno}${form.amount}${key}`;
+    const bytes = { rawData: service.encipher(JSON.stringify(form)), rawKey: service.encipher(keyText) };
     const before = balanceOf(service, DEMO_RETAILER.mobile);
     const answers = [await service.callD('doRecharge', bytes)];
     answers.push(...(await Promise.all(Array.from({ length: 4 }, () => service.callD('doRecharge', bytes)))));

@@ -85,6 +85,19 @@ describe('the fault switch', () => {
     expect((await service.send('PUT', '/__test/faults/dologin', { status: 'bad' })).status).toBe(400);
   });
 
+  it('counts the requests of each operation, faulted or not, until told to start again', async () => {
+    const count = async (operation: string) =>
+      (await service.send('GET', `/__test/requests/${operation}`)).json as { count: number };
+    await service.send('DELETE', '/__test/requests');
+    await lookUp();
+    await service.setFault('getMyAccountRetailer', { status: 500, once: true });
+    await lookUp();
+    expect(await count('getMyAccountRetailer')).toEqual({ count: 2 });
+    expect(await count('doLogout')).toEqual({ count: 0 });
+    expect((await service.send('DELETE', '/__test/requests')).status).toBe(204);
+    expect(await count('getMyAccountRetailer')).toEqual({ count: 0 });
+  });
+
   it('ends sessions service-side by mobile number or by key', async () => {
     const first = await service.signIn();
     const second = await service.signIn();

@@ -9,6 +9,9 @@
  *                                      e-mail address): {"otp": "123456"}; 404 when none was issued
  *   POST   /__test/sessions/end        end sessions service-side, body {"mobile": "..."} (every
  *                                      session of that user) or {"sessionKey": "..."}: {"ended": n}
+ *   GET    /__test/requests/<operation>  how many requests of that operation came since the start
+ *                                      or the last DELETE: {"count": n}
+ *   DELETE /__test/requests            start counting again from 0; 204
  *
  * FaultSpec, every field optional:
  *   delayMs      wait this long (at most 60000) before answering
@@ -50,6 +53,7 @@ export class TestHooks implements OperationInterceptor, ServiceEvents {
   private readonly faults = new Map<string, FaultSpec>();
   private readonly codes = new Map<string, string>();
   private readonly waits = new Set<() => void>();
+  private readonly requests = new Map<string, number>();
 
   setFault(operation: string, fault: FaultSpec): void {
     this.faults.set(operation, fault);
@@ -69,7 +73,17 @@ export class TestHooks implements OperationInterceptor, ServiceEvents {
     if (user.email) this.codes.set(user.email.toLowerCase(), code);
   }
 
+  /** Requests of `operation` since the start or the last `clearRequestCounts`. */
+  requestCount(operation: string): number {
+    return this.requests.get(operation) ?? 0;
+  }
+
+  clearRequestCounts(): void {
+    this.requests.clear();
+  }
+
   async intercept(operation: string): Promise<RawAnswer | undefined> {
+    this.requests.set(operation, this.requestCount(operation) + 1);
     const fault = this.faults.get(operation);
     if (!fault) return undefined;
     if (fault.once) this.faults.delete(operation);
@@ -163,6 +177,15 @@ export function registerTestHooks(app: FastifyInstance, hooks: TestHooks, db: St
     scope.get('/__test/otp/:handle', async (request, reply) => {
       const otp = hooks.lastOtp((request.params as { handle: string }).handle);
       return otp === undefined ? reply.code(404).send({ error: 'no code' }) : reply.send({ otp });
+    });
+
+    scope.get('/__test/requests/:operation', async (request, reply) => {
+      return reply.send({ count: hooks.requestCount((request.params as { operation: string }).operation) });
+    });
+
+    scope.delete('/__test/requests', async (_request, reply) => {
+      hooks.clearRequestCounts();
+      return reply.code(204).send();
     });
 
     scope.post('/__test/sessions/end', async (request, reply) => {

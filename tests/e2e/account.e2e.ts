@@ -154,6 +154,28 @@ describe('account menus and details', () => {
     await row(page, 'acc_details').waitFor();
   });
 
+  test.each([
+    ['retailer', DEMO_RETAILER, 'account', 'getMyAccountRetailer'],
+    ['distributor', DEMO_DISTRIBUTOR, 'acc_details', 'getMyAccountDistributor'],
+  ] as const)(
+    'each opening of the %s details sends exactly one look-up',
+    async (_kind, account, detailsRow, operation) => {
+      const { page, context } = session;
+      const hooks = standInHooks(context);
+      await signInToHome(page, account);
+      await openAccountMenu(page);
+      await hooks.clearRequestCounts();
+      for (const opening of [1, 2, 3]) {
+        await openDetails(page, detailsRow, operation);
+        // Replies come at once from the stand-in here: time for any further look-up to arrive.
+        await page.waitForTimeout(500);
+        expect(await hooks.requestCount(operation)).toBe(opening);
+        await pressSystemBack(page);
+        await row(page, detailsRow).waitFor();
+      }
+    },
+  );
+
   test('the details keep their figures when the reload fails, and show no message', async () => {
     const { page, context } = session;
     const hooks = standInHooks(context);

@@ -62,6 +62,15 @@ export function standInHooks(context: BrowserContext) {
       expect(answer.status()).toBe(200);
       return ((await answer.json()) as { otp: string }).otp;
     },
+    /** Requests of `operation` that reached the stand-in since the last `clearRequestCounts`. */
+    async requestCount(operation: string): Promise<number> {
+      const answer = await context.request.get(url(`/__test/requests/${operation}`));
+      expect(answer.status()).toBe(200);
+      return ((await answer.json()) as { count: number }).count;
+    },
+    async clearRequestCounts(): Promise<void> {
+      await context.request.delete(url('/__test/requests'));
+    },
     async endSessions(mobile: string): Promise<number> {
       const answer = await context.request.post(url('/__test/sessions/end'), { data: { mobile } });
       return ((await answer.json()) as { ended: number }).ended;

@@ -15,6 +15,7 @@ if (!Number.isInteger(port) || port < 0 || port > 65535) {
 
 const { startStandIn } = await tsImport('../server/standIn.ts', import.meta.url);
 const { DEMO_RETAILER, DEMO_DISTRIBUTOR } = await tsImport('../server/store/seed.ts', import.meta.url);
+const { demoBillLines } = await tsImport('../server/store/seedBillPayments.ts', import.meta.url);
 const { discardOutdatedStore, UnreadableStoreError } = await tsImport('../server/store/demoStore.ts', import.meta.url);
 
 // A store left by another version of the stand-in is made again, with this version's demo data; one
@@ -55,6 +56,9 @@ console.log(
     'Demo sign-in:',
     account('Retailer', DEMO_RETAILER),
     account('Distributor', DEMO_DISTRIBUTOR),
+    '',
+    'Demo bills the retailer can pay (README.md lists more):',
+    ...demoBillLines(),
     '',
     smsOutboxOn
       ? 'One-time codes of "Forgot Password?" are printed below, as the SMS the service would send.'

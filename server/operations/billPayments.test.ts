@@ -118,6 +118,16 @@ describe('doEBBillPayment', () => {
     ['a region code of another region', { regionCode: 'MDU' }, 'Please select a valid service provider'],
     ['an unknown region', { regionId: 999 }, 'Please select a valid service provider'],
     ['a short service number', { serviceNumber: '12' }, 'Please enter a valid service number'],
+    [
+      'a service number of no consumer',
+      { serviceNumber: '094099999999' },
+      'No consumer with service number 094099999999 in Chennai South',
+    ],
+    [
+      "a Madurai consumer's number in Chennai South",
+      { serviceNumber: '051102345678' },
+      'No consumer with service number 051102345678 in Chennai South',
+    ],
     ['more than the balance', { amount: '9000000', amountNumber: 9_000_000 }, 'Insufficient balance'],
     ['a dead session', { sessionKey: 'no-such-session' }, NOT_AUTHORISED],
     ['a header key text without the number and amount', { header: SESSION_KEY_ONLY }, NOT_AUTHORISED],

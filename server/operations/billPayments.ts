@@ -2,6 +2,7 @@
 import {
   cablePaymentsBetween,
   findCableCustomer,
+  findEbConsumer,
   findRegion,
   insertCablePayment,
   insertEbPayment,
@@ -42,9 +43,9 @@ function getRegionCode(context: OperationContext): OperationReply {
 }
 
 /**
- * "doEBBillPayment": pays an electricity bill of whole rupees from the retailer's wallet. The plain
- * fields beside "data" must repeat the service number and amount the data (and so the key text)
- * carries.
+ * "doEBBillPayment": pays an electricity bill of whole rupees from the retailer's wallet, for a
+ * consumer of the chosen region. The plain fields beside "data" must repeat the service number and
+ * amount the data (and so the key text) carries.
  */
 async function doEbBillPayment(context: OperationContext): Promise<OperationReply> {
   const data = textFields(['ServiceNumber', 'BillAmount'], context.text);
@@ -75,6 +76,9 @@ async function doEbBillPayment(context: OperationContext): Promise<OperationRepl
   const region = /^\d{1,9}$/.test(regionId) ? findRegion(context.db, Number(regionId)) : undefined;
   if (!region || context.extraText('RegionCode') !== region.code || context.extraText('Location') !== region.name) {
     return refusal('Please select a valid service provider', caller);
+  }
+  if (findEbConsumer(context.db, serviceNumber)?.region_id !== region.id) {
+    return refusal(`No consumer with service number ${serviceNumber} in ${region.name}`, caller);
   }
   const pinRefused = await pinRefusal(context, caller, pin);
   if (pinRefused) return refusal(pinRefused, caller);

@@ -18,6 +18,18 @@ export function findRegion(db: Store, id: number): RegionRow | undefined {
   return db.prepare('SELECT id, code, name FROM eb_regions WHERE id = ?').get(id) as RegionRow | undefined;
 }
 
+export interface EbConsumer {
+  service_number: string;
+  region_id: number;
+  name: string;
+}
+
+export function findEbConsumer(db: Store, serviceNumber: string): EbConsumer | undefined {
+  return db
+    .prepare('SELECT service_number, region_id, name FROM eb_consumers WHERE service_number = ?')
+    .get(serviceNumber) as EbConsumer | undefined;
+}
+
 export interface NewEbPayment {
   userId: number;
   regionId: number;

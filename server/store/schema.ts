@@ -439,4 +439,12 @@ export const MIGRATIONS: readonly string[] = [
   ) WITHOUT ROWID;
   CREATE INDEX seen_requests_time ON seen_requests(seen_at);
   `,
+  // The electricity consumers: each service number belongs to one region.
+  `
+  CREATE TABLE eb_consumers (
+    service_number TEXT PRIMARY KEY,
+    region_id INTEGER NOT NULL REFERENCES eb_regions(id),
+    name TEXT NOT NULL
+  );
+  `,
 ];

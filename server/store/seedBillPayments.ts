@@ -7,6 +7,7 @@ import {
 } from './billPayments';
 import { insertChallanPayment, type Challan, type NewChallanPayment } from './challans';
 import { startOfDay } from './clock';
+import { rupeesText } from './money';
 import { postMovement } from './ledger';
 import type { Store } from './openStore';
 
@@ -23,6 +24,21 @@ export const SEEDED_REGIONS: [id: number, code: string, name: string][] = [
   [7, 'TRY', 'Tiruchirappalli'],
   [8, 'VLR', 'Vellore'],
   [9, 'VPM', 'Villupuram'],
+];
+
+/** Electricity consumers: service number, region id, name; at least one in every region. */
+export const SEEDED_EB_CONSUMERS: [serviceNumber: string, regionId: number, name: string][] = [
+  ['091001234567', 1, 'Rajesh Kumar'],
+  ['094012345678', 2, 'Priya Venkatesh'],
+  ['094001234567', 2, 'Lakshmi Narayanan'],
+  ['094007654321', 2, 'Arun Prakash'],
+  ['031201234567', 3, 'Meena Krishnan'],
+  ['041301234567', 4, 'செந்தில் முருகன்'],
+  ['051102345678', 5, 'கணேசன் வேலு'],
+  ['061401234567', 6, 'முத்துலட்சுமி சுப்பையா'],
+  ['071501234567', 7, 'Anand Raj'],
+  ['081601234567', 8, 'Farida Begum'],
+  ['091701234567', 9, 'Sathish Kumar'],
 ];
 
 export const SEEDED_CABLE_CUSTOMERS: CableCustomer[] = [
@@ -179,11 +195,13 @@ export function seedBillPayments(db: Store, demoRetailerId: number, now: number)
 
   const region = db.prepare('INSERT INTO eb_regions (id, code, name) VALUES (?, ?, ?)');
   for (const row of SEEDED_REGIONS) region.run(...row);
-  const customer = db.prepare(
+  const consumer = db.prepare('INSERT INTO eb_consumers (service_number, region_id, name) VALUES (?, ?, ?)');
+  for (const row of SEEDED_EB_CONSUMERS) consumer.run(...row);
+  const cableCustomer = db.prepare(
     `INSERT INTO cable_customers (ref_id, customer_id, name, place, package, package_paise, voucher, caf_id, mobile,
        street) VALUES (@ref_id, @customer_id, @name, @place, @package, @package_paise, @voucher, @caf_id, @mobile, @street)`,
   );
-  for (const row of SEEDED_CABLE_CUSTOMERS) customer.run(row);
+  for (const row of SEEDED_CABLE_CUSTOMERS) cableCustomer.run(row);
   const challans = seededChallans(now);
   const challan = db.prepare(
     `INSERT INTO challans (challan_no, vehicle_no, engine_no, chassis_no, dl_number, offender, offence, amount_paise,
@@ -296,4 +314,40 @@ function cablePayment(
     txnRef,
     createdAt,
   };
+}
+
+/**
+ * The demo bills a new user can pay as the demo retailer: an electricity consumer, a cable
+ * customer, and one unpaid challan of each way of look-up (the seed pays none of these); and a
+ * challan the seed has paid already, which is refused.
+ */
+export const DEMO_BILLS = {
+  electricity: { serviceNumber: '051102345678', regionId: 5 },
+  cableRefId: '100201',
+  challanByNumber: 'TN09C2024001',
+  challanByLicence: 'TN58C2024010',
+  challanByVehicle: 'TN37C2024020',
+  paidChallan: PAID_CHALLANS[0],
+};
+
+/** The demo bills as `npm start` prints them. */
+export function demoBillLines(): string[] {
+  const { electricity } = DEMO_BILLS;
+  const consumer = SEEDED_EB_CONSUMERS.find(([number]) => number === electricity.serviceNumber)!;
+  const region = SEEDED_REGIONS.find(([id]) => id === electricity.regionId)!;
+  const cable = SEEDED_CABLE_CUSTOMERS.find((row) => row.ref_id === DEMO_BILLS.cableRefId)!;
+  const challans = seededChallans(Date.now());
+  const challan = (no: string) => challans.find((row) => row.challan_no === no)!;
+  const fine = (row: Challan) => `Rs ${rupeesText(row.amount_paise)}`;
+  const byNumber = challan(DEMO_BILLS.challanByNumber);
+  const byLicence = challan(DEMO_BILLS.challanByLicence);
+  const byVehicle = challan(DEMO_BILLS.challanByVehicle);
+  return [
+    `  Electricity   ${region[2]}, service number ${consumer[0]} (${consumer[2]}), any whole amount`,
+    `  Cable TV      Ref Id ${cable.ref_id} (package Rs ${rupeesText(cable.package_paise)})`,
+    `  Challan no    ${byNumber.challan_no}, ${fine(byNumber)}`,
+    `  DL            ${byLicence.dl_number}, ${fine(byLicence)}`,
+    `  Vehicle       ${byVehicle.vehicle_no}, engine ${byVehicle.engine_no}, chassis ${byVehicle.chassis_no}, ${fine(byVehicle)}`,
+    `  Paid already  challan ${DEMO_BILLS.paidChallan} (refused)`,
+  ];
 }

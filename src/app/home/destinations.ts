@@ -35,6 +35,11 @@ const retailerAccountDetails = lazyPage(() =>
 );
 const settings = lazyPage(() => import('../settings/SettingsScreen').then((m) => m.SettingsScreen));
 
+// Bill payments.
+const electricityBill = lazyPage(() =>
+  import('../../recharge/electricity/ElectricityBillScreen').then((m) => m.ElectricityBillScreen),
+);
+
 // The bare Home pages (no tab bar) that forms push over themselves after a success.
 const retailerHomePage = lazyPage(() => import('../dashboard/RetailerHomeScreen').then((m) => m.RetailerHomeScreen));
 const distributorHomePage = lazyPage(() =>
@@ -71,7 +76,7 @@ export const destinationRoutes = {
   OverseasPrepaidRechargeScreen: undefined,
   OverseasPostpaidRechargeScreen: undefined,
   OverseasDthRechargeScreen: undefined,
-  ElectricityBillScreen: undefined,
+  ElectricityBillScreen: electricityBill,
   TrafficChallanScreen: undefined,
   WalletPurchaseScreen: undefined,
   LiveChannelListScreen: undefined,

@@ -14,6 +14,7 @@ import {
   makeCableTvHistoryQuery,
   makeCableTvPaymentData,
   makeEbBillPaymentData,
+  makeEbBillPaymentExtras,
   makeElectricityQuery,
 } from './billPaymentOperations';
 import { makeRechargeKeyText } from './keyTexts';
@@ -144,5 +145,40 @@ describe('the replies', () => {
   it('a look-up answered with an empty list reads without failure', async () => {
     installFakeHttp(() => jsonReply(200, { d: [] }));
     expect((await getCustomerByRefId('D', 'K')).d).toEqual([]);
+  });
+});
+
+describe('the electricity form made into the payment', () => {
+  const FORM = {
+    serviceNumber: '094012345678',
+    amount: '250',
+    name: 'Arun',
+    contactNumber: '9840011223',
+    pin: '1234',
+    region: { rid: '3', rcode: 'CBE', rname: 'Coimbatore' },
+  };
+
+  it('sends the amount and the region id as JSON whole numbers among the nine values, in their order', async () => {
+    const http = installFakeHttp(() => jsonReply(200, { d: { res: true, msg: 'Paid', uid: 4 } }));
+    await doEbBillPayment('D', 'K', makeEbBillPaymentExtras(FORM, '7/4/2025'));
+    expect(http.requests[0].body).toBe(
+      '{"paras":{"EntryDate":"7/4/2025","ServiceNumber":"094012345678","Name":"Arun","ContactNumber":"9840011223",' +
+        '"Location":"Coimbatore","BillAmount":250,"RegionCode":"CBE","RegionId":3,"pinNo":"1234","data":"D"}}',
+    );
+  });
+
+  it.each([
+    ['an amount with paise', { amount: '250.50' }, 'Invalid whole number: "250.50"'],
+    ['an amount ending in a point', { amount: '250.' }, 'Invalid whole number: "250."'],
+    ['an amount beyond the safe integers', { amount: '9007199254740993' }, 'Invalid whole number: "9007199254740993"'],
+    ['a region id that is not a whole number', { region: { ...FORM.region, rid: '3a' } }, 'Invalid whole number: "3a"'],
+  ])('%s fails with a clear description', (_name, change, description) => {
+    let failure: unknown;
+    try {
+      makeEbBillPaymentExtras({ ...FORM, ...change }, '7/4/2025');
+    } catch (error) {
+      failure = error;
+    }
+    expect(describeFailure(failure)).toBe(description);
   });
 });

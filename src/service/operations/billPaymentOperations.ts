@@ -12,6 +12,7 @@ import {
   type CableTvHistoryRecord,
   type EbBillHistoryRecord,
   type RegionListRecord,
+  type RegionRow,
 } from '../records/billPaymentRecords';
 import {
   readAccountReplyLenient,
@@ -106,6 +107,37 @@ export interface EbBillPaymentExtras {
   regionCode: string;
   regionId: number;
   pinNo: string;
+}
+
+/** The electricity form at submit: its texts as typed and the chosen region. */
+export interface EbBillForm {
+  serviceNumber: string;
+  amount: string;
+  name: string;
+  contactNumber: string;
+  pin: string;
+  region: RegionRow;
+}
+
+/**
+ * The nine plain values of the electricity payment. The amount, then the region id, are converted
+ * to whole numbers here: "250.50", "250." or a number beyond the safe integers throws, so the
+ * payment fails before anything is sent.
+ */
+export function makeEbBillPaymentExtras(form: EbBillForm, entryDate: string): EbBillPaymentExtras {
+  const billAmount = convertToWholeNumber(form.amount);
+  const regionId = convertToWholeNumber(form.region.rid);
+  return {
+    entryDate,
+    serviceNumber: form.serviceNumber,
+    name: form.name,
+    contactNumber: form.contactNumber,
+    location: form.region.rname,
+    billAmount,
+    regionCode: form.region.rcode,
+    regionId,
+    pinNo: form.pin,
+  };
 }
 
 /** The plain values of the cable-television payment, all texts. */

@@ -34,6 +34,9 @@ const retailerAccountDetails = lazyPage(() =>
   import('../account/RetailerAccountDetailsScreen').then((m) => m.RetailerAccountDetailsScreen),
 );
 const settings = lazyPage(() => import('../settings/SettingsScreen').then((m) => m.SettingsScreen));
+const notificationList = lazyPage(() =>
+  import('../notifications/NotificationListScreen').then((m) => m.NotificationListScreen),
+);
 
 // Bill payments.
 const electricityBill = lazyPage(() =>
@@ -96,7 +99,7 @@ export const destinationRoutes = {
   PurchaseReportScreen: undefined,
   TotalSalesScreen: undefined,
   ComplaintRequestScreen: undefined,
-  NotificationListScreen: undefined,
+  NotificationListScreen: notificationList,
   HelplineScreen: undefined,
 } satisfies Record<string, RouteFactory | undefined>;
 

@@ -1,0 +1,74 @@
+import { useState, type ReactElement } from 'react';
+import { useTranslation } from 'react-i18next';
+import '../ui/ionic';
+import { AppPage } from '../controls/AppPage';
+import { isRowExpanded, ShowMoreToggle, toggleRowFlag } from '../controls/ShowMoreToggle';
+import { VirtualList } from '../controls/VirtualList';
+import { useMounted, useSetUp } from '../screenHooks/setUp';
+import { watchViewModel } from '../screenHooks/viewModelHooks';
+import { storedSecureKey } from '../settings/settingsStore';
+import { makeNotificationQuery } from '../../service/operations/informationOperations';
+import type { NotificationRow } from '../../service/records/informationRecords';
+import { lookUpViewModel } from '../../service/viewModels/ViewModel';
+import { NotificationListViewModel } from '../../service/viewModels/NotificationListViewModel';
+import '../shared/shared.css';
+import './notifications.css';
+
+/**
+ * The signed-in user's notifications from the service, in the order received: one card each, its
+ * text cut to three lines until "Show More" is tapped. Every opening loads the list again.
+ */
+export function NotificationListScreen(): ReactElement {
+  const { t } = useTranslation();
+  const [secureKey] = useState(storedSecureKey);
+  const [expanded, setExpanded] = useState<readonly boolean[]>([]);
+  const mounted = useMounted();
+
+  useSetUp(() => {
+    const vm = lookUpViewModel(NotificationListViewModel);
+    vm.callListNotification(makeNotificationQuery(secureKey), secureKey)
+      .then(() => {
+        if (mounted.current) setExpanded(vm.notificationList.d.NotificationList.map(() => false));
+      })
+      .catch(() => undefined);
+  });
+
+  const vm = watchViewModel(NotificationListViewModel);
+  const rows = vm.notificationList.d.NotificationList;
+  return (
+    <AppPage title={t('notifications')} fill>
+      {vm.isLoading ? (
+        <div className="notification-list-centre" role="progressbar" aria-label="Loading">
+          <ion-spinner name="circular" color="primary" />
+        </div>
+      ) : rows.length > 0 ? (
+        <VirtualList
+          rows={rows}
+          estimateSize={160}
+          renderRow={(row, index) => (
+            <NotificationCard
+              row={row}
+              expanded={isRowExpanded(expanded, index)}
+              onToggle={() => setExpanded((flags) => toggleRowFlag(flags, index))}
+            />
+          )}
+        />
+      ) : (
+        <div className="notification-list-centre">No Notifications found</div>
+      )}
+    </AppPage>
+  );
+}
+
+function NotificationCard(props: { row: NotificationRow; expanded: boolean; onToggle: () => void }): ReactElement {
+  return (
+    <div className="notification-item">
+      <div className="notification-card">
+        <div className={props.expanded ? 'notification-text' : 'notification-text notification-text-cut'}>
+          {props.row.OFR}
+        </div>
+        <ShowMoreToggle expanded={props.expanded} onToggle={props.onToggle} />
+      </div>
+    </div>
+  );
+}

@@ -61,7 +61,7 @@ describe('notification list', () => {
     const opened = await shownCards(page);
     expect(opened[long]).toMatchObject({ cut: false, toggle: 'Show Less' });
     expect(opened[long].height).toBeGreaterThan(first[long].height);
-    expect(opened.filter((c, i) => i !== long).every((c) => c.toggle === 'Show More')).toBe(true);
+    expect(opened.filter((_, i) => i !== long).every((c) => c.toggle === 'Show More')).toBe(true);
     await saveScreen(page, 'notifications-expanded');
 
     await cards(page).nth(long).getByRole('button', { name: 'Show Less' }).click();

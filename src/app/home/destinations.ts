@@ -42,6 +42,7 @@ const notificationList = lazyPage(() =>
 const electricityBill = lazyPage(() =>
   import('../../recharge/electricity/ElectricityBillScreen').then((m) => m.ElectricityBillScreen),
 );
+const cableTv = lazyPage(() => import('../../recharge/cableTv/CableTvScreen').then((m) => m.CableTvScreen));
 
 // The bare Home pages (no tab bar) that forms push over themselves after a success.
 const retailerHomePage = lazyPage(() => import('../dashboard/RetailerHomeScreen').then((m) => m.RetailerHomeScreen));
@@ -83,7 +84,7 @@ export const destinationRoutes = {
   TrafficChallanScreen: undefined,
   WalletPurchaseScreen: undefined,
   LiveChannelListScreen: undefined,
-  CableTvScreen: undefined,
+  CableTvScreen: cableTv,
   OtherServicesScreen: undefined,
   // Distributor home tiles
   PaymentTransferScreen: undefined,

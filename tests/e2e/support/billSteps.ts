@@ -85,3 +85,28 @@ export async function expectPlainSignIn(page: Page): Promise<void> {
   expect(await stored(page, 'login')).toBeNull();
   expect(await page.getByText('Account signed out !').count()).toBe(0);
 }
+
+/** A day as the date fields show it ("5-3-2026"). */
+export const fieldDate = (day: Date) => `${day.getDate()}-${day.getMonth() + 1}-${day.getFullYear()}`;
+
+/** A day as the histories show it ("05-03-2026"). */
+export const shownDate = (day: Date) =>
+  `${String(day.getDate()).padStart(2, '0')}-${String(day.getMonth() + 1).padStart(2, '0')}-${day.getFullYear()}`;
+
+/**
+ * Taps the read-only date field `id` and picks `day` in the date picker, as a user who moved the
+ * calendar to that day and tapped "Done" (the calendar's own steps are the shared controls' tests).
+ */
+export async function pickDay(page: Page, id: string, day: Date): Promise<void> {
+  await topRoute(page).locator(`ion-input#${id}`).click();
+  const picker = page.locator('ion-datetime');
+  await picker.waitFor();
+  const value = shownDate(day).split('-').reverse().join('-');
+  await picker.evaluate(async (element, v) => {
+    const datetime = element as HTMLIonDatetimeElement;
+    datetime.value = v;
+    await datetime.confirm();
+  }, value);
+  await picker.waitFor({ state: 'detached' });
+  expect(await field(page, id).inputValue()).toBe(fieldDate(day));
+}

@@ -1,0 +1,58 @@
+import { useState, type ReactElement } from 'react';
+import { useTranslation } from 'react-i18next';
+import { DateRangeFilterBar } from '../../app/controls/DateRangeFilterBar';
+import { useDateRangeFields } from '../../app/controls/dateFields';
+import { VirtualList } from '../../app/controls/VirtualList';
+import { useSetUp } from '../../app/screenHooks/setUp';
+import { watchViewModel } from '../../app/screenHooks/viewModelHooks';
+import { storedSecureKey } from '../../app/settings/settingsStore';
+import { makeCableTvHistoryQuery } from '../../service/operations/billPaymentOperations';
+import { CableTvHistoryViewModel } from '../../service/viewModels/CableTvHistoryViewModel';
+import { lookUpViewModel } from '../../service/viewModels/ViewModel';
+import { BillHistoryCard } from '../shared/BillHistoryCard';
+import { cableTvHistoryLines } from './cableTvHistory';
+import '../shared/billPayments.css';
+import './cableTv.css';
+
+/**
+ * The cable-television payments between the From and To days, both today when the tab is made.
+ * "Filter" loads again with the days then shown; a failed load leaves the list as it was.
+ */
+export function CableTvHistoryTab(): ReactElement {
+  const { t } = useTranslation();
+  const [secureKey] = useState(storedSecureKey);
+  const { from, to } = useDateRangeFields();
+
+  const loadCableTvHistory = () => {
+    try {
+      const dataText = makeCableTvHistoryQuery(secureKey, from.text, to.text);
+      lookUpViewModel(CableTvHistoryViewModel)
+        .callListCableTvSummary(dataText, secureKey)
+        .catch(() => undefined);
+    } catch {
+      // A field that is not a date: nothing is sent, the list stays.
+    }
+  };
+  useSetUp(loadCableTvHistory);
+
+  const rows = watchViewModel(CableTvHistoryViewModel).cableHistory.d;
+  return (
+    <div className="cable-history">
+      <div className="cable-history-filter">
+        <DateRangeFilterBar idPrefix="cable-range" from={from} to={to} onFilter={loadCableTvHistory} />
+      </div>
+      {rows.length === 0 ? (
+        <div className="bill-history-empty">No List Found</div>
+      ) : (
+        <VirtualList
+          id="cable-history"
+          rows={rows}
+          estimateSize={190}
+          gap={12}
+          padding={20}
+          renderRow={(row) => <BillHistoryCard lines={cableTvHistoryLines(row, t)} />}
+        />
+      )}
+    </div>
+  );
+}

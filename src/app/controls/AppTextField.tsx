@@ -7,13 +7,15 @@ import type { Validator } from './validators';
 import './controls.css';
 
 /** The soft keyboard a field asks for. */
-export type KeyboardKind = 'text' | 'number' | 'visiblePassword';
+export type KeyboardKind = 'text' | 'number' | 'email' | 'visiblePassword';
+
+const INPUT_MODES = { text: 'text', number: 'numeric', email: 'email', visiblePassword: 'text' } as const;
 
 export interface AppTextFieldProps {
   /** Shown inside the field as its label (a localised or a fixed text). */
   label: string;
   controller: TextController;
-  /** 'number': digits without sign or point. Default 'text'. */
+  /** 'number': digits without sign or point; 'email': the e-mail keyboard. Default 'text'. */
   keyboard?: KeyboardKind;
   /** At most this many characters, counted after the other filters. */
   maxLength?: number;
@@ -86,7 +88,7 @@ export function AppTextField(props: AppTextFieldProps): ReactElement {
           mode="md"
           value={text}
           type={hidden ? 'password' : 'text'}
-          inputmode={keyboard === 'number' ? 'numeric' : 'text'}
+          inputmode={INPUT_MODES[keyboard]}
           readonly={readOnly}
           autocorrect={visiblePassword ? false : undefined}
           autocapitalize={visiblePassword ? 'off' : undefined}

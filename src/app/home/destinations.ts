@@ -44,6 +44,17 @@ const electricityBill = lazyPage(() =>
 );
 const cableTv = lazyPage(() => import('../../recharge/cableTv/CableTvScreen').then((m) => m.CableTvScreen));
 
+// Distributor home tiles.
+const paymentTransfer = lazyPage(() =>
+  import('../../wallet/paymentTransfer/PaymentTransferScreen').then((m) => m.PaymentTransferScreen),
+);
+const retailerCreation = lazyPage(() =>
+  import('../../wallet/retailerCreation/RetailerCreationScreen').then((m) => m.RetailerCreationScreen),
+);
+const retailerList = lazyPage(() =>
+  import('../../wallet/retailerList/RetailerListScreen').then((m) => m.RetailerListScreen),
+);
+
 // The bare Home pages (no tab bar) that forms push over themselves after a success.
 const retailerHomePage = lazyPage(() => import('../dashboard/RetailerHomeScreen').then((m) => m.RetailerHomeScreen));
 const distributorHomePage = lazyPage(() =>
@@ -87,10 +98,10 @@ export const destinationRoutes = {
   CableTvScreen: cableTv,
   OtherServicesScreen: undefined,
   // Distributor home tiles
-  PaymentTransferScreen: undefined,
+  PaymentTransferScreen: paymentTransfer,
   PaymentListScreen: undefined,
-  RetailerCreationScreen: undefined,
-  RetailerListScreen: undefined,
+  RetailerCreationScreen: retailerCreation,
+  RetailerListScreen: retailerList,
   // Account menu rows
   DistributorAccountDetailsScreen: distributorAccountDetails,
   RetailerAccountDetailsScreen: retailerAccountDetails,

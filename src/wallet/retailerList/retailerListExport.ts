@@ -1,0 +1,24 @@
+import { saveExportFile } from '../../app/export/exportFile';
+import { serialNumberColumn, sheetRows, type ExportColumn } from '../../app/export/spreadsheet';
+import type { RouteHandle } from '../../app/navigation/navigator';
+import type { RetailerRow } from '../../service/records/retailerNetworkRecords';
+
+/** The retailer list's sheet: "min" holds the balance and "amo" the mobile number, as on the cards. */
+export const RETAILER_LIST_COLUMNS: readonly ExportColumn<RetailerRow>[] = [
+  serialNumberColumn(),
+  { header: 'Name', cell: (r) => r.dis },
+  { header: 'Account Number', cell: (r) => r.ano },
+  { header: 'Account Balance', cell: (r) => r.min },
+  { header: 'Mobile Number', cell: (r) => r.amo },
+  { header: 'Status', cell: (r) => r.sta },
+  { header: 'Created Date', cell: (r) => r.cdt },
+];
+
+/** Writes the rows shown into "Retailer_List(<exportDate>).xlsx" and shares it. */
+export function exportRetailerList(
+  route: RouteHandle,
+  exportDate: string,
+  rows: readonly RetailerRow[],
+): Promise<void> {
+  return saveExportFile({ route, prefix: 'Retailer_List', exportDate, rows: sheetRows(RETAILER_LIST_COLUMNS, rows) });
+}

@@ -2,7 +2,7 @@
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { tsImport } from 'tsx/esm/api';
-import { build } from 'vite';
+import { build, loadEnv } from 'vite';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const dataDir = process.env.STANDIN_DATA_DIR ?? join(root, '.data');
@@ -31,6 +31,7 @@ try {
 }
 
 await build({ root, configFile: join(root, 'vite.config.ts'), logLevel: 'warn' });
+const appEnv = loadEnv('production', root, 'VITE_');
 if (discarded) console.log(`The demo store was made again: ${discarded}.`);
 
 const service = await startStandIn({
@@ -41,6 +42,8 @@ const service = await startStandIn({
   staticDir: join(root, 'dist'),
   pathPrefix: process.env.VITE_SERVICE_PATH_PREFIX ?? '',
   testHooks: false,
+  // The other hosts the build reaches, for the app's content security policy.
+  appHosts: { serviceHost: appEnv.VITE_SERVICE_HOST, qrImageHost: appEnv.VITE_QR_IMAGE_HOST },
   // The SMS outbox: each one-time code "sent" is printed here, in this terminal, and nowhere else.
   smsOutbox: smsOutboxOn ? (line) => console.log(line) : undefined,
 });

@@ -29,7 +29,6 @@ export function registerQrImages(app: FastifyInstance, options: QrImageOptions):
     return reply
       .header('content-type', 'image/png')
       .header('cache-control', 'public, max-age=3600')
-      .header('x-content-type-options', 'nosniff')
       .send(await image);
   });
 }

@@ -1,13 +1,14 @@
-import Fastify from 'fastify';
+import Fastify, { type FastifyReply } from 'fastify';
 import { isIP } from 'node:net';
 import { ensureCertificate } from './certificate';
 import { makeGuards } from './guards/guards';
 import type { Limits } from './guards/limits';
 import { ensureKeyMaterial } from './keyMaterial';
-import { registerOperations } from './operations/dispatch';
+import { INVALID_REQUEST_BODY, JSON_CONTENT_TYPE, registerOperations } from './operations/dispatch';
 import { MONEY_OPERATIONS, OPERATIONS } from './operations/index';
 import { registerQrImages } from './qrImages';
 import { allOf, smsOutbox } from './smsOutbox';
+import { appContentSecurityPolicy, registerSecurityHeaders, type AppHosts } from './securityHeaders';
 import { serveStaticFiles } from './staticFiles';
 import { openStore } from './store/openStore';
 import { isLoopback, registerTestHooks, TestHooks } from './testHooks';
@@ -27,6 +28,8 @@ export interface StandInOptions {
   pathPrefix?: string;
   /** Mounts the loopback-only test hooks of testHooks.ts. */
   testHooks?: boolean;
+  /** The other hosts the served app was built to reach, for its content security policy. */
+  appHosts?: AppHosts;
   /** Guessing limits other than the defaults of guards/limits.ts (tests set them low). */
   limits?: Partial<Limits>;
   /** Where the SMS outbox writes one line per one-time code sent (smsOutbox.ts); no outbox when absent. */
@@ -65,7 +68,12 @@ export async function startStandIn(options: StandInOptions): Promise<StandIn> {
     logger: false,
     forceCloseConnections: true,
     trustProxy: false,
+    // A URL that can't be decoded gets the one answer to a request that can't be read, not the
+    // framework's, which echoes the path.
+    frameworkErrors: (_error, _request, reply: FastifyReply) =>
+      reply.code(400).header('content-type', JSON_CONTENT_TYPE).send(INVALID_REQUEST_BODY),
   });
+  registerSecurityHeaders(app);
   app.setNotFoundHandler((_request, reply) =>
     reply.code(404).header('content-type', 'application/json; charset=utf-8').send('{"d":null}'),
   );
@@ -81,7 +89,10 @@ export async function startStandIn(options: StandInOptions): Promise<StandIn> {
   });
   registerQrImages(app, { pathPrefix, db });
   if (hooks) registerTestHooks(app, hooks, db, OPERATIONS);
-  if (options.staticDir) serveStaticFiles(app, options.staticDir);
+  if (options.staticDir) {
+    const { appHosts } = options;
+    serveStaticFiles(app, options.staticDir, (styleNonce) => appContentSecurityPolicy(appHosts, styleNonce));
+  }
 
   try {
     await app.listen({ host, port: options.port ?? 0 });

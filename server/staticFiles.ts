@@ -1,4 +1,5 @@
-import { createReadStream, statSync } from 'node:fs';
+import { randomBytes } from 'node:crypto';
+import { createReadStream, readFileSync, statSync } from 'node:fs';
 import { extname, join, resolve, sep } from 'node:path';
 import type { FastifyInstance, FastifyReply } from 'fastify';
 
@@ -26,11 +27,18 @@ const CONTENT_TYPES: Record<string, string> = {
   '.wasm': 'application/wasm',
 };
 
+/** The content security policy of a file; a page's takes the nonce of its styles. */
+export type PolicyOf = (styleNonce?: string) => string;
+
 /**
- * Serves the files under `root` for GET and HEAD, "/" being index.html. A path that leaves the root,
+ * Serves the files under `root` for GET and HEAD, "/" being index.html, under the app's content
+ * security policy (which a worker script takes from its own reply). A path that leaves the root,
  * names a folder or holds an encoded separator or NUL is answered 404 like a missing file.
+ *
+ * A page is served with a fresh nonce in a "csp-nonce" meta element: Ionic's components read it
+ * and put it on the style elements they add, which the page's policy allows by that nonce alone.
  */
-export function serveStaticFiles(app: FastifyInstance, root: string): void {
+export function serveStaticFiles(app: FastifyInstance, root: string, policyOf: PolicyOf): void {
   const base = resolve(root);
   app.route({
     method: ['GET', 'HEAD'],
@@ -48,13 +56,31 @@ export function serveStaticFiles(app: FastifyInstance, root: string): void {
       }
       const type = CONTENT_TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream';
       reply.header('content-type', type);
+      if (file.endsWith('.html')) {
+        const nonce = randomBytes(16).toString('base64');
+        const page = Buffer.from(withNonce(readFileSync(file, 'utf8'), nonce));
+        reply.header('content-length', String(page.length));
+        reply.header('content-security-policy', policyOf(nonce));
+        reply.header('cache-control', 'no-store');
+        return reply.send(request.method === 'HEAD' ? undefined : page);
+      }
       reply.header('content-length', String(size));
-      reply.header('x-content-type-options', 'nosniff');
-      reply.header('cache-control', file.endsWith('.html') ? 'no-cache' : 'public, max-age=3600');
+      reply.header('content-security-policy', policyOf());
+      reply.header('cache-control', 'public, max-age=3600');
       if (request.method === 'HEAD') return reply.send();
       return reply.send(createReadStream(file));
     },
   });
+}
+
+/** The page with the nonce's meta element at the start of its head. */
+function withNonce(html: string, nonce: string): string {
+  const meta = `<meta name="csp-nonce" content="${nonce}">`;
+  const head = /<head(?:\s[^>]*)?>/i.exec(html);
+  if (head) return html.slice(0, head.index + head[0].length) + meta + html.slice(head.index + head[0].length);
+  const doctype = /^<!doctype[^>]*>/i.exec(html);
+  const at = doctype ? doctype[0].length : 0;
+  return html.slice(0, at) + meta + html.slice(at);
 }
 
 function fileFor(base: string, url: string): string | undefined {

@@ -24,6 +24,3 @@ export function billPayer(
   if (!caller) return { refusal: notAuthorised() };
   return problem === undefined ? { caller } : { refusal: refusal(problem, caller) };
 }
-
-/** The app's "EntryDate": day/month/year, day and month without leading zeros. */
-export const ENTRY_DATE = /^(?:[1-9]|[12]\d|3[01])\/(?:[1-9]|1[0-2])\/\d{4}$/;

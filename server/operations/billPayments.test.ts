@@ -70,12 +70,12 @@ const EB_BILL: Omit<EbBill, 'sessionKey'> = {
 };
 
 /** The electricity payment as the app sends it: the plain fields first, "data" last. */
-async function payEbBill(changes: Partial<EbBill> = {}) {
+function ebBillRequest(changes: Partial<EbBill> = {}, entryDate = '7/4/2025') {
   const bill: EbBill = { sessionKey: key, ...EB_BILL, ...changes };
-  return service.callD('doEBBillPayment', {
+  return {
     data: { ServiceNumber: bill.serviceNumber, BillAmount: bill.amount, sessionkey: bill.sessionKey },
     extras: {
-      EntryDate: '7/4/2025',
+      EntryDate: entryDate,
       ServiceNumber: bill.serviceNumber,
       Name: 'Lakshmi <b>Narayanan</b>',
       ContactNumber: '9840011223',
@@ -87,8 +87,10 @@ async function payEbBill(changes: Partial<EbBill> = {}) {
     },
     dataLast: true,
     key: bill.header ?? bill.serviceNumber + bill.amount + bill.sessionKey,
-  });
+  };
 }
+
+const payEbBill = (changes: Partial<EbBill> = {}) => service.callD('doEBBillPayment', ebBillRequest(changes));
 
 describe('doEBBillPayment', () => {
   it('debits the wallet and shows the bill in the history and the account statement', async () => {
@@ -137,6 +139,21 @@ describe('doEBBillPayment', () => {
     const d = await payEbBill({ ...changes, header });
     expect(d).toMatchObject({ res: false, msg });
     expect(balance()).toBe(before);
+  });
+
+  it.each(['31/2/2026', '29/2/2025', '31/4/2026', '07/4/2025', '7/13/2025', '2025-04-07'])(
+    'answers the entry date %s, which the app never sends, as an invalid request and moves no money',
+    async (entryDate) => {
+      const before = balance();
+      const answer = await service.call('doEBBillPayment', ebBillRequest({}, entryDate));
+      expect([answer.status, answer.json]).toEqual([400, { d: { res: false, msg: 'Invalid request' } }]);
+      expect(balance()).toBe(before);
+    },
+  );
+
+  it('takes the entry date of a leap day', async () => {
+    const answer = await service.call('doEBBillPayment', ebBillRequest({}, '29/2/2028'));
+    expect((answer.json as { d: { res: boolean } }).d.res).toBe(true);
   });
 
   it('refuses a plain amount that differs from the one in the data', async () => {

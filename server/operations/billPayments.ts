@@ -11,9 +11,9 @@ import {
   type CableCustomer,
 } from '../store/billPayments';
 import { rupeesText } from '../store/money';
-import { billAccessProblem, billPayer, ENTRY_DATE } from './billPayer';
+import { billAccessProblem, billPayer } from './billPayer';
 import type { OperationContext } from './context';
-import { parseDayRange, rowDateTimeText, shownDateTimeText } from './dates';
+import { isEntryDate, parseDayRange, rowDateTimeText, shownDateTimeText } from './dates';
 import { accountReply, INVALID_REQUEST, refusal, reply, type OperationReply } from './replies';
 import {
   debitWallet,
@@ -50,12 +50,7 @@ function getRegionCode(context: OperationContext): OperationReply {
 async function doEbBillPayment(context: OperationContext): Promise<OperationReply> {
   const data = textFields(['ServiceNumber', 'BillAmount'], context.text);
   const extras = textFields(['pinNo', 'Name', 'ContactNumber', 'RegionId', 'EntryDate'], context.extraText);
-  if (
-    !data ||
-    !extras ||
-    !ENTRY_DATE.test(extras.EntryDate) ||
-    context.extraText('ServiceNumber') !== data.ServiceNumber
-  ) {
+  if (!data || !extras || !isEntryDate(extras.EntryDate) || context.extraText('ServiceNumber') !== data.ServiceNumber) {
     return INVALID_REQUEST;
   }
   const { ServiceNumber: serviceNumber, BillAmount: amountText } = data;

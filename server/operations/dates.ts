@@ -28,9 +28,22 @@ function dayStart(text: string, separator: '-' | '/'): number | undefined {
     return undefined;
   }
   const [year, month, day] = parts.map(Number);
+  return calendarDay(year, month, day);
+}
+
+/** The local midnight of a calendar date, or undefined when there is no such day (31 February). */
+function calendarDay(year: number, month: number, day: number): number | undefined {
   const date = new Date(year, month - 1, day);
   if (date.getFullYear() !== year || date.getMonth() !== month - 1 || date.getDate() !== day) return undefined;
   return date.getTime();
+}
+
+const ENTRY_DATE = /^([1-9]|[12]\d|3[01])\/([1-9]|1[0-2])\/(\d{4})$/;
+
+/** Whether a text is the app's "EntryDate" of a real day: day/month/year, without leading zeros. */
+export function isEntryDate(text: string): boolean {
+  const match = ENTRY_DATE.exec(text);
+  return match !== null && calendarDay(Number(match[3]), Number(match[2]), Number(match[1])) !== undefined;
 }
 
 /**

@@ -2,12 +2,16 @@ import type { KeyObject } from 'node:crypto';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { decipherText } from '../crypto';
 import type { Guards } from '../guards/guards';
+import { API_CONTENT_SECURITY_POLICY, SECURITY_HEADERS } from '../securityHeaders';
 import type { Store } from '../store/openStore';
 import { makeContext, type ServiceEvents } from './context';
 import { accountReply, INVALID_REQUEST, reply, type OperationReply } from './replies';
 import type { OperationTable } from './table';
 
 export const JSON_CONTENT_TYPE = 'application/json; charset=utf-8';
+
+/** The body of the INVALID_REQUEST answer, for what fails before a route is found (a malformed URL). */
+export const INVALID_REQUEST_BODY = JSON.stringify({ d: INVALID_REQUEST.d });
 
 /** A raw answer that takes the place of the operation's own (the test fault switch). */
 export interface RawAnswer {
@@ -145,7 +149,12 @@ function send(fastifyReply: FastifyReply, answer: OperationReply): FastifyReply 
 /** Writes the bytes as they are, past fastify's serialisation, so that even a missing content-type stays missing. */
 function sendRaw(fastifyReply: FastifyReply, answer: RawAnswer): void {
   fastifyReply.hijack();
-  const headers: Record<string, string> = { 'cache-control': 'no-store', 'content-length': String(answer.body.length) };
+  const headers: Record<string, string> = {
+    ...SECURITY_HEADERS,
+    'content-security-policy': API_CONTENT_SECURITY_POLICY,
+    'cache-control': 'no-store',
+    'content-length': String(answer.body.length),
+  };
   if (answer.contentType !== null) headers['content-type'] = answer.contentType;
   fastifyReply.raw.writeHead(answer.status, headers);
   fastifyReply.raw.end(answer.body);

@@ -7,10 +7,10 @@ import {
   type ChallanLookup,
 } from '../store/challans';
 import { rupeesText } from '../store/money';
-import { billPayer, ENTRY_DATE } from './billPayer';
+import { billPayer } from './billPayer';
 import { HISTORY_LENGTH } from './billPayments';
 import type { OperationContext } from './context';
-import { rowDateTimeText } from './dates';
+import { isEntryDate, rowDateTimeText } from './dates';
 import { accountReply, INVALID_REQUEST, refusal, reply, type OperationReply } from './replies';
 import {
   debitWallet,
@@ -71,7 +71,7 @@ async function doTrafficChallan(context: OperationContext): Promise<OperationRep
   if (
     !data ||
     !extras ||
-    !ENTRY_DATE.test(extras.EntryDate) ||
+    !isEntryDate(extras.EntryDate) ||
     extras.BillAmount !== data.BillAmount ||
     extras.ContactNumber !== data.ContactNumber
   ) {

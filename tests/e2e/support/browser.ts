@@ -23,9 +23,15 @@ export interface AppSession {
 
 const fileName = (text: string) => text.replace(/[^A-Za-z0-9._-]+/g, '_').slice(0, 120);
 
+/** What the page records of each breach of the content security policy it was served with. */
+interface ViolationWindow {
+  __cspViolations: string[];
+}
+
 /**
  * Registers the hooks of a test file: one browser for the file, a fresh 390x844 context and page
- * per test, and a screenshot in test-results/ when a test fails.
+ * per test, and a screenshot in test-results/ when a test fails. A test fails too when the app
+ * breaks its content security policy (a style, script or image the stand-in's policy refuses).
  */
 export function useAppSession(): AppSession {
   let browser: Browser | undefined;
@@ -46,16 +52,28 @@ export function useAppSession(): AppSession {
       hasTouch: true,
       ignoreHTTPSErrors: true,
     });
+    await context.addInitScript(() => {
+      const violations: string[] = [];
+      (window as unknown as ViolationWindow).__cspViolations = violations;
+      document.addEventListener('securitypolicyviolation', (event) =>
+        violations.push(`${event.effectiveDirective} ${event.blockedURI || 'inline'} ${event.sourceFile}`),
+      );
+    });
     page = await context.newPage();
   });
   afterEach(async ({ task }) => {
-    if (task.result?.state === 'fail' && page) {
+    const violations =
+      (await page
+        ?.evaluate(() => (window as unknown as Partial<ViolationWindow>).__cspViolations ?? [])
+        .catch(() => [])) ?? [];
+    if ((task.result?.state === 'fail' || violations.length > 0) && page) {
       await mkdir(RESULTS_DIR, { recursive: true });
       await page
         .screenshot({ path: join(RESULTS_DIR, `${fileName(task.file?.name ?? '')}-${fileName(task.name)}.png`) })
         .catch(() => undefined);
     }
     await context?.close();
+    if (violations.length > 0) throw new Error(`the page broke its content security policy: ${violations.join('; ')}`);
   });
 
   return {

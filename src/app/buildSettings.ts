@@ -21,7 +21,8 @@ export const qrImageHost: string = text(env.VITE_QR_IMAGE_HOST);
 
 export const productWebSiteAddress: string = text(env.VITE_PRODUCT_WEBSITE, 'https://www.qavtomli.example/');
 export const partnerWebSiteAddress: string = text(env.VITE_PARTNER_WEBSITE, 'https://www.partner.example/');
-export const partnerName: string = text(env.VITE_PARTNER_NAME, 'Partner Services');
+/** The partner firm's display name; its tile on the other-services screen reads "<name> Services". */
+export const partnerName: string = text(env.VITE_PARTNER_NAME, 'Partner');
 export const liveServicesWebSiteAddress: string = text(
   env.VITE_LIVE_SERVICES_WEBSITE,
   'https://live.qavtomli.example/',

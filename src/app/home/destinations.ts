@@ -34,6 +34,8 @@ const retailerAccountDetails = lazyPage(() =>
   import('../account/RetailerAccountDetailsScreen').then((m) => m.RetailerAccountDetailsScreen),
 );
 const settings = lazyPage(() => import('../settings/SettingsScreen').then((m) => m.SettingsScreen));
+const helpline = lazyPage(() => import('../help/HelplineScreen').then((m) => m.HelplineScreen));
+const otherServices = lazyPage(() => import('../help/OtherServicesScreen').then((m) => m.OtherServicesScreen));
 const notificationList = lazyPage(() =>
   import('../notifications/NotificationListScreen').then((m) => m.NotificationListScreen),
 );
@@ -96,7 +98,7 @@ export const destinationRoutes = {
   WalletPurchaseScreen: undefined,
   LiveChannelListScreen: undefined,
   CableTvScreen: cableTv,
-  OtherServicesScreen: undefined,
+  OtherServicesScreen: otherServices,
   // Distributor home tiles
   PaymentTransferScreen: paymentTransfer,
   PaymentListScreen: undefined,
@@ -112,7 +114,7 @@ export const destinationRoutes = {
   TotalSalesScreen: undefined,
   ComplaintRequestScreen: undefined,
   NotificationListScreen: notificationList,
-  HelplineScreen: undefined,
+  HelplineScreen: helpline,
 } satisfies Record<string, RouteFactory | undefined>;
 
 export type Destination = keyof typeof destinationRoutes;

@@ -11,7 +11,7 @@ export const publicKeyExponent = 'AQAB';
 export const qrImageHost = '';
 export const productWebSiteAddress = 'https://www.qavtomli.example/';
 export const partnerWebSiteAddress = 'https://www.partner.example/';
-export const partnerName = 'Partner Services';
+export const partnerName = 'Partner';
 export const liveServicesWebSiteAddress = 'https://live.qavtomli.example/';
 export const defaultCloudOptions = {
   apiKey: '',

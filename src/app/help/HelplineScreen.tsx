@@ -1,0 +1,32 @@
+import type { ReactElement } from 'react';
+import { useTranslation } from 'react-i18next';
+import '../ui/ionic';
+import { AppPage } from '../controls/AppPage';
+import { watchViewModel } from '../screenHooks/viewModelHooks';
+import { ContactSettingsViewModel } from '../../service/viewModels/ContactSettingsViewModel';
+import { ContactRows } from './ContactRows';
+import { useHelplineContactsLoad } from './helplineContacts';
+import './help.css';
+
+/** How to reach the helpline: its e-mail address and, for some accounts, its phone number. */
+export function HelplineScreen(): ReactElement {
+  const { t } = useTranslation();
+  useHelplineContactsLoad();
+  const vm = watchViewModel(ContactSettingsViewModel);
+  const contact = vm.settingData.d[0];
+  return (
+    <AppPage title="Helpline Services" fill>
+      {vm.isLoading ? (
+        <div className="help-centre" role="progressbar" aria-label="Loading">
+          <ion-spinner name="circular" color="primary" />
+        </div>
+      ) : contact ? (
+        <div className="helpline-body">
+          <ContactRows contact={contact} />
+        </div>
+      ) : (
+        <div className="help-centre">{t('somthing_went_wrong')}</div>
+      )}
+    </AppPage>
+  );
+}

@@ -161,7 +161,7 @@ describe('appAddOverseasRecharge', () => {
     const answer = await submitRecharge(service, 'appAddOverseasRecharge', otherKey, { ...form, pin: '5678' });
     expect((answer.json as { d: unknown }).d).toMatchObject({
       res: false,
-      msg: 'Overseas recharge is not enabled for this account',
+      msg: 'Overseas recharge is not enabled for this account: ask your distributor to enable it',
     });
   });
 

@@ -51,7 +51,8 @@ async function appAddOverseasRecharge(context: OperationContext): Promise<Operat
   const request = readRechargeRequest(context);
   if (isReply(request)) return request;
   const { caller, number } = request;
-  if (caller.user.aoi !== '1') return actionResult(false, 'Overseas recharge is not enabled for this account');
+  if (caller.user.aoi !== '1')
+    return actionResult(false, 'Overseas recharge is not enabled for this account: ask your distributor to enable it');
   const operator = findOverseasOperator(context.db, request.operatorId);
   if (!operator) return actionResult(false, 'Please select a valid operator');
   if (operator.on_hold === '1') return actionResult(false, `${operator.name} is not available now, please try later`);

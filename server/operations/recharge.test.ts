@@ -179,6 +179,14 @@ describe('doRecharge and doPostPaidBill', () => {
     expect((await recent('dth')).some((row) => row.tid === d.refId)).toBe(false);
   });
 
+  it('takes an amount typed with a trailing point, as the amount field allows, as whole rupees', async () => {
+    const before = balanceOf(service, DEMO_RETAILER.mobile);
+    const form = { ...prepaid, amount: '150.' };
+    const answer = await submitRecharge(service, 'doRecharge', key, form);
+    expect((answer.json as { d: unknown }).d).toMatchObject({ res: true, msg: expect.stringMatching(/Rs 150\.00/) });
+    expect(balanceOf(service, DEMO_RETAILER.mobile)).toBe(before - 15_000);
+  });
+
   it('tops up a DTH account, which its customer information then shows', async () => {
     const balanceBefore = ((await lookUp('7', '3001122334', '13')).LST as Record<string, string>[])[0].BAL;
     const answer = await submitRecharge(service, 'doRecharge', key, {
@@ -212,6 +220,9 @@ describe('doRecharge and doPostPaidBill', () => {
     ['a wrong PIN', 'doRecharge', { pin: '0000' }, 'Invalid PIN'],
     ['an empty PIN', 'doRecharge', { pin: '' }, 'Invalid PIN'],
     ['an amount of three decimals', 'doRecharge', { amount: '10.555' }, 'Please enter a valid amount'],
+    ['an amount that is a point alone', 'doRecharge', { amount: '.' }, 'Please enter a valid amount'],
+    ['an amount of two points', 'doRecharge', { amount: '10..' }, 'Please enter a valid amount'],
+    ['an amount with a leading point', 'doRecharge', { amount: '.50' }, 'Please enter a valid amount'],
     ['an amount of zero', 'doRecharge', { amount: '0' }, 'Please enter a valid amount'],
     ['an amount that is not a number', 'doRecharge', { amount: '1e3' }, 'Please enter a valid amount'],
     ['an amount below the minimum', 'doRecharge', { amount: '5' }, /between Rs 10\.00 and Rs 10000\.00/],
@@ -272,7 +283,7 @@ describe('doRecharge and doPostPaidBill', () => {
     });
     expect((answer.json as { d: unknown }).d).toMatchObject({
       res: false,
-      msg: 'Recharges are made by retailers only',
+      msg: 'Recharges are made by retailers only: sign in with a retailer account',
     });
   });
 });

@@ -3,7 +3,14 @@ import type { RechargeKind } from '../store/recharges';
 import { RETAILER } from '../store/users';
 import type { Caller, OperationContext } from './context';
 import { actionResult, INVALID_REQUEST, NOT_AUTHORISED_MSG, type OperationReply } from './replies';
-import { INSUFFICIENT_BALANCE_MSG, INVALID_AMOUNT_MSG, pinRefusal, positivePaise, rupees, textFields } from './submits';
+import {
+  INSUFFICIENT_BALANCE_MSG,
+  INVALID_AMOUNT_MSG,
+  pinRefusal,
+  rupees,
+  textFields,
+  typedAmountPaise,
+} from './submits';
 
 /** The kind of recharge an operator query asks for: exactly one of its three flags is "1". */
 export function queryKind(context: OperationContext): RechargeKind | undefined {
@@ -34,20 +41,24 @@ export function readRechargeRequest(context: OperationContext): RechargeRequest 
   const { mobileno: number, amount: amountText, operatorid: operatorId, pinNo: pin } = fields;
   const caller = context.caller({ keyText: (key) => number + amountText + key });
   if (!caller) return actionResult(false, NOT_AUTHORISED_MSG);
-  if (caller.user.user_type !== RETAILER) return actionResult(false, 'Recharges are made by retailers only');
+  if (caller.user.user_type !== RETAILER)
+    return actionResult(false, 'Recharges are made by retailers only: sign in with a retailer account');
   return { caller, number, amountText, operatorId, pin };
 }
 
 export const MIN_RECHARGE_PAISE = 1_000;
 export const MAX_RECHARGE_PAISE = 1_000_000;
 
-/** The amount in paise when it is a valid amount within the limits and the PIN is right; else the refusal. */
+/**
+ * The amount in paise when it is a valid amount within the limits and the PIN is right; else the
+ * refusal. The amount may end in a point, as the app's amount field lets it be typed ("100.").
+ */
 export async function checkAmountAndPin(
   context: OperationContext,
   request: RechargeRequest,
   minPaise = MIN_RECHARGE_PAISE,
 ): Promise<number | OperationReply> {
-  const paise = positivePaise(request.amountText);
+  const paise = typedAmountPaise(request.amountText);
   if (paise === undefined) return actionResult(false, INVALID_AMOUNT_MSG);
   if (paise < minPaise || paise > MAX_RECHARGE_PAISE) {
     return actionResult(false, `Amount must be between ${rupees(minPaise)} and ${rupees(MAX_RECHARGE_PAISE)}`);

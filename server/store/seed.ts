@@ -3,6 +3,7 @@ import type { Store } from './openStore';
 import { insertRow } from './rows';
 import { hashSecretSync } from './secrets';
 import { seedBillPayments } from './seedBillPayments';
+import { seedRechargeLookUps } from './seedRechargeLookUps';
 import { seedRechargeServices } from './seedRechargeServices';
 import { seedRetailerServices } from './seedRetailerServices';
 import { DISTRIBUTOR, RETAILER, type UserType } from './users';
@@ -161,6 +162,7 @@ export function seedDemoData(db: Store, now = Date.now()): void {
 
     seedRetailerServices(db, { distributorId, retailerIds }, now);
     seedRechargeServices(db, { distributorId, retailerIds }, now);
+    seedRechargeLookUps(db, now);
     seedBillPayments(db, demoRetailer, now);
   })();
 }

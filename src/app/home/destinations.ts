@@ -57,6 +57,11 @@ const retailerList = lazyPage(() =>
   import('../../wallet/retailerList/RetailerListScreen').then((m) => m.RetailerListScreen),
 );
 
+// Recharge forms.
+const prepaidRecharge = lazyPage(() =>
+  import('../../recharge/prepaid/PrepaidRechargeScreen').then((m) => m.PrepaidRechargeScreen),
+);
+
 // The bare Home pages (no tab bar) that forms push over themselves after a success.
 const retailerHomePage = lazyPage(() => import('../dashboard/RetailerHomeScreen').then((m) => m.RetailerHomeScreen));
 const distributorHomePage = lazyPage(() =>
@@ -87,7 +92,7 @@ export type RouteFactory = () => RouteHandle;
 
 export const destinationRoutes = {
   // Retailer home tiles
-  PrepaidRechargeScreen: undefined,
+  PrepaidRechargeScreen: prepaidRecharge,
   PostpaidRechargeScreen: undefined,
   DthRechargeScreen: undefined,
   OverseasPrepaidRechargeScreen: undefined,

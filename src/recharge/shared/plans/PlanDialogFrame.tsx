@@ -1,0 +1,34 @@
+import { close } from 'ionicons/icons';
+import type { ReactElement, ReactNode } from 'react';
+import '../../../app/ui/ionic';
+import { closeRoute } from '../../../app/controls/routeActions';
+import { useRouteHandle } from '../../../app/navigation/routeContext';
+import './plans.css';
+
+export interface PlanDialogFrameProps {
+  title: string;
+  children: ReactNode;
+  /** A frame of fixed height whose body fills it (the tabbed basic plans). */
+  fill?: boolean;
+}
+
+/** The frame of the plan dialogs: the title on the left, a close button on the right, the body below. */
+export function PlanDialogFrame({ title, children, fill = false }: PlanDialogFrameProps): ReactElement {
+  const route = useRouteHandle();
+  return (
+    <div className={fill ? 'plan-dialog plan-dialog-fill' : 'plan-dialog'} aria-label={title}>
+      <div className="plan-dialog-title-row">
+        <h2 className="plan-dialog-title">{title}</h2>
+        <ion-button fill="clear" className="plan-dialog-close" aria-label="Close" onClick={() => closeRoute(route)}>
+          <ion-icon slot="icon-only" icon={close} />
+        </ion-button>
+      </div>
+      <div className="plan-dialog-body">{children}</div>
+    </div>
+  );
+}
+
+/** The text of an empty result, centred in a box of height 300. */
+export function PlanDialogEmpty({ text }: { text: string }): ReactElement {
+  return <div className="plan-dialog-empty">{text}</div>;
+}

@@ -45,6 +45,9 @@ const electricityBill = lazyPage(() =>
   import('../../recharge/electricity/ElectricityBillScreen').then((m) => m.ElectricityBillScreen),
 );
 const cableTv = lazyPage(() => import('../../recharge/cableTv/CableTvScreen').then((m) => m.CableTvScreen));
+const trafficChallan = lazyPage(() =>
+  import('../../recharge/trafficChallan/TrafficChallanScreen').then((m) => m.TrafficChallanScreen),
+);
 
 // Distributor home tiles.
 const paymentTransfer = lazyPage(() =>
@@ -99,7 +102,7 @@ export const destinationRoutes = {
   OverseasPostpaidRechargeScreen: undefined,
   OverseasDthRechargeScreen: undefined,
   ElectricityBillScreen: electricityBill,
-  TrafficChallanScreen: undefined,
+  TrafficChallanScreen: trafficChallan,
   WalletPurchaseScreen: undefined,
   LiveChannelListScreen: undefined,
   CableTvScreen: cableTv,

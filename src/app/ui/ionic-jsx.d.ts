@@ -27,6 +27,8 @@ declare module 'react' {
       'ion-header': Ion<IonJSX.IonHeader, HTMLIonHeaderElement>;
       'ion-icon': Ion<IconJSX.IonIcon, HTMLIonIconElement>;
       'ion-input': Ion<IonJSX.IonInput, HTMLIonInputElement>;
+      'ion-radio': Ion<IonJSX.IonRadio, HTMLIonRadioElement>;
+      'ion-radio-group': Ion<IonJSX.IonRadioGroup, HTMLIonRadioGroupElement>;
       'ion-select': Ion<IonJSX.IonSelect, HTMLIonSelectElement>;
       'ion-select-option': Ion<IonJSX.IonSelectOption, HTMLIonSelectOptionElement>;
       'ion-spinner': Ion<IonJSX.IonSpinner, HTMLIonSpinnerElement>;

@@ -5,6 +5,7 @@ import {
   doTrafficChallan,
   listTrafficBillSummary,
   makeChallanPaymentData,
+  makeChallanPaymentExtras,
   makeChallanQuery,
   type ChallanPaymentExtras,
 } from './trafficChallanOperations';
@@ -86,5 +87,38 @@ describe('listTrafficBillSummary', () => {
   it.each([400, 500, 204])('gives no record for status %s, even with a body it cannot read', async (status) => {
     installFakeHttp(() => jsonReply(status, { d: 'not rows' }));
     expect(await listTrafficBillSummary('D', 'K')).toBeUndefined();
+  });
+});
+
+describe('the three forms made into the payment', () => {
+  // Every number typed, as if the user had filled the fields of every form: only the form's own go.
+  const FORM = {
+    mobile: '9790012345',
+    amount: '1500',
+    pin: '1234',
+    challanNo: 'TN09C2024001',
+    dlNumber: 'TN5820150012345',
+    vehicleNo: 'TN37CZ4455',
+    engineNo: 'G12BN1987654',
+    chassisNo: 'MA3FJEB1S00987654',
+  };
+  const common = { entryDate: '25/12/2026', pinNo: '1234', billAmount: '1500', contactNumber: '9790012345' };
+  const none = { challanNo: '', dlNumber: '', vehicleNo: '', engineNo: '', chassisNo: '' };
+
+  it.each([
+    ['challan number', '1', { ...none, challanNo: 'TN09C2024001' }],
+    ['driving licence', '3', { ...none, dlNumber: 'TN5820150012345' }],
+    ['vehicle', '2', { ...none, vehicleNo: 'TN37CZ4455', engineNo: 'G12BN1987654', chassisNo: 'MA3FJEB1S00987654' }],
+  ] as const)('by %s: "ischatype" %s with its own numbers, the others empty', (_name, way, numbers) => {
+    expect(makeChallanPaymentExtras(way, FORM, '25/12/2026')).toEqual({ ...common, ischatype: way, ...numbers });
+  });
+
+  it('sends the ten texts in their order, an unused number as an empty text', async () => {
+    const http = installFakeHttp(() => jsonReply(200, { d: { res: true, msg: 'Paid', uid: 4 } }));
+    await doTrafficChallan('D', 'K', makeChallanPaymentExtras('3', { ...FORM, challanNo: undefined }, '5/1/2026'));
+    expect(http.requests[0].body).toBe(
+      '{"paras":{"EntryDate":"5/1/2026","pinNo":"1234","ischatype":"3","ChallanNo":"","DLNumber":"TN5820150012345",' +
+        '"BillAmount":"1500","VehicleNo":"","ContactNumber":"9790012345","EngineNo":"","ChassisNo":"","data":"D"}}',
+    );
   });
 });

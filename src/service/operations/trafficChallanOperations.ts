@@ -43,6 +43,42 @@ export interface ChallanPaymentExtras {
   chassisNo: string;
 }
 
+/** A challan form at submit: its texts as typed; only the numbers of its own way are given. */
+export interface ChallanForm {
+  mobile: string;
+  amount: string;
+  pin: string;
+  challanNo?: string;
+  dlNumber?: string;
+  vehicleNo?: string;
+  engineNo?: string;
+  chassisNo?: string;
+}
+
+/**
+ * The ten plain texts of a payment by `way`: the numbers of that way from the form, those of the
+ * other ways as empty texts (never left out).
+ */
+export function makeChallanPaymentExtras(
+  way: ChallanLookupType,
+  form: ChallanForm,
+  entryDate: string,
+): ChallanPaymentExtras {
+  const ofWay = (own: ChallanLookupType, text: string | undefined) => (way === own ? (text ?? '') : '');
+  return {
+    entryDate,
+    pinNo: form.pin,
+    ischatype: way,
+    challanNo: ofWay(CHALLAN_BY_NUMBER, form.challanNo),
+    dlNumber: ofWay(CHALLAN_BY_LICENCE, form.dlNumber),
+    billAmount: form.amount,
+    vehicleNo: ofWay(CHALLAN_BY_VEHICLE, form.vehicleNo),
+    contactNumber: form.mobile,
+    engineNo: ofWay(CHALLAN_BY_VEHICLE, form.engineNo),
+    chassisNo: ofWay(CHALLAN_BY_VEHICLE, form.chassisNo),
+  };
+}
+
 /** "doTrafficChallan": ten plain texts, then "data" last; "res", "msg" and "uid" required. */
 export function doTrafficChallan(
   dataCipher: string,

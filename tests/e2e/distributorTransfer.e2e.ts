@@ -195,6 +195,25 @@ describe('payment transfer', () => {
     expect(await fieldMessage(page, 'transfer-amount').count()).toBe(0);
   });
 
+  test('a menu opened before the retailers came shows them when they come; a search with no match says so', async () => {
+    const { page, context } = session;
+    await signInToHome(page, DEMO_DISTRIBUTOR);
+    await standInHooks(context).setFault('getRetailerByDistr', { delayMs: 1500, once: true });
+    await openFromTile(page, 'PaymentTransferScreen', 'Payment Transfer');
+    await topRoute(page).locator('#transfer-retailer').click();
+    const menu = topRoute(page).locator('.picker-menu');
+    await menu.locator('.picker-no-match', { hasText: 'No List Found' }).waitFor();
+    await menu.locator('.picker-entry', { hasText: DEMO_RETAILER.name }).waitFor();
+    await menu.locator('.picker-search-input').fill('zz');
+    await menu.locator('.picker-no-match').waitFor();
+    await menu.locator('.picker-search-input').fill('');
+    expect(await menu.locator('.picker-entry').count()).toBeGreaterThanOrEqual(3);
+    // Closing the menu without a choice keeps the field as it was.
+    await page.keyboard.press('Escape');
+    await menu.waitFor({ state: 'detached' });
+    expect(await shownBalance(page)).toBe('Account Balance : 0.00');
+  });
+
   test.each(LOOKS)('pictures of the transfer screen (%s, %s)', async (language, theme) => {
     const { page } = session;
     await startIn(page, language, theme);

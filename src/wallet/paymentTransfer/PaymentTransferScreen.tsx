@@ -119,6 +119,7 @@ export function PaymentTransferScreen(): ReactElement {
             id="transfer-retailer"
             label={t('select_account')}
             searchHint={t('search_retailer')}
+            noMatchText={t('no_list_found')}
             items={retailers}
             itemText={(row) => row.retname}
             value={retailer}

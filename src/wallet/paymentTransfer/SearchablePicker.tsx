@@ -1,5 +1,5 @@
 import { caretDown, search } from 'ionicons/icons';
-import { useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
+import { useEffect, useMemo, useRef, useState, useSyncExternalStore, type ReactElement } from 'react';
 import '../../app/ui/ionic';
 import { useFormField } from '../../app/controls/form';
 import { closeRoute } from '../../app/controls/routeActions';
@@ -15,6 +15,8 @@ export interface SearchablePickerProps<T> {
   label: string;
   /** The search box's hint. */
   searchHint: string;
+  /** Shown in the menu when no entry holds the typed text. */
+  noMatchText: string;
   items: readonly T[];
   /** The one text an entry shows, and that the search looks in. */
   itemText: (item: T) => string;
@@ -38,11 +40,20 @@ export function SearchablePicker<T>(props: SearchablePickerProps<T>): ReactEleme
   const { value, itemText } = props;
   const shown = value === undefined ? '' : itemText(value);
   const message = useFormField(props.validator, () => shown);
+  // An open menu shows the entries as they are now: rows that arrive while it is open appear in it.
+  const [entries] = useState(() => new LatestEntries(props.items));
+  useEffect(() => entries.set(props.items), [entries, props.items]);
 
   const openMenu = async () => {
     const picked = await appNavigatorKey.push(
       dialogRoute<{ item: T }>(() => (
-        <PickerMenu items={props.items} itemText={itemText} searchHint={props.searchHint} label={props.label} />
+        <PickerMenu
+          entries={entries}
+          itemText={itemText}
+          searchHint={props.searchHint}
+          noMatchText={props.noMatchText}
+          label={props.label}
+        />
       )),
     );
     if (picked) props.onChange(picked.item);
@@ -75,15 +86,37 @@ export function SearchablePicker<T>(props: SearchablePickerProps<T>): ReactEleme
   );
 }
 
+/** The picker's entries, for the menu to follow while it is open. */
+class LatestEntries<T> {
+  private listeners = new Set<() => void>();
+
+  constructor(private items: readonly T[]) {}
+
+  set(items: readonly T[]): void {
+    if (items === this.items) return;
+    this.items = items;
+    for (const listener of [...this.listeners]) listener();
+  }
+
+  get = (): readonly T[] => this.items;
+
+  subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+}
+
 interface PickerMenuProps<T> {
-  items: readonly T[];
+  entries: LatestEntries<T>;
   itemText: (item: T) => string;
   searchHint: string;
+  noMatchText: string;
   label: string;
 }
 
-function PickerMenu<T>({ items, itemText, searchHint, label }: PickerMenuProps<T>): ReactElement {
+function PickerMenu<T>({ entries, itemText, searchHint, noMatchText, label }: PickerMenuProps<T>): ReactElement {
   const route = useRouteHandle();
+  const items = useSyncExternalStore(entries.subscribe, entries.get);
   const [query, setQuery] = useState('');
   const input = useRef<HTMLInputElement | null>(null);
   const found = useMemo(() => items.filter((item) => matchesSearch(itemText(item), query)), [items, itemText, query]);
@@ -111,7 +144,9 @@ function PickerMenu<T>({ items, itemText, searchHint, label }: PickerMenuProps<T
         />
       </label>
       <div className="picker-entries" style={{ height }}>
-        {found.length === 0 ? null : (
+        {found.length === 0 ? (
+          <div className="picker-no-match">{noMatchText}</div>
+        ) : (
           <VirtualList
             rows={found}
             estimateSize={ENTRY_HEIGHT}

@@ -1,7 +1,7 @@
 import { createInstance } from 'i18next';
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import { installLocalisationController } from '../localisation/localisation';
-import { isBlank, validateAmount, validatePin } from './validators';
+import { isBlank, requireChoice, requireText, validateAmount, validatePin } from './validators';
 
 beforeAll(async () => {
   const i18n = createInstance();
@@ -16,6 +16,7 @@ afterAll(() => installLocalisationController(undefined));
 describe.each([
   ['validatePin', validatePin, 'Enter PIN'],
   ['validateAmount', validateAmount, 'Enter amount'],
+  ['requireText', requireText('Please enter Remarks'), 'Please enter Remarks'],
 ] as const)('%s', (_name, validate, message) => {
   test.each(['', ' '])('refuses the blank %j', (text) => {
     expect(validate(text)).toBe(message);
@@ -34,4 +35,9 @@ test('blank means the empty text or exactly one space', () => {
     false,
     false,
   ]);
+});
+
+test('a drop-down\'s choice passes whatever row it is, and only "nothing chosen" is refused', () => {
+  const validate = requireChoice<{ id: string }>('Please Select Bank');
+  expect([validate(undefined), validate({ id: '' })]).toEqual(['Please Select Bank', undefined]);
 });

@@ -18,3 +18,13 @@ export const validatePin: Validator = (text) => (isBlank(text) ? translate('pls_
 
 /** "pls_enter_amount" for a blank amount; the format is `amountInputPattern`'s job. */
 export const validateAmount: Validator = (text) => (isBlank(text) ? translate('pls_enter_amount') : undefined);
+
+/** A text field's validator that refuses a blank text with `message` (the forms' fixed texts). */
+export function requireText(message: string): Validator {
+  return (text) => (isBlank(text) ? message : undefined);
+}
+
+/** A drop-down's validator that refuses "nothing chosen" with `message`. */
+export function requireChoice<T>(message: string): Validator<T | undefined> {
+  return (value) => (value === undefined ? message : undefined);
+}

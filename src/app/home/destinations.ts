@@ -65,6 +65,11 @@ const prepaidRecharge = lazyPage(() =>
   import('../../recharge/prepaid/PrepaidRechargeScreen').then((m) => m.PrepaidRechargeScreen),
 );
 
+// Wallet purchase and complaints.
+const walletPurchase = lazyPage(() =>
+  import('../../wallet/walletPurchase/WalletPurchaseScreen').then((m) => m.WalletPurchaseScreen),
+);
+
 // The bare Home pages (no tab bar) that forms push over themselves after a success.
 const retailerHomePage = lazyPage(() => import('../dashboard/RetailerHomeScreen').then((m) => m.RetailerHomeScreen));
 const distributorHomePage = lazyPage(() =>
@@ -103,7 +108,7 @@ export const destinationRoutes = {
   OverseasDthRechargeScreen: undefined,
   ElectricityBillScreen: electricityBill,
   TrafficChallanScreen: trafficChallan,
-  WalletPurchaseScreen: undefined,
+  WalletPurchaseScreen: walletPurchase,
   LiveChannelListScreen: undefined,
   CableTvScreen: cableTv,
   OtherServicesScreen: otherServices,

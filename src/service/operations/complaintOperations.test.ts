@@ -18,6 +18,8 @@ import {
   loadAppServicePackage,
   loadComplaintType,
   makeAddDthData,
+  makeAddDthExtras,
+  type ComplaintRequestChoices,
 } from './complaintOperations';
 
 vi.mock('../../app/buildSettings', () => import('../testing/testBuildSettings'));
@@ -74,6 +76,54 @@ describe('the request data the complaint screens send', () => {
   it('sends nothing for a charge that is not a decimal number', () => {
     expect(makeAddDthData({ ...request, chargeText: 'free' })).toBeUndefined();
     expect(makeAddDthData({ ...request, chargeText: '' })).toBeUndefined();
+  });
+});
+
+describe('makeAddDthExtras', () => {
+  const choices: ComplaintRequestChoices = {
+    description: 'Wants the sports channels',
+    complaintTypeId: '1',
+    addOnId: undefined,
+    complaint: { CNM: 'Add Channels or Bouquets', NCL: '1' },
+    cardNumber: '4011223344',
+    channels: [{ CID: 'C13' }, { CID: 'C11' }],
+    bouquets: [{ PID: 'P12' }],
+  };
+  const at = new Date(2025, 3, 7, 18, 30);
+
+  it('gives the ticked channels and bouquets exactly, in the order ticked, and the card number of a type "1" request', () => {
+    expect(makeAddDthExtras(choices, at)).toEqual({
+      Description: 'Wants the sports channels',
+      ComplaintTypeId: '1',
+      AddOnServiceId: '0',
+      NeedChannelList: '1',
+      complaint: 'Add Channels or Bouquets',
+      ServiceNumber: '4011223344',
+      DETChannel: '{"LST":[{"CID":"C13"},{"CID":"C11"}]}',
+      DETPackage: '{"LST":[{"PID":"P12"}]}',
+      EntryDate: '07/04/2025',
+    });
+  });
+
+  it.each<[string, Partial<ComplaintRequestChoices>, Partial<ReturnType<typeof makeAddDthExtras>>]>([
+    [
+      'a complaint without lists sends the fixed text, whatever was ticked',
+      { complaint: { CNM: 'No Signal', NCL: '0' } },
+      { NeedChannelList: '0', DETChannel: '"{LST:[]}"', DETPackage: '"{LST:[]}"' },
+    ],
+    [
+      'a complaint with lists and nothing ticked sends empty lists',
+      { channels: [], bouquets: [] },
+      { DETChannel: '{"LST":[]}', DETPackage: '{"LST":[]}' },
+    ],
+    ['another type sends no card number', { complaintTypeId: '2' }, { ComplaintTypeId: '2', ServiceNumber: '' }],
+    [
+      'an add-on picked once is sent whatever the type is now',
+      { complaintTypeId: '2', addOnId: '1' },
+      { AddOnServiceId: '1' },
+    ],
+  ])('%s', (_name, change, expected) => {
+    expect(makeAddDthExtras({ ...choices, ...change }, at)).toMatchObject(expected);
   });
 });
 

@@ -134,6 +134,38 @@ export interface ComplaintRequestExtras {
   EntryDate: string;
 }
 
+/** What the complaint form has chosen and typed when the request is made. */
+export interface ComplaintRequestChoices {
+  description: string;
+  /** The chosen type's "CTI". */
+  complaintTypeId: string;
+  /** The chosen add-on's "AID", whatever the type; undefined while none was ever chosen. */
+  addOnId: string | undefined;
+  /** The chosen complaint. */
+  complaint: { CNM: string; NCL: string };
+  /** The card number field; sent for a type "1" request only. */
+  cardNumber: string;
+  /** The ticked channels and bouquets, in the order they were ticked. */
+  channels: readonly ComplaintSelectionItem[];
+  bouquets: readonly ComplaintSelectionItem[];
+}
+
+/** The nine values of "addDth" that follow "data", "EntryDate" today. */
+export function makeAddDthExtras(choices: ComplaintRequestChoices, now: Date = new Date()): ComplaintRequestExtras {
+  const needChannelList = choices.complaint.NCL;
+  return {
+    Description: choices.description,
+    ComplaintTypeId: choices.complaintTypeId,
+    AddOnServiceId: choices.addOnId ?? '0',
+    NeedChannelList: needChannelList,
+    complaint: choices.complaint.CNM,
+    ServiceNumber: choices.complaintTypeId === '1' ? choices.cardNumber : '',
+    DETChannel: complaintSelectionText(needChannelList, choices.channels),
+    DETPackage: complaintSelectionText(needChannelList, choices.bouquets),
+    EntryDate: complaintEntryDate(now),
+  };
+}
+
 export function loadComplaintType(dataCipher: string, keyCipher: string): Promise<ComplaintTypeRecord> {
   return checkedCall(LOAD_COMPLAINT_TYPE_PATH, dataCipher, keyCipher, readOnMainThread(readComplaintType));
 }

@@ -9,7 +9,9 @@ import {
   loadWalletPurchase,
   makeWalletCategoryQuery,
   makeWalletPaymentListQuery,
+  makeWalletPurchaseValues,
   makeWalletSessionQuery,
+  type WalletPurchaseForm,
 } from './walletPurchaseOperations';
 
 vi.mock('../../app/buildSettings', () => import('../testing/testBuildSettings'));
@@ -82,5 +84,37 @@ describe('the wallet operations send', () => {
   it('fails on a purchase reply without "res"', async () => {
     installFakeHttp(() => jsonReply(200, { d: { msg: 'Submitted', refId: 'WP1' } }));
     await expect(addWalletPurchase('D', 'K', purchase)).rejects.toThrow(/"res"/);
+  });
+});
+
+describe('makeWalletPurchaseValues', () => {
+  const form: WalletPurchaseForm = {
+    categoryId: '1',
+    retailerId: 'QTR2001',
+    retailerMobile: '9000000004',
+    bankId: '2',
+    amountText: '250',
+    transferRate: '250.50',
+    pin: '1234',
+    transactionId: 'UTR77',
+    remarks: 'NEFT',
+  };
+
+  it('gives the form\'s purchase, the entry date without leading zeros, "data" last on the wire', async () => {
+    const values = makeWalletPurchaseValues(form, new Date(2025, 3, 7, 23, 59));
+    expect(values).toEqual(purchase);
+    const http = installFakeHttp(() => jsonReply(200, { d: { res: true, msg: 'Submitted' } }));
+    await addWalletPurchase('D', 'K', values);
+    expect(Object.keys(JSON.parse(http.requests[0].body).paras).at(-1)).toBe('data');
+  });
+
+  it.each([
+    ['an amount with decimals', { amountText: '250.50' }, /amount 250.50 is not a whole number/],
+    ['an amount ending in its point', { amountText: '250.' }, /amount 250. is not a whole number/],
+    ['an empty amount (never 0)', { amountText: '' }, /amount {2}is not a whole number/],
+    ['an amount beyond the safe integers', { amountText: '9007199254740993' }, /not a whole number/],
+    ['a bank id that is no number', { bankId: 'B2' }, /bank id B2 is not a whole number/],
+  ])('throws for %s', (_name, change, message) => {
+    expect(() => makeWalletPurchaseValues({ ...form, ...change })).toThrow(message);
   });
 });

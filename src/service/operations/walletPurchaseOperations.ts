@@ -14,8 +14,9 @@ import {
 import { callOperation, readOnMainThread } from '../requestPath/callOperation';
 import { operationPath } from '../requestPath/operationPath';
 import { jsonDataText } from '../requestPath/requestData';
+import { parseWholeNumber } from '../records/strictNumbers';
 import { checkedCall } from './checkedCall';
-import { fieldDateForRequest } from './requestDates';
+import { entryDateText, fieldDateForRequest } from './requestDates';
 import { makeSessionData } from './sessionData';
 
 export const LOAD_WALLET_PURCHASE_PATH = operationPath('LoadWalletPurchase');
@@ -63,6 +64,45 @@ export interface WalletPurchaseValues {
   pinNo: string;
   TransactionId: string;
   remarks: string;
+}
+
+/** What the purchase form holds when "Add Wallet" is pressed: the chosen rows' ids and the fields as typed. */
+export interface WalletPurchaseForm {
+  /** The chosen category's "ECI". */
+  categoryId: string;
+  /** The chosen retailer's "RID" and "MNO" (the mobile field itself is not sent). */
+  retailerId: string;
+  retailerMobile: string;
+  /** The chosen bank's "BID". */
+  bankId: string;
+  amountText: string;
+  transferRate: string;
+  pin: string;
+  transactionId: string;
+  remarks: string;
+}
+
+/**
+ * The ten values of "AddWalletPurchase", "EntryDate" today. The amount and the bank id must be
+ * whole numbers: "250.50", "250." or a bank id that is no number throws, and nothing is sent.
+ */
+export function makeWalletPurchaseValues(form: WalletPurchaseForm, now: Date = new Date()): WalletPurchaseValues {
+  const amount = parseWholeNumber(form.amountText);
+  if (amount === undefined) throw new RangeError(`The amount ${form.amountText} is not a whole number`);
+  const bankId = parseWholeNumber(form.bankId);
+  if (bankId === undefined) throw new RangeError(`The bank id ${form.bankId} is not a whole number`);
+  return {
+    EntryDate: entryDateText(now),
+    EcCategoryId: form.categoryId,
+    retailerId: form.retailerId,
+    MobileNumber: form.retailerMobile,
+    amount,
+    TransferRate: form.transferRate,
+    BankId: bankId,
+    pinNo: form.pin,
+    TransactionId: form.transactionId,
+    remarks: form.remarks,
+  };
 }
 
 export function loadWalletPurchase(dataCipher: string, keyCipher: string): Promise<WalletPurchaseOptionsRecord> {

@@ -18,6 +18,12 @@ export class ComplaintListViewModel extends ViewModel {
     });
   }
 
+  /** The reset when the list tab is left: an empty list, one notification. */
+  clearComplaintList(): void {
+    this.complaintList = emptyComplaintRequestList();
+    this.notifyChanged();
+  }
+
   /**
    * Empties the list at once (without notifying) and starts one list request without waiting for
    * it. Its failure is dropped; the promise settles when the request has ended.

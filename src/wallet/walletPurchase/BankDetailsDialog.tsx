@@ -1,0 +1,85 @@
+import { close, imageOutline } from 'ionicons/icons';
+import { useState, type ReactElement } from 'react';
+import { useTranslation } from 'react-i18next';
+import '../../app/ui/ionic';
+import { closeRoute } from '../../app/controls/routeActions';
+import { useRouteHandle } from '../../app/navigation/routeContext';
+import { useSetUp } from '../../app/screenHooks/setUp';
+import { watchViewModel } from '../../app/screenHooks/viewModelHooks';
+import { storedSecureKey } from '../../app/settings/settingsStore';
+import { makeWalletCategoryQuery } from '../../service/operations/walletPurchaseOperations';
+import type { WalletBankRow } from '../../service/records/walletPurchaseRecords';
+import { qrImageUrl } from '../../service/records/walletQrImageUrl';
+import { lookUpViewModel } from '../../service/viewModels/ViewModel';
+import { WalletBankDetailsViewModel } from '../../service/viewModels/WalletBankDetailsViewModel';
+import './walletPurchase.css';
+
+/**
+ * The bank accounts of a wallet category, each with its UPI QR image. It loads the accounts when it
+ * opens and shows, until they arrive, those of the category it showed last.
+ */
+export function BankDetailsDialog({ categoryId }: { categoryId: string }): ReactElement {
+  const { t } = useTranslation();
+  const route = useRouteHandle();
+  const [secureKey] = useState(storedSecureKey);
+  const accounts = watchViewModel(WalletBankDetailsViewModel).ecDetails.d.WalletBankDetList;
+
+  useSetUp(() => {
+    lookUpViewModel(WalletBankDetailsViewModel)
+      .callGetEcDetails(makeWalletCategoryQuery(secureKey, categoryId), secureKey)
+      .catch(() => undefined);
+  });
+
+  return (
+    <div className="app-alert bank-details-dialog">
+      <div className="bank-details-title">
+        <span>{t('bank_details')}</span>
+        <ion-button fill="clear" className="bank-details-close" aria-label="Close" onClick={() => closeRoute(route)}>
+          <ion-icon slot="icon-only" icon={close} />
+        </ion-button>
+      </div>
+      <div className="bank-details-accounts">
+        {accounts.map((account, index) => (
+          <BankAccountPage key={index} account={account} />
+        ))}
+      </div>
+    </div>
+  );
+}
+
+const ACCOUNT_LINES: ReadonlyArray<[label: string, key: keyof WalletBankRow]> = [
+  ['Bank Name:', 'BNM'],
+  ['Branch Name:', 'BRN'],
+  ['Account Name:', 'ANM'],
+  ['Account No:', 'ANO'],
+  ['IFSC Code:', 'IFS'],
+  ['MICR Code:', 'MIC'],
+];
+
+function BankAccountPage({ account }: { account: WalletBankRow }): ReactElement {
+  const url = qrImageUrl(account.URL);
+  return (
+    <div className="bank-account">
+      <QrImage key={url} url={url} />
+      {ACCOUNT_LINES.map(([label, key]) => (
+        <div key={key} className="bank-account-line">
+          <div className="bank-account-label">{label}</div>
+          <div className="bank-account-value">{account[key]}</div>
+        </div>
+      ))}
+    </div>
+  );
+}
+
+/** The account's payment QR code; a grey box with an image icon when it can't be loaded. */
+function QrImage({ url }: { url: string }): ReactElement {
+  const [failed, setFailed] = useState(false);
+  if (failed) {
+    return (
+      <div className="bank-account-qr-missing" role="img" aria-label="QR code not available">
+        <ion-icon icon={imageOutline} />
+      </div>
+    );
+  }
+  return <img className="bank-account-qr" src={url} alt="UPI QR code" onError={() => setFailed(true)} />;
+}

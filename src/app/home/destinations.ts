@@ -64,6 +64,10 @@ const retailerList = lazyPage(() =>
 const prepaidRecharge = lazyPage(() =>
   import('../../recharge/prepaid/PrepaidRechargeScreen').then((m) => m.PrepaidRechargeScreen),
 );
+const dthRecharge = lazyPage(() => import('../../recharge/dth/DthRechargeScreen').then((m) => m.DthRechargeScreen));
+const postpaidRecharge = lazyPage(() =>
+  import('../../recharge/postpaid/PostpaidRechargeScreen').then((m) => m.PostpaidRechargeScreen),
+);
 
 // Wallet purchase and complaints.
 const walletPurchase = lazyPage(() =>
@@ -101,8 +105,8 @@ export type RouteFactory = () => RouteHandle;
 export const destinationRoutes = {
   // Retailer home tiles
   PrepaidRechargeScreen: prepaidRecharge,
-  PostpaidRechargeScreen: undefined,
-  DthRechargeScreen: undefined,
+  PostpaidRechargeScreen: postpaidRecharge,
+  DthRechargeScreen: dthRecharge,
   OverseasPrepaidRechargeScreen: undefined,
   OverseasPostpaidRechargeScreen: undefined,
   OverseasDthRechargeScreen: undefined,

@@ -73,6 +73,9 @@ const postpaidRecharge = lazyPage(() =>
 const walletPurchase = lazyPage(() =>
   import('../../wallet/walletPurchase/WalletPurchaseScreen').then((m) => m.WalletPurchaseScreen),
 );
+const complaintRequest = lazyPage(() =>
+  import('../../wallet/complaint/ComplaintRequestScreen').then((m) => m.ComplaintRequestScreen),
+);
 
 // The bare Home pages (no tab bar) that forms push over themselves after a success.
 const retailerHomePage = lazyPage(() => import('../dashboard/RetailerHomeScreen').then((m) => m.RetailerHomeScreen));
@@ -129,7 +132,7 @@ export const destinationRoutes = {
   RetailerOverseasReportScreen: undefined,
   PurchaseReportScreen: undefined,
   TotalSalesScreen: undefined,
-  ComplaintRequestScreen: undefined,
+  ComplaintRequestScreen: complaintRequest,
   NotificationListScreen: notificationList,
   HelplineScreen: helpline,
 } satisfies Record<string, RouteFactory | undefined>;

@@ -1,10 +1,12 @@
+import { TryGate } from './guessLimits';
 import { HashLane } from './hashLane';
 import { DEFAULT_LIMITS, type Limits } from './limits';
 import { ReplayGuard } from './replays';
 
-/** What one stand-in holds for its limits: the numbers, the lane of sign-in hashing, the replay guard. */
+/** What one stand-in holds for its limits: the numbers, the tries being checked, the lane of sign-in hashing, the replay guard. */
 export interface Guards {
   limits: Limits;
+  tries: TryGate;
   signInHashing: HashLane;
   replays: ReplayGuard;
 }
@@ -13,6 +15,7 @@ export function makeGuards(limits: Partial<Limits> = {}): Guards {
   const all = { ...DEFAULT_LIMITS, ...limits };
   return {
     limits: all,
+    tries: new TryGate(),
     signInHashing: new HashLane(all.signInHashes, all.signInQueue),
     replays: new ReplayGuard(all.replayWindowMs, all.replayCapacity),
   };

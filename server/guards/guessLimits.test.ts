@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { openStore, type Store } from '../store/openStore';
-import { countInWindow, takeTry, waitText, windowBars, type RefusedTry, type TakenTry } from './guessLimits';
+import { countInWindow, TryGate, waitText, windowBars, type RefusedTry, type TakenTry } from './guessLimits';
 
 let db: Store;
 beforeEach(() => {
@@ -9,48 +9,79 @@ beforeEach(() => {
 afterEach(() => db.close());
 
 const rule = { kind: 'test', free: 2, delayMs: 1_000, max: 5, lockMs: 60_000, memoryMs: 3_600_000 };
-const taken = (attempt: TakenTry | RefusedTry) => {
-  if ('refusedUntil' in attempt) throw new Error(`refused until ${attempt.refusedUntil}`);
-  return attempt;
-};
+let gate: TryGate;
+beforeEach(() => {
+  gate = new TryGate();
+});
 
-describe('takeTry', () => {
-  it('answers free failures at once, then makes each next try wait twice as long, then locks', () => {
-    const nextTries = [0, 2, 3, 5, 8].map((at) => taken(takeTry(db, rule, 'a', at * 1000)).settle(false));
+async function taken(attempt: Promise<TakenTry | RefusedTry>): Promise<TakenTry> {
+  const result = await attempt;
+  if ('refusedUntil' in result) throw new Error(`refused until ${result.refusedUntil}`);
+  return result;
+}
+const fail = async (subject: string, at: number) => (await taken(gate.take(db, rule, subject, at))).settle(false);
+
+/** Whether the promise has settled once pending callbacks have run. */
+async function settledYet(promise: Promise<unknown>): Promise<boolean> {
+  let done = false;
+  void promise.then(() => (done = true));
+  await new Promise((resolveSoon) => setTimeout(resolveSoon, 10));
+  return done;
+}
+
+describe('TryGate', () => {
+  it('answers free failures at once, then makes each next try wait twice as long, then locks', async () => {
+    const nextTries = [];
+    for (const at of [0, 2, 3, 5, 8]) nextTries.push(await fail('a', at * 1000));
     expect(nextTries).toEqual([0, 0, 4_000, 7_000, 68_000]);
   });
 
-  it('refuses a try before its wait is over, and one during the lock, without counting it', () => {
-    taken(takeTry(db, rule, 'a', 0)).settle(false);
-    taken(takeTry(db, rule, 'a', 0)).settle(false);
-    taken(takeTry(db, rule, 'a', 0)).settle(false);
-    expect(takeTry(db, rule, 'a', 999)).toEqual({ refusedUntil: 1_000 });
-    taken(takeTry(db, rule, 'a', 1_000)).settle(false);
-    taken(takeTry(db, rule, 'a', 3_000)).settle(false);
-    expect(takeTry(db, rule, 'a', 62_999)).toEqual({ refusedUntil: 63_000 });
-    expect(takeTry(db, rule, 'b', 62_999)).not.toHaveProperty('refusedUntil');
+  it('refuses a try before its wait is over, and one during the lock, without counting it', async () => {
+    for (let i = 0; i < 3; i++) await fail('a', 0);
+    expect(await gate.take(db, rule, 'a', 999)).toEqual({ refusedUntil: 1_000 });
+    await fail('a', 1_000);
+    await fail('a', 3_000);
+    expect(await gate.take(db, rule, 'a', 62_999)).toEqual({ refusedUntil: 63_000 });
+    expect(await gate.take(db, rule, 'b', 62_999)).not.toHaveProperty('refusedUntil');
   });
 
-  it('counts a try before its secret is checked, so tries side by side are barred too', () => {
-    const first = taken(takeTry(db, rule, 'a', 0));
-    const second = taken(takeTry(db, rule, 'a', 0));
-    const third = taken(takeTry(db, rule, 'a', 0));
-    expect(takeTry(db, rule, 'a', 0)).toEqual({ refusedUntil: 1_000 });
-    [first, second, third].forEach((attempt) => attempt.settle(false));
+  it('checks side by side only as many tries as failures are left before a wait; the others wait their turn', async () => {
+    const first = await taken(gate.take(db, rule, 'a', 0));
+    const second = await taken(gate.take(db, rule, 'a', 0));
+    const third = gate.take(db, rule, 'a', 0);
+    expect(await settledYet(third)).toBe(false);
+    first.settle(true);
+    expect(await settledYet(third)).toBe(true);
+    second.settle(false);
+    (await taken(third)).settle(false);
+    // Two failures: the next try comes at once, but alone.
+    const fourth = await taken(gate.take(db, rule, 'a', 0));
+    const fifth = gate.take(db, rule, 'a', 0);
+    expect(await settledYet(fifth)).toBe(false);
+    expect(fourth.settle(false)).toBe(1_000);
+    expect(await fifth).toEqual({ refusedUntil: 1_000 });
   });
 
-  it('starts afresh after a right secret, after the lock and after a long quiet', () => {
-    taken(takeTry(db, rule, 'a', 0)).settle(false);
-    taken(takeTry(db, rule, 'a', 0)).settle(false);
-    expect(taken(takeTry(db, rule, 'a', 0)).settle(true)).toBe(0);
-    expect(taken(takeTry(db, rule, 'a', 0)).settle(false)).toBe(0);
+  it('lets tries that prove right through side by side, as a busy shop sends them', async () => {
+    const tries = await Promise.all([gate.take(db, rule, 'a', 0), gate.take(db, rule, 'a', 0)]);
+    const more = gate.take(db, rule, 'a', 0);
+    for (const attempt of tries) (attempt as TakenTry).settle(true);
+    (await taken(more)).settle(true);
+    expect(await gate.take(db, rule, 'a', 0)).not.toHaveProperty('refusedUntil');
+  });
 
-    for (const at of [0, 0, 1, 3, 7]) taken(takeTry(db, rule, 'b', at * 1000)).settle(false);
-    expect(taken(takeTry(db, rule, 'b', 67_000)).settle(false)).toBe(0);
+  it('starts afresh after a right secret, after the lock and after a long quiet', async () => {
+    await fail('a', 0);
+    await fail('a', 0);
+    expect((await taken(gate.take(db, rule, 'a', 0))).settle(true)).toBe(0);
+    expect(await fail('a', 0)).toBe(0);
 
-    taken(takeTry(db, rule, 'c', 0)).settle(false);
-    taken(takeTry(db, rule, 'c', 0)).settle(false);
-    expect(taken(takeTry(db, rule, 'c', rule.memoryMs)).settle(false)).toBe(0);
+    for (const at of [0, 0, 1, 3, 7]) await fail('b', at * 1000);
+    expect(await fail('b', 67_000)).toBe(0);
+
+    await fail('c', 0);
+    await fail('c', 0);
+    expect(await fail('c', rule.memoryMs)).toBe(0);
   });
 });
 

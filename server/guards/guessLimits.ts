@@ -1,9 +1,11 @@
 /**
- * The guessing limits on PINs, passwords and one-time codes (numbers in limits.ts). A try is counted
- * as a failure before the secret is checked and forgiven when it proves right, so that tries sent
- * side by side can't all slip in before the first failure is recorded.
+ * The guessing limits on PINs, passwords and one-time codes (numbers in limits.ts). Failures are
+ * counted in the store. Tries of one subject sent side by side are let through only as many at a
+ * time as failures are left before the next wait or the lock; the others wait for their turn, so a
+ * burst of guesses can't all be checked before the first failure is counted, and a busy shop's
+ * payments sent together are not taken for guesses.
  */
-import { clearAttempts, getAttempts, pruneAttempts, putAttempts } from '../store/attempts';
+import { clearAttempts, getAttempts, pruneAttempts, putAttempts, type AttemptRow } from '../store/attempts';
 import type { Store } from '../store/openStore';
 import type { Limits } from './limits';
 
@@ -56,7 +58,7 @@ export const otpFailureRule = (limits: Limits): WindowRule => ({
 
 /** A try that was taken: settle it with whether the secret was right. */
 export interface TakenTry {
-  /** Forgives the try when it was right; for a wrong one, gives when the next try may come (0: at once). */
+  /** Forgives the run when it was right; for a wrong one, gives when the next try may come (0: at once). */
   settle(right: boolean): number;
 }
 
@@ -65,29 +67,71 @@ export interface RefusedTry {
   refusedUntil: number;
 }
 
-let triesSincePrune = 0;
 const PRUNE_EVERY = 500;
 
-/** Takes a try of a secret for the subject under a run rule, or refuses it while the subject is barred. */
-export function takeTry(db: Store, rule: RunRule, subject: string, now: number): TakenTry | RefusedTry {
-  if (++triesSincePrune >= PRUNE_EVERY) {
-    triesSincePrune = 0;
-    pruneAttempts(db, now - rule.memoryMs, now);
+/** The gate of the tries of secrets: the store's counts, and the tries being checked right now. */
+export class TryGate {
+  private readonly checking = new Map<string, { running: number; waiting: (() => void)[] }>();
+  private triesSincePrune = 0;
+
+  /** Takes a try of a secret for the subject under a run rule, or refuses it while the subject is barred. */
+  async take(db: Store, rule: RunRule, subject: string, now: number): Promise<TakenTry | RefusedTry> {
+    if (++this.triesSincePrune >= PRUNE_EVERY) {
+      this.triesSincePrune = 0;
+      pruneAttempts(db, now - rule.memoryMs, now);
+    }
+    const key = `${rule.kind}:${subject}`;
+    let state = this.checking.get(key);
+    if (!state) this.checking.set(key, (state = { running: 0, waiting: [] }));
+    for (;;) {
+      const row = getAttempts(db, rule.kind, subject);
+      if (row && row.blocked_until > now) {
+        this.release(key);
+        return { refusedUntil: row.blocked_until };
+      }
+      const failures = currentFailures(rule, row, now);
+      const room = failures < rule.free ? rule.free - failures : 1;
+      if (state.running < Math.min(room, rule.max - failures)) break;
+      await new Promise<void>((turn) => state.waiting.push(turn));
+    }
+    state.running++;
+    let settled = false;
+    return {
+      settle: (right) => {
+        if (settled) throw new Error('a try is settled once');
+        settled = true;
+        state.running--;
+        const blockedUntil = right ? 0 : recordFailure(db, rule, subject, now);
+        if (right) clearAttempts(db, rule.kind, subject);
+        this.release(key);
+        return blockedUntil;
+      },
+    };
   }
-  const row = getAttempts(db, rule.kind, subject);
-  if (row && row.blocked_until > now) return { refusedUntil: row.blocked_until };
-  const lockServed = row !== undefined && row.count >= rule.max;
-  const forgotten = row !== undefined && row.since <= now - rule.memoryMs;
-  const count = (row && !lockServed && !forgotten ? row.count : 0) + 1;
+
+  /** Lets the waiting tries of the subject look again, and forgets a subject nobody is checking. */
+  private release(key: string): void {
+    const state = this.checking.get(key);
+    if (!state) return;
+    const waiting = state.waiting.splice(0);
+    if (state.running === 0 && waiting.length === 0) this.checking.delete(key);
+    for (const turn of waiting) turn();
+  }
+}
+
+/** The failures of the current run: none once a lock was served or the run was forgotten. */
+function currentFailures(rule: RunRule, row: AttemptRow | undefined, now: number): number {
+  if (!row || row.count >= rule.max || row.since <= now - rule.memoryMs) return 0;
+  return row.count;
+}
+
+/** Counts a failure and gives when the next try may come (0: at once). */
+function recordFailure(db: Store, rule: RunRule, subject: string, now: number): number {
+  const count = currentFailures(rule, getAttempts(db, rule.kind, subject), now) + 1;
   const blockedUntil =
     count >= rule.max ? now + rule.lockMs : count > rule.free ? now + rule.delayMs * 2 ** (count - rule.free - 1) : 0;
   putAttempts(db, rule.kind, subject, { count, since: now, blocked_until: blockedUntil });
-  return {
-    settle: (right) => {
-      if (right) clearAttempts(db, rule.kind, subject);
-      return right ? 0 : blockedUntil;
-    },
-  };
+  return blockedUntil;
 }
 
 /** When the window of the rule bars the subject, until when; undefined while it has room. */

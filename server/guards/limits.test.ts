@@ -47,6 +47,14 @@ describe('wrong PINs', () => {
     expect(await msgOf(recharge(service, key, OTHER_RETAILER.pin))).toMatch(/^Recharge of Rs 20\.00/);
   });
 
+  it('leave right PINs sent side by side alone, as a busy shop sends them', async () => {
+    const key = await service.signIn(OTHER_RETAILER);
+    const answers = await Promise.all(
+      Array.from({ length: 8 }, () => msgOf(recharge(service, key, OTHER_RETAILER.pin))),
+    );
+    expect(answers.filter((msg) => msg.startsWith('Recharge of'))).toHaveLength(8);
+  });
+
   it('hold for PINs sent side by side', async () => {
     const key = await service.signIn(THIRD_RETAILER);
     const answers = await Promise.all(

@@ -4,7 +4,6 @@ import {
   otpFailureRule,
   otpRequestRule,
   passwordRule,
-  takeTry,
   waitText,
   windowBars,
 } from '../guards/guessLimits';
@@ -46,7 +45,7 @@ async function doLogin(context: OperationContext): Promise<OperationReply> {
   const { db, now, guards } = context;
   const refuse = (msg: string) => reply(accountReply({ res: false, msg }));
   const wellFormed = MOBILE.test(mobile) && password !== '' && !WHITE_SPACE.test(password);
-  const attempt = wellFormed ? takeTry(db, passwordRule(guards.limits), mobile, now) : undefined;
+  const attempt = wellFormed ? await guards.tries.take(db, passwordRule(guards.limits), mobile, now) : undefined;
   if (attempt && 'refusedUntil' in attempt) {
     return refuse(`Too many wrong sign-ins. Please try again in ${waitText(attempt.refusedUntil, now)}`);
   }

@@ -4,7 +4,7 @@
  * they refuse with, the reference of what they store, and the debit of the caller's wallet.
  */
 import { randomInt } from 'node:crypto';
-import { pinRule, takeTry, waitText } from '../guards/guessLimits';
+import { pinRule, waitText } from '../guards/guessLimits';
 import { inTransactionUnlessShort, postMovement, type PostedMovement } from '../store/ledger';
 import { paiseOf, rupeesText } from '../store/money';
 import { verifySecret } from '../store/secrets';
@@ -37,7 +37,7 @@ export function textFields<Name extends string>(
  */
 export async function pinRefusal(context: OperationContext, caller: Caller, pin: string): Promise<string | undefined> {
   const { db, now, guards } = context;
-  const attempt = takeTry(db, pinRule(guards.limits), String(caller.user.id), now);
+  const attempt = await guards.tries.take(db, pinRule(guards.limits), String(caller.user.id), now);
   if ('refusedUntil' in attempt) return pinLockedMsg(attempt.refusedUntil, now);
   const right = pin !== '' && (await verifySecret(pin, caller.user.pin_hash));
   const lockedUntil = attempt.settle(right);

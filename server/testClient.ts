@@ -1,8 +1,9 @@
 /**
- * A client of the stand-in for service tests: starts one on a free loopback port with a fresh key,
- * certificate and store in a temporary folder, and speaks to it as the app does (RSAES-PKCS1-v1_5
- * blocks under the service's public key, the {"paras": ...} envelope, the "securekey" header), over
- * https that trusts only the stand-in's own certificate.
+ * A client of the stand-in for service tests (and `npm run load`): starts one on a free loopback
+ * port with a fresh key, certificate and store in a temporary folder, or connects to one running,
+ * and speaks to it as the app does (RSAES-PKCS1-v1_5 blocks under the service's public key, the
+ * {"paras": ...} envelope, the "securekey" header), over https that trusts only the stand-in's own
+ * certificate.
  */
 import Database from 'better-sqlite3';
 import { constants, createPublicKey, publicEncrypt, type KeyObject } from 'node:crypto';
@@ -45,12 +46,11 @@ export interface CallOptions {
   agent?: Agent;
 }
 
-export interface TestStandIn {
+/** A client of a running stand-in, speaking to it as the app does. */
+export interface StandInClient {
   url: string;
-  dir: string;
   /** The stand-in's own certificate, the only one its clients trust. */
   ca: string;
-  dbFile: string;
   publicKey: KeyObject;
   /** One RSAES-PKCS1-v1_5 block of the text, in standard Base64. */
   encipher(text: string): string;
@@ -61,6 +61,12 @@ export interface TestStandIn {
   signIn(account?: Pick<DemoAccount, 'mobile' | 'password'>, deviceId?: string): Promise<string>;
   /** A request to the stand-in outside the operations (the test hooks). */
   send(method: string, path: string, body?: unknown): Promise<Answer>;
+}
+
+/** A stand-in of a test's own, with its client. */
+export interface TestStandIn extends StandInClient {
+  dir: string;
+  dbFile: string;
   setFault(operation: string, fault: FaultSpec): Promise<void>;
   /** Runs a read-only query on the store. */
   query<T>(sql: string, ...params: unknown[]): T[];
@@ -85,10 +91,30 @@ export async function startTestStandIn(
     rmSync(dir, { recursive: true, force: true });
     throw error;
   }
-  const publicKey = createPublicKey(ensureKeyMaterial(dir).privateKey);
-  const ca = readFileSync(join(dir, TLS_CERT_FILE), 'utf8');
+  const client = standInClient(service.url, dir, options.pathPrefix);
   const reader = new Database(dbFile, { readonly: true, fileMustExist: true });
-  const operationPath = `/${options.pathPrefix ?? ''}Service/apiservice.asmx/`;
+  return {
+    ...client,
+    dir,
+    dbFile,
+    setFault: async (operation, fault) => {
+      const answer = await client.send('PUT', `/__test/faults/${encodeURIComponent(operation)}`, fault);
+      if (answer.status !== 204) throw new Error(`fault not set: ${answer.status} ${answer.text}`);
+    },
+    query: <T>(sql: string, ...params: unknown[]) => reader.prepare(sql).all(...params) as T[],
+    close: async () => {
+      reader.close();
+      await service.close();
+      rmSync(dir, { recursive: true, force: true });
+    },
+  };
+}
+
+/** A client of the stand-in at `url` whose key and certificate are in `keyDir`. */
+export function standInClient(url: string, keyDir: string, pathPrefix = ''): StandInClient {
+  const publicKey = createPublicKey(ensureKeyMaterial(keyDir).privateKey);
+  const ca = readFileSync(join(keyDir, TLS_CERT_FILE), 'utf8');
+  const operationPath = `/${pathPrefix}Service/apiservice.asmx/`;
 
   const encipher = (text: string) =>
     publicEncrypt({ key: publicKey, padding: constants.RSA_PKCS1_PADDING }, Buffer.from(text, 'utf8')).toString(
@@ -103,7 +129,7 @@ export async function startTestStandIn(
     agent: Agent | false = false,
   ) =>
     new Promise<Answer>((resolveAnswer, reject) => {
-      const outgoing = request(`${service.url}${path}`, { method, headers, ca, agent }, (incoming) => {
+      const outgoing = request(`${url}${path}`, { method, headers, ca, agent }, (incoming) => {
         const chunks: Buffer[] = [];
         incoming.on('data', (chunk: Buffer) => chunks.push(chunk));
         incoming.on('error', reject);
@@ -158,10 +184,8 @@ export async function startTestStandIn(
     );
 
   return {
-    url: service.url,
-    dir,
+    url,
     ca,
-    dbFile,
     publicKey,
     encipher,
     call,
@@ -175,16 +199,6 @@ export async function startTestStandIn(
       });
       if (d.res !== true || typeof d.key !== 'string') throw new Error(`sign-in refused: ${String(d.msg)}`);
       return d.key;
-    },
-    setFault: async (operation, fault) => {
-      const answer = await send('PUT', `/__test/faults/${encodeURIComponent(operation)}`, fault);
-      if (answer.status !== 204) throw new Error(`fault not set: ${answer.status} ${answer.text}`);
-    },
-    query: <T>(sql: string, ...params: unknown[]) => reader.prepare(sql).all(...params) as T[],
-    close: async () => {
-      reader.close();
-      await service.close();
-      rmSync(dir, { recursive: true, force: true });
     },
   };
 }

@@ -15,6 +15,7 @@ import {
   recordRequests,
   refuseAsNotAuthorized,
   shownBalance,
+  shownDate,
   waitForHistoryCard,
 } from './support/billSteps';
 import { saveScreen, useAppSession } from './support/browser';
@@ -31,11 +32,17 @@ async function openElectricity(page: Parameters<typeof openFromHome>[0]): Promis
   return balance;
 }
 
-const today = () => {
-  const now = new Date();
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return `${pad(now.getDate())}-${pad(now.getMonth() + 1)}-${now.getFullYear()}`;
-};
+/** A bill of Rs 100 for the demo consumer, in the region named. */
+async function fillBill(page: Parameters<typeof openFromHome>[0], region: string): Promise<void> {
+  await chooseItem(page, 'electricity-region', region);
+  await fillFields(page, {
+    'electricity-service-number': SERVICE_NUMBER,
+    'electricity-amount': '100',
+    'electricity-customer-name': 'Arun',
+    'electricity-contact-number': '9840011223',
+    'electricity-pin': DEMO_RETAILER.pin,
+  });
+}
 
 describe('electricity bill payment', () => {
   const session = useAppSession();
@@ -113,20 +120,13 @@ describe('electricity bill payment', () => {
     await topRoute(page).locator('.service-tile[data-opens="ElectricityBillScreen"]').click();
     await expect
       .poll(async () => (await historyCards(page, 'electricity-history'))[0])
-      .toEqual(['கணேசன் வேலு', SERVICE_NUMBER, '250.00', today(), 'Success']);
+      .toEqual(['கணேசன் வேலு', SERVICE_NUMBER, '250.00', shownDate(new Date()), 'Success']);
   });
 
   test("a refusal keeps the form and shows the service's text", async () => {
     const { page } = session;
     const before = await openElectricity(page);
-    await chooseItem(page, 'electricity-region', 'Chennai North');
-    await fillFields(page, {
-      'electricity-service-number': SERVICE_NUMBER,
-      'electricity-amount': '100',
-      'electricity-customer-name': 'Arun',
-      'electricity-contact-number': '9840011223',
-      'electricity-pin': DEMO_RETAILER.pin,
-    });
+    await fillBill(page, 'Chennai North');
     await topRoute(page).locator('#electricity-pay').click();
     await messageBar(page, `No consumer with service number ${SERVICE_NUMBER} in Chennai North`).waitFor();
     expect(await routeCount(page)).toBe(2);
@@ -138,14 +138,7 @@ describe('electricity bill payment', () => {
   test('"You are not Authorized" signs the retailer out to the plain sign-in screen', async () => {
     const { page, context } = session;
     await openElectricity(page);
-    await chooseItem(page, 'electricity-region', 'Madurai');
-    await fillFields(page, {
-      'electricity-service-number': SERVICE_NUMBER,
-      'electricity-amount': '100',
-      'electricity-customer-name': 'Arun',
-      'electricity-contact-number': '9840011223',
-      'electricity-pin': DEMO_RETAILER.pin,
-    });
+    await fillBill(page, 'Madurai');
     const hooks = await refuseAsNotAuthorized(context, 'doEBBillPayment');
     try {
       await topRoute(page).locator('#electricity-pay').click();

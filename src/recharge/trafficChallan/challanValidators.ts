@@ -1,12 +1,8 @@
-import { translate } from '../../app/localisation/localisation';
 import { isBlank, type Validator } from '../../app/controls/validators';
+import { validatePostpaidMobile } from '../shared/rechargeValidators';
 
-/** Empty, then fewer than 10 characters (the field takes no more than 10 digits). */
-export const validateChallanMobile: Validator = (text) => {
-  if (text === '') return translate('pls_enter_mobile');
-  if (text.length < 10) return translate('enter_valid_mobile');
-  return undefined;
-};
+/** "pls_enter_mobile" when empty, "enter_valid_mobile" below 10 digits: the postpaid form's rule. */
+export const validateChallanMobile: Validator = validatePostpaidMobile;
 
 export const validateChallanNumber: Validator = (text) => (isBlank(text) ? 'Please enter  Challan Number' : undefined);
 

@@ -1,4 +1,4 @@
-// Makes the Android launcher icons and the launch-screen logo from the app's own logo.
+// Makes the Android launcher icons, the notification icon and the launch-screen logo from the app's own logo.
 // Run it (npm run android:assets) when public/asset/images/logo.png changes, and commit the result.
 import { mkdir, writeFile } from 'node:fs/promises';
 import { dirname, join, resolve } from 'node:path';
@@ -20,6 +20,8 @@ const ADAPTIVE_CANVAS_DP = 108;
 const ADAPTIVE_TILE_DP = 72;
 /** The in-app splash draws the logo 160 px (dp) wide; the launch screen shows it at the same size. */
 const SPLASH_LOGO_DP = 160;
+/** Android's notification icons: 24 dp, white on transparent. */
+const NOTIFICATION_ICON_DP = 24;
 
 async function write(relativePath, image) {
   const path = join(resDir, relativePath);
@@ -70,7 +72,40 @@ function circleMask(size) {
   return Buffer.from(`<svg width="${size}" height="${size}"><circle cx="${r}" cy="${r}" r="${r}"/></svg>`);
 }
 
+/**
+ * The notification icon "logo": the logo's phone and bolt (its white and yellow strokes) as a white
+ * shape, on a square canvas with a little margin, since the system draws only the icon's alpha.
+ */
+async function notificationShape() {
+  const { data, info } = await sharp(logoPath).ensureAlpha().raw().toBuffer({ resolveWithObject: true });
+  const shape = Buffer.alloc(info.width * info.height * 4);
+  let [left, top, right, bottom] = [info.width, info.height, 0, 0];
+  for (let y = 0; y < info.height; y++) {
+    for (let x = 0; x < info.width; x++) {
+      const i = (y * info.width + x) * 4;
+      const [r, g, b, a] = data.subarray(i, i + 4);
+      const white = r > 200 && g > 200 && b > 200;
+      const yellow = r > 200 && g > 150 && b < 120;
+      if (a < 200 || !(white || yellow)) continue;
+      shape.set([255, 255, 255, 255], i);
+      [left, top, right, bottom] = [Math.min(left, x), Math.min(top, y), Math.max(right, x), Math.max(bottom, y)];
+    }
+  }
+  const side = Math.round(Math.max(right - left, bottom - top) * 1.1);
+  const cut = sharp(shape, { raw: { width: info.width, height: info.height, channels: 4 } }).extract({
+    left,
+    top,
+    width: right - left + 1,
+    height: bottom - top + 1,
+  });
+  return sharp(await cut.png().toBuffer())
+    .resize(side, side, { fit: 'contain', background: { r: 0, g: 0, b: 0, alpha: 0 } })
+    .png()
+    .toBuffer();
+}
+
 const { image: tile, gradient } = await logoTile();
+const notificationIcon = await notificationShape();
 await writeFile(join(resDir, 'drawable/ic_launcher_background.xml'), adaptiveBackgroundXml(gradient));
 for (const [bucket, scale] of Object.entries(DENSITIES)) {
   const icon = Math.round(LEGACY_ICON_DP * scale);
@@ -91,7 +126,10 @@ for (const [bucket, scale] of Object.entries(DENSITIES)) {
     }).composite([{ input: await sharp(tile).resize(tileSize, tileSize).toBuffer(), left: offset, top: offset }]),
   );
 
+  const notification = Math.round(NOTIFICATION_ICON_DP * scale);
+  await write(`drawable-${bucket}/logo.png`, sharp(notificationIcon).resize(notification, notification));
+
   const splash = Math.round(SPLASH_LOGO_DP * scale);
   await write(`drawable-${bucket}/splash_logo.png`, sharp(logoPath).resize(splash, splash));
 }
-console.info(`Android icons and launch logo written under ${resDir}`);
+console.info(`Android icons, notification icon and launch logo written under ${resDir}`);

@@ -4,7 +4,7 @@ import { createRoot } from 'react-dom/client';
 import { I18nextProvider } from 'react-i18next';
 import { defaultCloudOptions } from './app/buildSettings';
 import { wireSystemBack } from './app/navigation/systemBack';
-import { noPushSetUp } from './app/push/pushSetUp';
+import { loadedOnFirstUse } from './app/push/pushSetUp';
 import { RootApp } from './app/root/RootApp';
 import { loadSettingsStore } from './app/settings/settingsStore';
 import { startUp } from './app/startUp';
@@ -14,15 +14,23 @@ import { platform } from './platform/platform';
 /** The app's entry point: start-up in order, then the view tree. */
 async function main(): Promise<void> {
   const services = platform();
+  const log = (line: string) => console.info(line);
   wireSystemBack(services.appLifecycle);
   const { localisation, themeNotifier } = await startUp({
     statusBar: services.statusBar,
     loadSettings: () => loadSettingsStore(),
     push: services.pushMessaging,
     cloudOptions: defaultCloudOptions,
-    pushSetUp: noPushSetUp,
+    pushSetUp: loadedOnFirstUse(async () => {
+      const { FirebaseMessagingHandler } = await import('./app/push/firebaseMessageHandler');
+      return new FirebaseMessagingHandler({
+        push: services.pushMessaging,
+        notificationsPlugin: services.localNotifications,
+        log,
+      });
+    }),
     downloader: services.downloader,
-    log: (line) => console.info(line),
+    log,
   });
   if (import.meta.env.MODE === 'e2e') await import('./app/testHooks');
   createRoot(document.getElementById('root')!).render(

@@ -18,7 +18,7 @@ import { createThemeNotifier, type ThemeNotifier } from './theme/ThemeNotifier';
 export interface StartUpPlatform {
   statusBar: StatusBarControl;
   loadSettings: () => Promise<SettingsStore>;
-  push: PushPlatform;
+  push: Pick<PushPlatform, 'initialise'>;
   cloudOptions: CloudOptions;
   pushSetUp: PushSetUp;
   downloader: BackgroundDownloader;

@@ -17,6 +17,8 @@ async function platformOn(name: string) {
     appUpdate: await import('./appUpdate'),
     fileExport: await import('./fileExport'),
     linkOpener: await import('./linkOpener'),
+    localNotifications: await import('./localNotifications'),
+    pushMessaging: await import('./pushMessaging'),
     statusBar: await import('./statusBar'),
   };
 }
@@ -31,6 +33,7 @@ describe('the platform services', () => {
       appUpdate: m.appUpdate.capacitorAppUpdate,
       fileExport: m.fileExport.capacitorFileExport,
       linkOpener: m.linkOpener.appLauncherLinkOpener,
+      localNotifications: m.localNotifications.capacitorLocalNotifications,
       statusBar: m.statusBar.capacitorStatusBar,
     }),
     browser: (m) => ({
@@ -38,6 +41,8 @@ describe('the platform services', () => {
       appUpdate: m.appUpdate.browserAppUpdate,
       fileExport: m.fileExport.browserFileExport,
       linkOpener: m.linkOpener.browserLinkOpener,
+      localNotifications: m.localNotifications.browserLocalNotifications,
+      pushMessaging: m.pushMessaging.browserPushPlatform,
       statusBar: m.statusBar.webStatusBar,
     }),
   };

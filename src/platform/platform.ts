@@ -14,11 +14,16 @@ import { browserFileExport, capacitorFileExport, type FileExport } from './fileE
 import { preferencesStore, type KeyValueStore } from './keyValueStore';
 import { appLauncherLinkOpener, browserLinkOpener, type LinkOpener } from './linkOpener';
 import {
+  browserLocalNotifications,
+  capacitorLocalNotifications,
+  type LocalNotificationService,
+} from './localNotifications';
+import {
   createSecureStorageProtectedStore,
   createWebFallbackProtectedStore,
   type ProtectedStore,
 } from './protectedStore';
-import { webPushPlatform, type PushPlatform } from './pushMessaging';
+import { browserPushPlatform, createCapacitorPushPlatform, type PushPlatform } from './pushMessaging';
 import { capacitorStatusBar, webStatusBar, type StatusBarControl } from './statusBar';
 
 /** Every platform service, each named after the module in src/platform/ that defines it. */
@@ -31,6 +36,7 @@ export interface PlatformServices {
   readonly fileExport: FileExport;
   readonly keyValueStore: KeyValueStore;
   readonly linkOpener: LinkOpener;
+  readonly localNotifications: LocalNotificationService;
   readonly protectedStore: ProtectedStore;
   readonly pushMessaging: PushPlatform;
   readonly statusBar: StatusBarControl;
@@ -42,8 +48,9 @@ export type PlatformKind = 'android' | 'browser';
  * The services of each platform. Connectivity, the key-value store and the device id use their
  * plugin on both: the plugin itself answers from the browser's APIs (navigator.onLine,
  * localStorage) when there is no native side. The app enqueues no download, so the downloader
- * only keeps its settings on both; no push plugin is in the build yet, so push is unavailable.
- * The export's browser form downloads the file and shares it through the Web Share API.
+ * only keeps its settings on both. A browser has no push service: its push platform and local
+ * notifications are simulations that only the browser tests drive. The export's browser form
+ * downloads the file and shares it through the Web Share API.
  */
 const SERVICES: Record<PlatformKind, () => PlatformServices> = {
   android: () => ({
@@ -55,8 +62,9 @@ const SERVICES: Record<PlatformKind, () => PlatformServices> = {
     fileExport: capacitorFileExport,
     keyValueStore: preferencesStore,
     linkOpener: appLauncherLinkOpener,
+    localNotifications: capacitorLocalNotifications,
     protectedStore: createSecureStorageProtectedStore(),
-    pushMessaging: webPushPlatform,
+    pushMessaging: createCapacitorPushPlatform(),
     statusBar: capacitorStatusBar,
   }),
   browser: () => ({
@@ -68,8 +76,9 @@ const SERVICES: Record<PlatformKind, () => PlatformServices> = {
     fileExport: browserFileExport,
     keyValueStore: preferencesStore,
     linkOpener: browserLinkOpener,
+    localNotifications: browserLocalNotifications,
     protectedStore: createWebFallbackProtectedStore(),
-    pushMessaging: webPushPlatform,
+    pushMessaging: browserPushPlatform,
     statusBar: webStatusBar,
   }),
 };
@@ -99,6 +108,13 @@ const LEGACY_STORAGE: readonly AndroidPermission[] = [
 ];
 
 /**
+ * Notifications: Android 13 and later ask the user before the app may show any. Firebase Cloud
+ * Messaging, under the push plugin, holds a wake lock while it hands a message to the app.
+ */
+const NOTIFICATIONS: readonly AndroidPermission[] = [{ name: 'android.permission.POST_NOTIFICATIONS' }];
+const MESSAGE_DELIVERY: readonly AndroidPermission[] = [{ name: 'android.permission.WAKE_LOCK' }];
+
+/**
  * Every Capacitor plugin the app depends on. The Android project's plugin list and its manifest's
  * permissions are kept in step with this table by src/platform/androidProject.test.ts.
  */
@@ -108,8 +124,10 @@ export const ANDROID_PLUGINS: Readonly<Record<string, AndroidPlugin>> = {
   '@capacitor/app-launcher': { service: 'linkOpener', permissions: [] },
   '@capacitor/device': { service: 'deviceInfo', permissions: [] },
   '@capacitor/filesystem': { service: 'fileExport', permissions: LEGACY_STORAGE },
+  '@capacitor/local-notifications': { service: 'localNotifications', permissions: NOTIFICATIONS },
   '@capacitor/network': { service: 'connectivity', permissions: [{ name: 'android.permission.ACCESS_NETWORK_STATE' }] },
   '@capacitor/preferences': { service: 'keyValueStore', permissions: [] },
+  '@capacitor/push-notifications': { service: 'pushMessaging', permissions: MESSAGE_DELIVERY },
   '@capacitor/share': { service: 'fileExport', permissions: [] },
   '@capacitor/status-bar': { service: 'statusBar', permissions: [] },
   '@capawesome/capacitor-app-update': { service: 'appUpdate', permissions: [] },

@@ -7,8 +7,12 @@ export interface PushSetUp {
   setUpPushMessaging(): Promise<void>;
 }
 
-/** Until a push handler is given, there is nothing to set up. */
-export const noPushSetUp: PushSetUp = {
-  async setUpNotifications() {},
-  async setUpPushMessaging() {},
-};
+/** A set-up whose code is loaded when start-up first runs it, so it stays out of the first screen's bundle. */
+export function loadedOnFirstUse(load: () => Promise<PushSetUp>): PushSetUp {
+  let loaded: Promise<PushSetUp> | undefined;
+  const setUp = () => (loaded ??= load());
+  return {
+    setUpNotifications: async () => (await setUp()).setUpNotifications(),
+    setUpPushMessaging: async () => (await setUp()).setUpPushMessaging(),
+  };
+}

@@ -68,6 +68,15 @@ const dthRecharge = lazyPage(() => import('../../recharge/dth/DthRechargeScreen'
 const postpaidRecharge = lazyPage(() =>
   import('../../recharge/postpaid/PostpaidRechargeScreen').then((m) => m.PostpaidRechargeScreen),
 );
+const overseasPrepaidRecharge = lazyPage(() =>
+  import('../../recharge/overseas/OverseasPrepaidRechargeScreen').then((m) => m.OverseasPrepaidRechargeScreen),
+);
+const overseasPostpaidRecharge = lazyPage(() =>
+  import('../../recharge/overseas/OverseasPostpaidRechargeScreen').then((m) => m.OverseasPostpaidRechargeScreen),
+);
+const overseasDthRecharge = lazyPage(() =>
+  import('../../recharge/overseas/OverseasDthRechargeScreen').then((m) => m.OverseasDthRechargeScreen),
+);
 
 // Wallet purchase and complaints.
 const walletPurchase = lazyPage(() =>
@@ -110,9 +119,9 @@ export const destinationRoutes = {
   PrepaidRechargeScreen: prepaidRecharge,
   PostpaidRechargeScreen: postpaidRecharge,
   DthRechargeScreen: dthRecharge,
-  OverseasPrepaidRechargeScreen: undefined,
-  OverseasPostpaidRechargeScreen: undefined,
-  OverseasDthRechargeScreen: undefined,
+  OverseasPrepaidRechargeScreen: overseasPrepaidRecharge,
+  OverseasPostpaidRechargeScreen: overseasPostpaidRecharge,
+  OverseasDthRechargeScreen: overseasDthRecharge,
   ElectricityBillScreen: electricityBill,
   TrafficChallanScreen: trafficChallan,
   WalletPurchaseScreen: walletPurchase,

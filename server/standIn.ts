@@ -8,6 +8,7 @@ import { INVALID_REQUEST_BODY, JSON_CONTENT_TYPE, registerOperations } from './o
 import { MONEY_OPERATIONS, OPERATIONS } from './operations/index';
 import { registerQrImages } from './qrImages';
 import { allOf, smsOutbox } from './smsOutbox';
+import { ANDROID_SHELL_ORIGIN, registerCrossOrigin } from './crossOrigin';
 import { appContentSecurityPolicy, registerSecurityHeaders, type AppHosts } from './securityHeaders';
 import { serveStaticFiles } from './staticFiles';
 import { openStore } from './store/openStore';
@@ -35,6 +36,11 @@ export interface StandInOptions {
   /** Where the SMS outbox writes one line per one-time code sent (smsOutbox.ts); no outbox when absent. */
   smsOutbox?: (line: string) => void;
   allowNonLoopback?: boolean;
+  /**
+   * Origins whose pages may call the operations from another origin (the app in the Android shell
+   * is served from https://localhost). Default: that origin alone.
+   */
+  crossOrigins?: readonly string[];
 }
 
 export interface StandIn {
@@ -74,6 +80,7 @@ export async function startStandIn(options: StandInOptions): Promise<StandIn> {
       reply.code(400).header('content-type', JSON_CONTENT_TYPE).send(INVALID_REQUEST_BODY),
   });
   registerSecurityHeaders(app);
+  registerCrossOrigin(app, { pathPrefix, origins: options.crossOrigins ?? [ANDROID_SHELL_ORIGIN] });
   app.setNotFoundHandler((_request, reply) =>
     reply.code(404).header('content-type', 'application/json; charset=utf-8').send('{"d":null}'),
   );

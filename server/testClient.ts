@@ -80,7 +80,9 @@ export function styleT(map: Record<string, string | number>): string {
 }
 
 export async function startTestStandIn(
-  options: Partial<Pick<StandInOptions, 'testHooks' | 'staticDir' | 'pathPrefix' | 'smsOutbox' | 'limits'>> = {},
+  options: Partial<
+    Pick<StandInOptions, 'testHooks' | 'staticDir' | 'pathPrefix' | 'smsOutbox' | 'limits' | 'crossOrigins'>
+  > = {},
 ): Promise<TestStandIn> {
   const dir = mkdtempSync(join(tmpdir(), 'standin-test-'));
   const dbFile = join(dir, 'store.sqlite');

@@ -114,6 +114,11 @@ describe("the app's content security policy", () => {
     expect(policy).toContain("connect-src 'self' https://api.example.in;");
   });
 
+  it('takes the QR images from the service host when the build names no QR host', () => {
+    const policy = appContentSecurityPolicy({ serviceHost: 'api.example.in', qrImageHost: '' });
+    expect(policy).toContain("img-src 'self' data: https://api.example.in;");
+  });
+
   it.each(["evil.example; script-src 'unsafe-inline'", 'a b', 'https://x.example'])(
     'refuses the host %j, which would change the policy',
     (host) => {

@@ -42,7 +42,8 @@ export function appContentSecurityPolicy(hosts: AppHosts = {}, styleNonce?: stri
     ['default-src', "'self'"],
     ['script-src', "'self'"],
     ['style-src', "'self'", ...(styleNonce ? [`'nonce-${styleNonce}'`] : [])],
-    ['img-src', "'self'", 'data:', ...origin(hosts.qrImageHost)],
+    // The QR images come from the service host when the build names no QR host of its own.
+    ['img-src', "'self'", 'data:', ...origin(hosts.qrImageHost || hosts.serviceHost)],
     ['font-src', "'self'"],
     ['connect-src', "'self'", ...origin(hosts.serviceHost)],
     ['media-src', "'self'", 'blob:'],

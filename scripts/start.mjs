@@ -8,6 +8,12 @@ const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const dataDir = process.env.STANDIN_DATA_DIR ?? join(root, '.data');
 const smsOutboxOn = !/^(off|false|0|no)$/i.test(process.env.STANDIN_SMS_OUTBOX ?? '');
 const port = process.env.PORT ? Number(process.env.PORT) : 8443;
+// STANDIN_BIG_REPORT=10000: the demo retailer's recharge report of today gets that many more rows.
+const bigReport = process.env.STANDIN_BIG_REPORT ? Number(process.env.STANDIN_BIG_REPORT) : 0;
+if (!Number.isSafeInteger(bigReport) || bigReport < 0 || bigReport > 100_000) {
+  console.error(`STANDIN_BIG_REPORT must be a number of rows from 0 to 100000, not ${process.env.STANDIN_BIG_REPORT}`);
+  process.exit(1);
+}
 if (!Number.isInteger(port) || port < 0 || port > 65535) {
   console.error(`PORT must be a port number, not ${process.env.PORT}`);
   process.exit(1);
@@ -46,6 +52,7 @@ const service = await startStandIn({
   appHosts: { serviceHost: appEnv.VITE_SERVICE_HOST, qrImageHost: appEnv.VITE_QR_IMAGE_HOST },
   // The SMS outbox: each one-time code "sent" is printed here, in this terminal, and nowhere else.
   smsOutbox: smsOutboxOn ? (line) => console.log(line) : undefined,
+  bigRechargeReport: bigReport,
 });
 
 const account = (title, demo) =>
@@ -63,6 +70,9 @@ console.log(
     'Demo bills the retailer can pay (README.md lists more):',
     ...demoBillLines(),
     '',
+    ...(bigReport
+      ? [`The demo retailer's recharge report of today holds ${bigReport} more rows (STANDIN_BIG_REPORT).`, '']
+      : []),
     smsOutboxOn
       ? 'One-time codes of "Forgot Password?" are printed below, as the SMS the service would send.'
       : 'The SMS outbox is off (STANDIN_SMS_OUTBOX): one-time codes are not shown.',

@@ -12,6 +12,7 @@ import { ANDROID_SHELL_ORIGIN, registerCrossOrigin } from './crossOrigin';
 import { appContentSecurityPolicy, registerSecurityHeaders, type AppHosts } from './securityHeaders';
 import { serveStaticFiles } from './staticFiles';
 import { openStore } from './store/openStore';
+import { seedBigRechargeReport } from './store/seedBigReport';
 import { isLoopback, registerTestHooks, TestHooks } from './testHooks';
 
 export interface StandInOptions {
@@ -35,6 +36,8 @@ export interface StandInOptions {
   limits?: Partial<Limits>;
   /** Where the SMS outbox writes one line per one-time code sent (smsOutbox.ts); no outbox when absent. */
   smsOutbox?: (line: string) => void;
+  /** Adds this many of today's recharges to the demo retailer's report (seedBigReport.ts); none by default. */
+  bigRechargeReport?: number;
   allowNonLoopback?: boolean;
   /**
    * Origins whose pages may call the operations from another origin (the app in the Android shell
@@ -66,6 +69,12 @@ export async function startStandIn(options: StandInOptions): Promise<StandIn> {
   const { privateKey } = ensureKeyMaterial(options.keyDir);
   const tls = await ensureCertificate(options.keyDir);
   const db = openStore(options.dbFile);
+  try {
+    if (options.bigRechargeReport) seedBigRechargeReport(db, options.bigRechargeReport);
+  } catch (error) {
+    db.close();
+    throw error;
+  }
   const hooks = options.testHooks ? new TestHooks() : undefined;
   const events = allOf([...(hooks ? [hooks] : []), ...(options.smsOutbox ? [smsOutbox(options.smsOutbox)] : [])]);
 

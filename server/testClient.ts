@@ -81,7 +81,10 @@ export function styleT(map: Record<string, string | number>): string {
 
 export async function startTestStandIn(
   options: Partial<
-    Pick<StandInOptions, 'testHooks' | 'staticDir' | 'pathPrefix' | 'smsOutbox' | 'limits' | 'crossOrigins'>
+    Pick<
+      StandInOptions,
+      'testHooks' | 'staticDir' | 'pathPrefix' | 'smsOutbox' | 'limits' | 'crossOrigins' | 'bigRechargeReport'
+    >
   > = {},
 ): Promise<TestStandIn> {
   const dir = mkdtempSync(join(tmpdir(), 'standin-test-'));

@@ -12,6 +12,9 @@
  *   GET    /__test/requests/<operation>  how many requests of that operation came since the start
  *                                      or the last DELETE: {"count": n}
  *   DELETE /__test/requests            start counting again from 0; 204
+ *   POST   /__test/reports/long        body {"rows": n}: the demo retailer's recharge report of today
+ *                                      gets n more rows, as the bigRechargeReport setting gives it:
+ *                                      {"added": n}
  *
  * FaultSpec, every field optional:
  *   delayMs      wait this long (at most 60000) before answering
@@ -31,6 +34,7 @@ import type { ServiceEvents } from './operations/context';
 import { JSON_CONTENT_TYPE, type OperationInterceptor, type RawAnswer } from './operations/dispatch';
 import type { OperationTable } from './operations/table';
 import type { Store } from './store/openStore';
+import { BIG_REPORT_MAX_ROWS, seedBigRechargeReport } from './store/seedBigReport';
 import { endSession, endUserSessions } from './store/sessions';
 import { findUserByMobileOrEmail, type UserRow } from './store/users';
 
@@ -198,6 +202,14 @@ export function registerTestHooks(app: FastifyInstance, hooks: TestHooks, db: St
         return reply.send({ ended: user ? endUserSessions(db, user.id) : 0 });
       }
       return reply.code(400).send({ error: 'give mobile or sessionKey' });
+    });
+
+    scope.post('/__test/reports/long', async (request, reply) => {
+      const { rows } = (request.body ?? {}) as { rows?: unknown };
+      if (!Number.isSafeInteger(rows) || (rows as number) < 0 || (rows as number) > BIG_REPORT_MAX_ROWS) {
+        return reply.code(400).send({ error: `rows: 0 to ${BIG_REPORT_MAX_ROWS}` });
+      }
+      return reply.send({ added: seedBigRechargeReport(db, rows as number) });
     });
   });
 }

@@ -16,6 +16,8 @@ export interface DropDownFieldProps<T> {
   onChange: (item: T) => void;
   /** Run by the enclosing form's `validate()` with the chosen row. */
   validator?: (value: T | undefined) => string | undefined;
+  /** The arrow at the end (an ionicons icon); a filled caret by default. */
+  arrowIcon?: string;
   id?: string;
 }
 
@@ -34,8 +36,8 @@ export function DropDownField<T>(props: DropDownFieldProps<T>): ReactElement {
           mode="md"
           interface="popover"
           interfaceOptions={{ cssClass: 'app-drop-down-menu', size: 'cover' }}
-          toggleIcon={caretDown}
-          expandedIcon={caretDown}
+          toggleIcon={props.arrowIcon ?? caretDown}
+          expandedIcon={props.arrowIcon ?? caretDown}
           value={index >= 0 ? String(index) : undefined}
           onionChange={(event: CustomEvent<{ value?: unknown }>) => {
             const chosen = items[Number(event.detail.value)];

@@ -14,6 +14,8 @@ export interface VirtualListProps<Row> {
   gap?: number;
   /** Padding around the rows, in px. */
   padding?: number;
+  /** Empty space below the last row instead of `padding` (room for a floating button), in px. */
+  endSpace?: number;
   /** For tests and styling. */
   id?: string;
 }
@@ -30,6 +32,7 @@ export function VirtualList<Row>({
   rowKey,
   gap = 0,
   padding = 0,
+  endSpace,
   id,
 }: VirtualListProps<Row>): ReactElement {
   const scroller = useRef<HTMLDivElement | null>(null);
@@ -39,7 +42,7 @@ export function VirtualList<Row>({
     estimateSize: () => estimateSize,
     getItemKey: rowKey ? (index) => rowKey(rows[index], index) : undefined,
     paddingStart: padding,
-    paddingEnd: padding,
+    paddingEnd: endSpace ?? padding,
     overscan: 4,
   });
   const items = virtualizer.getVirtualItems();

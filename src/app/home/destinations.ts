@@ -86,6 +86,24 @@ const complaintRequest = lazyPage(() =>
   import('../../wallet/complaint/ComplaintRequestScreen').then((m) => m.ComplaintRequestScreen),
 );
 
+// Reports.
+const rechargeReport = lazyPage(() =>
+  import('../../reports/rechargeReport/RechargeReportScreen').then((m) => m.RechargeReportScreen),
+);
+const distributorOverseasReport = lazyPage(() =>
+  import('../../reports/overseasReport/DistributorOverseasReportScreen').then((m) => m.DistributorOverseasReportScreen),
+);
+const retailerOverseasReport = lazyPage(() =>
+  import('../../reports/overseasReport/RetailerOverseasReportScreen').then((m) => m.RetailerOverseasReportScreen),
+);
+const purchaseReport = lazyPage(() =>
+  import('../../reports/purchaseReport/PurchaseReportScreen').then((m) => m.PurchaseReportScreen),
+);
+const totalSales = lazyPage(() => import('../../reports/totalSales/TotalSalesScreen').then((m) => m.TotalSalesScreen));
+const paymentList = lazyPage(() =>
+  import('../../reports/paymentList/PaymentListScreen').then((m) => m.PaymentListScreen),
+);
+
 // The bare Home pages (no tab bar) that forms push over themselves after a success.
 const retailerHomePage = lazyPage(() => import('../dashboard/RetailerHomeScreen').then((m) => m.RetailerHomeScreen));
 const distributorHomePage = lazyPage(() =>
@@ -130,17 +148,17 @@ export const destinationRoutes = {
   OtherServicesScreen: otherServices,
   // Distributor home tiles
   PaymentTransferScreen: paymentTransfer,
-  PaymentListScreen: undefined,
+  PaymentListScreen: paymentList,
   RetailerCreationScreen: retailerCreation,
   RetailerListScreen: retailerList,
   // Account menu rows
   DistributorAccountDetailsScreen: distributorAccountDetails,
   RetailerAccountDetailsScreen: retailerAccountDetails,
-  RechargeReportScreen: undefined,
-  DistributorOverseasReportScreen: undefined,
-  RetailerOverseasReportScreen: undefined,
-  PurchaseReportScreen: undefined,
-  TotalSalesScreen: undefined,
+  RechargeReportScreen: rechargeReport,
+  DistributorOverseasReportScreen: distributorOverseasReport,
+  RetailerOverseasReportScreen: retailerOverseasReport,
+  PurchaseReportScreen: purchaseReport,
+  TotalSalesScreen: totalSales,
   ComplaintRequestScreen: complaintRequest,
   NotificationListScreen: notificationList,
   HelplineScreen: helpline,

@@ -8,6 +8,7 @@ import {
   listRechargeHistoryByUser,
   makeAccountStatementQuery,
   makeDateRangeQuery,
+  makePaymentListModeQuery,
   makePaymentSummaryQuery,
   makePurchaseReportQuery,
 } from './reportOperations';
@@ -45,6 +46,7 @@ describe('request data', () => {
       makePaymentSummaryQuery({ ...range, paymodeId: '2' }),
       '{"sessionkey":"S3ss","fromDate":"2026/03/05","toDate":"2026/03/09","paymodeId":"2"}',
     ],
+    ['makePaymentListModeQuery', makePaymentListModeQuery('S3ss'), '{"sessionkey":"S3ss"}'],
     [
       'makePaymentSummaryQuery without a mode',
       makePaymentSummaryQuery({ ...range, paymodeId: '' }),

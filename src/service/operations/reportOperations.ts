@@ -17,6 +17,7 @@ import { operationPath } from '../requestPath/operationPath';
 import { jsonDataText, styleTText } from '../requestPath/requestData';
 import { checkedCall } from './checkedCall';
 import { fieldDateForRequest } from './requestDates';
+import { makeSessionData } from './sessionData';
 
 export const LIST_RECHARGE_HISTORY_BY_USER_PATH = operationPath('listRechargeHistoryByUser');
 export const LIST_PURCHASE_REPORT_PATH = operationPath('listPurchaseReport');
@@ -93,4 +94,9 @@ export function listAccountStatement(dataCipher: string, keyCipher: string): Pro
 
 export function listPaymentSummary(dataCipher: string, keyCipher: string): Promise<PaymentSummaryRecord> {
   return checkedCall(LIST_PAYMENT_SUMMARY_PATH, dataCipher, keyCipher, readOnMainThread(readPaymentSummary));
+}
+
+/** The payment list's "LoadPaymentMode" data: the screen's copy of the key alone, style J. */
+export function makePaymentListModeQuery(secureKey: string): string {
+  return makeSessionData('J', secureKey);
 }

@@ -1,0 +1,62 @@
+import { useState, type ReactElement } from 'react';
+import { useTranslation } from 'react-i18next';
+import { ShowMoreToggle } from '../../app/controls/ShowMoreToggle';
+import { useBoundViewModel, useResetOnDispose, watchViewModel } from '../../app/screenHooks/viewModelHooks';
+import { storedSecureKey } from '../../app/settings/settingsStore';
+import { makePurchaseReportQuery } from '../../service/operations/reportOperations';
+import type { PurchaseReportRow } from '../../service/records/reportRecords';
+import { lookUpViewModel } from '../../service/viewModels/ViewModel';
+import { PurchaseReportViewModel } from '../../service/viewModels/PurchaseReportViewModel';
+import { ReportCard, ReportLine } from '../shared/ReportCard';
+import { ReportScreen } from '../shared/ReportScreen';
+import { useExpandedRows, useReportRange } from '../shared/reportHooks';
+import './purchaseReport.css';
+
+/** The wallet purchases of a date range; a long remark opens with "Show More". */
+export function PurchaseReportScreen(): ReactElement {
+  const { t } = useTranslation();
+  const [secureKey] = useState(storedSecureKey);
+  const bound = useBoundViewModel(PurchaseReportViewModel);
+  useResetOnDispose(() => bound.clearPurchaseReport());
+  const range = useReportRange((fields) =>
+    lookUpViewModel(PurchaseReportViewModel).callListPurchaseReport(makePurchaseReportQuery({ secureKey, ...fields })),
+  );
+  const viewModel = watchViewModel(PurchaseReportViewModel);
+  const expanded = useExpandedRows(viewModel.purchaseReport);
+  return (
+    <ReportScreen
+      title={t('purchase_report')}
+      id="purchase-report"
+      range={range}
+      rows={viewModel.purchaseReport.d}
+      loading={viewModel.isLoading}
+      estimateSize={190}
+      emptyText={t('no_report_found')}
+      renderRow={(row, index) => (
+        <PurchaseReportCard row={row} expanded={expanded.isExpanded(index)} onToggle={() => expanded.toggle(index)} />
+      )}
+    />
+  );
+}
+
+interface PurchaseReportCardProps {
+  row: PurchaseReportRow;
+  expanded: boolean;
+  onToggle: () => void;
+}
+
+/** One purchase; an empty remark shows "none" and has no toggle. */
+function PurchaseReportCard({ row, expanded, onToggle }: PurchaseReportCardProps): ReactElement {
+  const { t } = useTranslation();
+  const hasRemarks = row.rem !== '';
+  return (
+    <ReportCard className="purchase-report-card">
+      <ReportLine label={t('name')} value={row.cst} />
+      <ReportLine label={t('acc_number')} value={row.acc} />
+      <ReportLine label={t('date')} value={row.cdt} />
+      <ReportLine label={t('amount')} value={row.amt} />
+      <ReportLine label={t('remarks')} value={hasRemarks ? row.rem : 'none'} maxLines={expanded ? undefined : 2} />
+      {hasRemarks ? <ShowMoreToggle expanded={expanded} onToggle={onToggle} /> : null}
+    </ReportCard>
+  );
+}

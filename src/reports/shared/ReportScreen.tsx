@@ -1,0 +1,97 @@
+import { download } from 'ionicons/icons';
+import type { ReactElement, ReactNode } from 'react';
+import '../../app/ui/ionic';
+import { AppPage } from '../../app/controls/AppPage';
+import { DateRangeFilterBar } from '../../app/controls/DateRangeFilterBar';
+import { VirtualList } from '../../app/controls/VirtualList';
+import type { ReportRange } from './reportHooks';
+import './reports.css';
+
+export interface ReportScreenProps<Row> {
+  /** The title bar's text. */
+  title: ReactNode;
+  /** The screen's name in element ids: `<id>-from`, `<id>-to`, `<id>-filter`, `<id>-rows`, `<id>-export`. */
+  id: string;
+  /** The From / To fields and "Filter" (`useReportRange`). */
+  range: ReportRange;
+  /** The view-model's rows, in reply order. */
+  rows: readonly Row[];
+  renderRow: (row: Row, index: number) => ReactNode;
+  /** A first guess of a card's height, in px. */
+  estimateSize: number;
+  /** Shown centred when there are no rows. */
+  emptyText: string;
+  /** The list area shows the spinner instead of the rows or the empty text. */
+  loading?: boolean;
+  /** The whole body below the title bar is the spinner (the export button still shows). */
+  bodyLoading?: boolean;
+  /** Above the filter row. */
+  above?: ReactNode;
+  /** The export button's tap; the button shows only while there are rows. */
+  onExport?: () => void;
+}
+
+/**
+ * The page of every report: the title bar; the From / To / "Filter" row; then the list area that
+ * fills the rest, holding a spinner, the empty-list text or one card per row (only the cards on
+ * screen are in the page); and, on the exporting reports, the export button over the list's end,
+ * which keeps room below its last card so the button never covers it.
+ */
+export function ReportScreen<Row>(props: ReportScreenProps<Row>): ReactElement {
+  const { id, range, rows, onExport } = props;
+  const exportable = onExport !== undefined && rows.length > 0;
+  return (
+    <AppPage title={props.title} fill>
+      <div className="report-screen">
+        {props.bodyLoading ? (
+          <ReportSpinner />
+        ) : (
+          <>
+            {props.above}
+            <div className="report-filter-row">
+              <DateRangeFilterBar idPrefix={id} from={range.from} to={range.to} onFilter={range.filter} />
+            </div>
+            {props.loading ? (
+              <ReportSpinner />
+            ) : rows.length === 0 ? (
+              <div className="report-empty">{props.emptyText}</div>
+            ) : (
+              <VirtualList
+                id={`${id}-rows`}
+                rows={rows}
+                renderRow={props.renderRow}
+                estimateSize={props.estimateSize}
+                gap={12}
+                padding={LIST_PADDING}
+                endSpace={onExport ? EXPORT_BUTTON_ROOM : undefined}
+              />
+            )}
+          </>
+        )}
+        {exportable ? (
+          <button
+            type="button"
+            id={`${id}-export`}
+            className="report-export-button"
+            aria-label="Export"
+            onClick={onExport}
+          >
+            <ion-icon icon={download} aria-hidden="true" />
+          </button>
+        ) : null}
+      </div>
+    </AppPage>
+  );
+}
+
+const LIST_PADDING = 20;
+/** Empty space under the last card of an exporting report: the button's height and its margins. */
+const EXPORT_BUTTON_ROOM = 75;
+
+function ReportSpinner(): ReactElement {
+  return (
+    <div className="report-spinner" role="progressbar" aria-label="Loading">
+      <ion-spinner name="circular" color="primary" />
+    </div>
+  );
+}

@@ -12,6 +12,7 @@ import {
   fillRechargeForm,
   formValues,
   openRechargeForm,
+  rechargeForm,
   recentCards,
   shownBalance,
   submitRecharge,
@@ -164,6 +165,21 @@ describe('DTH recharge', () => {
 
 describe('postpaid bill', () => {
   const session = useAppSession();
+
+  test("leaving a form empties its recent list, so the next form never shows the last one's rows", async () => {
+    const { page, context } = session;
+    await signInToHome(page, DEMO_RETAILER);
+    await openRechargeForm(page, 'PostpaidRechargeScreen');
+    await waitForRecentList(page);
+    expect((await recentCards(page)).length).toBeGreaterThan(0);
+    await pressSystemBack(page);
+    await standInHooks(context).setFault('GetOperatorByMobileDthPost', { delayMs: 2000, once: true });
+    await topRoute(page).locator('.service-tile[data-opens="PrepaidRechargeScreen"]').click();
+    await rechargeForm(page, 'prepaid').waitFor();
+    await page.waitForTimeout(300);
+    expect(await topRoute(page).locator('.recent-recharge-empty').textContent()).toBe('No recent recharge');
+    expect(await recentCards(page)).toEqual([]);
+  });
 
   test('a bill payment: the message, the home page with the lower balance, the postpaid recent list next time', async () => {
     const { page } = session;

@@ -16,7 +16,7 @@ import {
   takePicture,
   waitForRecentList,
 } from './support/rechargeSteps';
-import { field, LOOKS, routeCount, startIn } from './support/signInSteps';
+import { field, LOOKS, routeCount, standInHooks, startIn } from './support/signInSteps';
 
 const planButtons = (page: Parameters<typeof topRoute>[0]) =>
   topRoute(page)
@@ -201,6 +201,38 @@ describe('prepaid recharge', () => {
     await topRoute(page).getByRole('button', { name: 'Close' }).click();
     expect(await routeCount(page)).toBe(2);
     expect(await field(page, `${id}-amount`).inputValue()).toBe('10');
+  });
+
+  test('a failed recharge shows "Error: " and its description, and the form stays as it was', async () => {
+    const { page, context } = session;
+    await signInToHome(page, DEMO_RETAILER);
+    const id = await openRechargeForm(page, 'PrepaidRechargeScreen');
+    const entry = { number: '9840033333', operator: 'Vi', amount: '25', pin: DEMO_RETAILER.pin };
+    await fillRechargeForm(page, id, entry);
+    await standInHooks(context).setFault('doRecharge', { status: 500, once: true });
+    await submitRecharge(page, id, 'doRecharge');
+    await expectMessage(page, 'Error: Exception: Failed');
+    expect(await routeCount(page)).toBe(2);
+    expect(await formValues(page, id)).toEqual(entry);
+  });
+
+  test('a look-up under way turns its button into a progress indicator; a failed one opens nothing', async () => {
+    const { page, context } = session;
+    const hooks = standInHooks(context);
+    await signInToHome(page, DEMO_RETAILER);
+    const id = await openRechargeForm(page, 'PrepaidRechargeScreen');
+    await fillRechargeForm(page, id, { number: '9840012345', operator: 'Airtel' });
+    await dismissMessageBars(page);
+    await hooks.setFault('GetOfferPlan', { delayMs: 1500, status: 500, once: true });
+    const lookUp = page.waitForResponse((r) => r.url().endsWith('/GetOfferPlan'));
+    await topRoute(page).locator('.plan-button[data-lookup="2"] ion-button').click();
+    await topRoute(page).locator('.plan-button[data-lookup="2"] ion-spinner').waitFor();
+    expect(await planButtons(page)).toEqual(['', 'My Offers']);
+    await lookUp;
+    await expect.poll(() => planButtons(page)).toEqual(['Basic Plans', 'My Offers']);
+    await page.waitForTimeout(300);
+    expect(await routeCount(page)).toBe(2);
+    expect(await page.locator('ion-toast').count()).toBe(0);
   });
 
   test.each(LOOKS)(

@@ -2,7 +2,6 @@
  * A screen of the shared controls for the browser tests; only the test build can open it
  * (src/app/testHooks.ts).
  */
-import { eye, eyeOff } from 'ionicons/icons';
 import { useState, type ReactElement } from 'react';
 import '../ui/ionic';
 import { AppButton } from '../controls/AppButton';
@@ -20,6 +19,7 @@ import { closeRoute } from '../controls/routeActions';
 import { runSubmit } from '../controls/submitRunner';
 import { useTextController } from '../controls/textController';
 import { validateAmount, validatePin } from '../controls/validators';
+import { VisibilityToggle } from '../controls/VisibilityToggle';
 import { useRouteHandle } from '../navigation/routeContext';
 
 const OPERATORS = ['Airtel', 'Jio', 'BSNL'];
@@ -64,11 +64,7 @@ export default function ControlsTestScreen(): ReactElement {
             hidden={pinHidden}
             inputFilters={[digitsOnlyFilter]}
             validator={validatePin}
-            trailing={
-              <ion-button fill="clear" aria-label="Show PIN" onClick={() => setPinHidden(!pinHidden)}>
-                <ion-icon slot="icon-only" icon={pinHidden ? eyeOff : eye} />
-              </ion-button>
-            }
+            trailing={<VisibilityToggle hidden={pinHidden} onToggle={() => setPinHidden(!pinHidden)} what="PIN" />}
           />
           <AppTextField
             id="date"

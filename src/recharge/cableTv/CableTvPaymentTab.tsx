@@ -16,7 +16,7 @@ import { makeCableCustomerQuery, makeCableTvPaymentData } from '../../service/op
 import { CableCustomerViewModel } from '../../service/viewModels/CableCustomerViewModel';
 import { CableTvPaymentViewModel } from '../../service/viewModels/CableTvPaymentViewModel';
 import { lookUpViewModel } from '../../service/viewModels/ViewModel';
-import { PinField } from '../shared/PinField';
+import { PinField } from '../../app/controls/PinField';
 import { validateRefId } from './cableTvValidators';
 import '../shared/billPayments.css';
 import './cableTv.css';

@@ -29,7 +29,7 @@ import type { RegionRow } from '../../service/records/billPaymentRecords';
 import { ElectricityBillViewModel } from '../../service/viewModels/ElectricityBillViewModel';
 import { lookUpViewModel } from '../../service/viewModels/ViewModel';
 import { validateOperatorSelected } from '../shared/operatorValidator';
-import { PinField } from '../shared/PinField';
+import { PinField } from '../../app/controls/PinField';
 import { ElectricityBillHistoryView, loadElectricityHistory } from './ElectricityBillHistoryView';
 import { validateContactNumber, validateCustomerName, validateServiceNumber } from './electricityValidators';
 import '../shared/billPayments.css';

@@ -28,7 +28,7 @@ import {
 import { OfferPlanViewModel } from '../../service/viewModels/OfferPlanViewModel';
 import { PlanSettingViewModel } from '../../service/viewModels/PlanSettingViewModel';
 import { lookUpViewModel } from '../../service/viewModels/ViewModel';
-import { PinField } from './PinField';
+import { PinField } from '../../app/controls/PinField';
 import { PlanButtons } from './PlanButtons';
 import { applyPlanSettings, noPlanButtons, type PlanButtonFlags } from './planSettings';
 import { planDialogRoute } from './plans/planDialogs';

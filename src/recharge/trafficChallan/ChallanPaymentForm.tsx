@@ -30,7 +30,7 @@ import { ChallanHistoryViewModel } from '../../service/viewModels/ChallanHistory
 import { TrafficChallanViewModel } from '../../service/viewModels/TrafficChallanViewModel';
 import { lookUpViewModel } from '../../service/viewModels/ViewModel';
 import { BillHistoryList } from '../shared/BillHistoryCard';
-import { PinField } from '../shared/PinField';
+import { PinField } from '../../app/controls/PinField';
 import { challanHistoryLines } from './challanHistory';
 import {
   validateChallanMobile,

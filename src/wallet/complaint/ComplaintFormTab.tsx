@@ -57,7 +57,7 @@ import {
   validateServiceProvider,
 } from './complaintValidators';
 import { scrollBackToTop } from './scrollBackToTop';
-import { PinNoField } from '../shared/PinNoField';
+import { PinField } from '../../app/controls/PinField';
 import './complaint.css';
 
 const DIGITS = [digitsOnlyFilter];
@@ -246,7 +246,7 @@ export function ComplaintFormTab(): ReactElement {
             controller={description}
             validator={validateDescription}
           />
-          <PinNoField id="complaint-pin" controller={pin} validator={validateComplaintPin} />
+          <PinField id="complaint-pin" label="Pin no" controller={pin} validator={validateComplaintPin} />
           {complaint?.NCL === '1' ? (
             <AppButton
               id="complaint-view-lists"

@@ -1,4 +1,3 @@
-import { eye, eyeOff } from 'ionicons/icons';
 import { useState, type ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
 import { AppButton } from '../../app/controls/AppButton';
@@ -7,12 +6,13 @@ import { AppPage } from '../../app/controls/AppPage';
 import { AppTextField } from '../../app/controls/AppTextField';
 import { DropDownField } from '../../app/controls/DropDownField';
 import { useAppForm } from '../../app/controls/form';
-import { amountInputPattern, digitsOnlyFilter } from '../../app/controls/inputFilters';
+import { amountInputPattern } from '../../app/controls/inputFilters';
 import { showMessageBar } from '../../app/controls/messageBar';
 import { applyRefusalRule } from '../../app/controls/refusalRule';
 import { runSubmit } from '../../app/controls/submitRunner';
 import { useTextController } from '../../app/controls/textController';
-import { validateAmount, validatePin } from '../../app/controls/validators';
+import { PinField } from '../../app/controls/PinField';
+import { validateAmount } from '../../app/controls/validators';
 import { pushHomePage } from '../../app/home/destinations';
 import { useRouteHandle } from '../../app/navigation/routeContext';
 import { useMounted, useSetUp } from '../../app/screenHooks/setUp';
@@ -62,7 +62,6 @@ export function PaymentTransferScreen(): ReactElement {
   const amount = useTextController();
   const remarks = useTextController();
   const pin = useTextController();
-  const [pinHidden, setPinHidden] = useState(true);
 
   // Each look-up replaces its rows when it answers; a failure (or an answer after the screen
   // closed) leaves them as they were. The payment modes are asked for once the retailers' look-up
@@ -165,25 +164,7 @@ export function PaymentTransferScreen(): ReactElement {
             maxLength={REMARKS_LENGTH}
             validator={validateRemarks}
           />
-          <AppTextField
-            id="transfer-pin"
-            label={t('pin')}
-            controller={pin}
-            keyboard="number"
-            inputFilters={[digitsOnlyFilter]}
-            maxLength={PIN_LENGTH}
-            hidden={pinHidden}
-            validator={validatePin}
-            trailing={
-              <ion-button
-                fill="clear"
-                aria-label={pinHidden ? 'Show PIN' : 'Hide PIN'}
-                onClick={() => setPinHidden((hidden) => !hidden)}
-              >
-                <ion-icon slot="icon-only" icon={pinHidden ? eyeOff : eye} />
-              </ion-button>
-            }
-          />
+          <PinField id="transfer-pin" controller={pin} maxLength={PIN_LENGTH} />
           <AppButton id="transfer-pay-now" onClick={submitPaymentTransfer}>
             {t('pay_now')}
           </AppButton>

@@ -37,7 +37,7 @@ import {
   validateWalletRemarks,
   validateWalletRetailer,
 } from './walletPurchaseRules';
-import { PinNoField } from '../shared/PinNoField';
+import { PinField } from '../../app/controls/PinField';
 import './walletPurchase.css';
 
 const DIGITS = [digitsOnlyFilter];
@@ -192,7 +192,7 @@ export function WalletPurchaseFormTab(): ReactElement {
           inputFilters={AMOUNT}
           validator={validateTransferRate}
         />
-        <PinNoField id="wallet-pin" controller={pin} validator={validateWalletPin} />
+        <PinField id="wallet-pin" label="Pin no" controller={pin} validator={validateWalletPin} />
         <AppTextField
           id="wallet-remarks"
           label="Remarks"

@@ -6,6 +6,7 @@ import type { Limits } from './guards/limits';
 import { ensureKeyMaterial } from './keyMaterial';
 import { INVALID_REQUEST_BODY, JSON_CONTENT_TYPE, registerOperations } from './operations/dispatch';
 import { MONEY_OPERATIONS, OPERATIONS } from './operations/index';
+import { registerLiveStreams } from './liveStream';
 import { registerQrImages } from './qrImages';
 import { allOf, smsOutbox } from './smsOutbox';
 import { ANDROID_SHELL_ORIGIN, registerCrossOrigin } from './crossOrigin';
@@ -104,6 +105,7 @@ export async function startStandIn(options: StandInOptions): Promise<StandIn> {
     interceptor: hooks,
   });
   registerQrImages(app, { pathPrefix, db });
+  registerLiveStreams(app);
   if (hooks) registerTestHooks(app, hooks, db, OPERATIONS);
   if (options.staticDir) {
     const { appHosts } = options;

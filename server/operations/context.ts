@@ -39,6 +39,11 @@ export interface OperationContext {
   keyText: string | undefined;
   /** The plain fields of "paras" besides "data", as they came. */
   extras: Readonly<Record<string, unknown>>;
+  /**
+   * "https://" and the host the request was sent to, for links back to the stand-in in a reply
+   * to the same caller; undefined when the request named no plain host.
+   */
+  origin?: string;
   /** A data field as text: a JSON string as is, a JSON integer in decimal; undefined otherwise. */
   text(name: string): string | undefined;
   /** An extra field as text, by the same rule. */
@@ -64,6 +69,7 @@ export interface RequestParts {
   data: Record<string, unknown>;
   keyText: string | undefined;
   extras: Record<string, unknown>;
+  origin?: string;
 }
 
 export function makeContext(parts: RequestParts, now = Date.now()): OperationContext {

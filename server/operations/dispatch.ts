@@ -69,7 +69,8 @@ export function registerOperations(app: FastifyInstance, options: DispatchOption
         return send(fastifyReply, REPLAYED);
       }
       try {
-        const context = makeContext({ operation, db, events, guards, ...requestParts }, now);
+        const origin = requestOrigin(request);
+        const context = makeContext({ operation, db, events, guards, origin, ...requestParts }, now);
         return send(fastifyReply, await handler(context));
       } catch (error) {
         console.error(`operation ${operation} failed: ${error instanceof Error ? error.name : 'unknown error'}`);
@@ -90,6 +91,14 @@ const REPLAYED: OperationReply = reply({
 
 function serviceError(): OperationReply {
   return reply({ res: false, msg: 'Service error, please try again later' }, 500);
+}
+
+const PLAIN_HOST = /^(?:[A-Za-z0-9.-]+|\[[0-9A-Fa-f:.]+\])(?::\d{1,5})?$/;
+
+/** The https origin the request was sent to, from its Host header when that is a plain host. */
+function requestOrigin(request: FastifyRequest): string | undefined {
+  const host = request.headers.host;
+  return typeof host === 'string' && PLAIN_HOST.test(host) ? `https://${host}` : undefined;
 }
 
 interface ReadParts {

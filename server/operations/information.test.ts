@@ -52,7 +52,7 @@ describe('ListNotification', () => {
 });
 
 describe('ListLiveChannel', () => {
-  it('lists the channels with https stream links, HLS and MP4', async () => {
+  it("lists the channels with the stand-in's own live stream, on the host the caller reached", async () => {
     const answer = await channels(retailerKey);
     expect(answer.status).toBe(200);
     const rows = (answer.json as { d: { ChannelList: Record<string, unknown>[] } }).d.ChannelList;
@@ -60,11 +60,11 @@ describe('ListLiveChannel', () => {
     for (const row of rows) {
       expect(Object.keys(row)).toEqual(['CID', 'CNM', 'MNL', 'SBL']);
       expect(Object.values(row).every((value) => typeof value === 'string')).toBe(true);
-      expect(row.MNL).toMatch(/^https:\/\/\S+\.(m3u8|mp4)$/);
+      expect(row.MNL).toMatch(new RegExp(`^${service.url}/live/\\d+/index\\.m3u8$`));
     }
-    const links = rows.map((row) => row.MNL as string);
-    expect(links.some((link) => link.endsWith('.m3u8'))).toBe(true);
-    expect(links.some((link) => link.endsWith('.mp4'))).toBe(true);
+    const playlist = await service.send('GET', new URL(rows[0].MNL as string).pathname);
+    expect(playlist.status).toBe(200);
+    expect(playlist.text).toMatch(/^#EXTM3U\n/);
   });
 
   it('answers a dead session with no channels', async () => {

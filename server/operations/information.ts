@@ -15,14 +15,18 @@ function listNotification(context: OperationContext): OperationReply {
   return reply({ NotificationList: rows });
 }
 
-/** "ListLiveChannel": the channels with their stream links. */
+/**
+ * "ListLiveChannel": the channels with their stream links. A stored link that is a path is one of
+ * the stand-in's own streams, given as an address on the host the caller reached.
+ */
 function listLiveChannel(context: OperationContext): OperationReply {
   if (!context.caller()) return reply({ ChannelList: [], ...REFUSED });
+  const address = (link: string) => (link.startsWith('/') && context.origin ? context.origin + link : link);
   const rows = liveChannels(context.db).map((channel) => ({
     CID: String(channel.id),
     CNM: channel.name,
-    MNL: channel.main_link,
-    SBL: channel.backup_link,
+    MNL: address(channel.main_link),
+    SBL: address(channel.backup_link),
   }));
   return reply({ ChannelList: rows });
 }

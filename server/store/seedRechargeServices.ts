@@ -5,6 +5,7 @@
  * rows do not move balances: the seed sets those itself.
  */
 import { addDays, format } from 'date-fns';
+import { liveStreamPath } from '../liveStream';
 import type { Store } from './openStore';
 
 const DAY_MS = 86_400_000;
@@ -220,21 +221,14 @@ function seedOverseas(db: Store, network: SeedNetwork, now: number): void {
   });
 }
 
-const STREAMS = {
-  bigBuckBunny: 'https://commondatastorage.googleapis.com/gtv-videos-bucket/sample/BigBuckBunny.mp4',
-  elephantsDream: 'https://commondatastorage.googleapis.com/gtv-videos-bucket/sample/ElephantsDream.mp4',
-  muxTest: 'https://test-streams.mux.dev/x36xhzz/x36xhzz.m3u8',
-  bipbop: 'https://devstreaming-cdn.apple.com/videos/streaming/examples/img_bipbop_adv_example_ts/master.m3u8',
-  tearsOfSteel: 'https://demo.unified-streaming.com/k8s/features/stable/video/tears-of-steel/tears-of-steel.ism/.m3u8',
-};
-
 function seedInformation(db: Store, network: SeedNetwork, now: number): void {
+  // Every channel plays the stand-in's own live test stream (server/liveStream.ts); the second
+  // link of each is another channel's.
   const channel = db.prepare('INSERT INTO live_channels (name, main_link, backup_link, position) VALUES (?, ?, ?, ?)');
-  channel.run('Kaveri News 24', STREAMS.muxTest, STREAMS.bipbop, 1);
-  channel.run('தமிழ் இசை', STREAMS.bipbop, STREAMS.muxTest, 2);
-  channel.run('Madurai Devotional', STREAMS.bigBuckBunny, '', 3);
-  channel.run('Chennai Sports Live', STREAMS.tearsOfSteel, STREAMS.muxTest, 4);
-  channel.run('குழந்தைகள் உலகம்', STREAMS.elephantsDream, STREAMS.bigBuckBunny, 5);
+  const names = ['Kaveri News 24', 'தமிழ் இசை', 'Madurai Devotional', 'Chennai Sports Live', 'குழந்தைகள் உலகம்'];
+  names.forEach((name, i) => {
+    channel.run(name, liveStreamPath(i + 1), liveStreamPath(((i + 1) % names.length) + 1), i + 1);
+  });
 
   db.prepare('INSERT INTO contact_settings (email, phone, web) VALUES (?, ?, ?)').run(
     'helpdesk@qavtomli.example',

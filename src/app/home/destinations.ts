@@ -36,6 +36,9 @@ const retailerAccountDetails = lazyPage(() =>
 const settings = lazyPage(() => import('../settings/SettingsScreen').then((m) => m.SettingsScreen));
 const helpline = lazyPage(() => import('../help/HelplineScreen').then((m) => m.HelplineScreen));
 const otherServices = lazyPage(() => import('../help/OtherServicesScreen').then((m) => m.OtherServicesScreen));
+const liveChannelList = lazyPage(() =>
+  import('../liveChannels/LiveChannelListScreen').then((m) => m.LiveChannelListScreen),
+);
 const notificationList = lazyPage(() =>
   import('../notifications/NotificationListScreen').then((m) => m.NotificationListScreen),
 );
@@ -143,7 +146,7 @@ export const destinationRoutes = {
   ElectricityBillScreen: electricityBill,
   TrafficChallanScreen: trafficChallan,
   WalletPurchaseScreen: walletPurchase,
-  LiveChannelListScreen: undefined,
+  LiveChannelListScreen: liveChannelList,
   CableTvScreen: cableTv,
   OtherServicesScreen: otherServices,
   // Distributor home tiles

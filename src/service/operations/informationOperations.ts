@@ -24,6 +24,11 @@ export function makeNotificationQuery(secureKey: string): string {
   return makeSessionData('T', secureKey);
 }
 
+/** The live-channel list's style-T session data, from the "securekey" stored at the moment of the call. */
+export function makeLiveChannelQuery(secureKey: string): string {
+  return makeSessionData('T', secureKey);
+}
+
 /** Style J {"sessionkey": ...}: the help screens' data, made once with the screen. */
 export function makeSessionPayload(secureKey: string): string {
   return makeSessionData('J', secureKey);

@@ -12,6 +12,7 @@ import {
   getSettingData,
   listLiveChannel,
   listNotification,
+  makeLiveChannelQuery,
   makeNotificationQuery,
   makeSessionPayload,
 } from './informationOperations';
@@ -75,13 +76,14 @@ describe('request data texts', () => {
     expect(makeRechargeKeyText(form.number, form.amount, 'S3ss')).toBe('9840012345199.50S3ss');
   });
 
-  it('the plan look-up, the plan settings and the help screens send style J; the notifications style T', () => {
+  it('the plan look-up, the plan settings and the help screens send style J; the notifications and live channels style T', () => {
     expect(makeOfferPlanQuery('S3ss', '3012345678', '7', '11')).toBe(
       '{"sessionkey":"S3ss","Mobile":"3012345678","APITypeId":"7","operatorid":"11"}',
     );
     expect(makePlanSettingQuery('S3ss')).toBe('{"sessionkey":"S3ss"}');
     expect(makeSessionPayload('')).toBe('{"sessionkey":""}');
     expect(makeNotificationQuery('S3ss')).toBe('{"sessionkey": "S3ss"}');
+    expect(makeLiveChannelQuery('S3ss')).toBe('{"sessionkey": "S3ss"}');
   });
 });
 

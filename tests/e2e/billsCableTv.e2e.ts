@@ -54,9 +54,9 @@ function chooseTab(page: Page, index: 0 | 1) {
 /** The history cards shown: each card's values, line by line. */
 const cableCards = (page: Page) =>
   topRoute(page)
-    .locator('#cable-history .bill-history-card')
+    .locator('#cable-history .app-row-card')
     .evaluateAll((cards) =>
-      cards.map((card) => [...card.querySelectorAll('.bill-history-value')].map((v) => v.textContent ?? '')),
+      cards.map((card) => [...card.querySelectorAll('.app-row-card-value')].map((v) => v.textContent ?? '')),
     );
 
 describe('cable television', () => {
@@ -199,7 +199,7 @@ describe('cable television', () => {
     await dismissMessageBars(page);
     await saveScreen(page, `bills-cable-${language}-${theme}`);
     await chooseTab(page, 1);
-    await topRoute(page).locator('#cable-history .bill-history-card').first().waitFor();
+    await topRoute(page).locator('#cable-history .app-row-card').first().waitFor();
     await saveScreen(page, `bills-cable-history-${language}-${theme}`);
   });
 });

@@ -153,7 +153,7 @@ describe('electricity bill payment', () => {
     const { page } = session;
     await startIn(page, language, theme);
     await openFromHome(page, 'ElectricityBillScreen');
-    await topRoute(page).locator('#electricity-history .bill-history-card').first().waitFor();
+    await topRoute(page).locator('#electricity-history .app-row-card').first().waitFor();
     await dismissMessageBars(page);
     await saveScreen(page, `bills-electricity-${language}-${theme}`);
     await topRoute(page).locator('#electricity-pay').click();

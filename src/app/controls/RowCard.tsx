@@ -16,15 +16,23 @@ export interface RowCardLineProps {
   valueLines?: number;
   /** The value takes at most half the card's width (long names). */
   narrowValue?: boolean;
+  /** A heading line of the card: 16 / 600. */
+  strong?: boolean;
 }
 
 /** One line of a row card: the label at the start, the value at the end, both 15 / 500. */
-export function RowCardLine({ label, value, valueLines, narrowValue = false }: RowCardLineProps): ReactElement {
+export function RowCardLine({
+  label,
+  value,
+  valueLines,
+  narrowValue = false,
+  strong = false,
+}: RowCardLineProps): ReactElement {
   const classes = ['app-row-card-value'];
   if (narrowValue) classes.push('app-row-card-value-narrow');
   if (valueLines !== undefined) classes.push('app-row-card-value-clamped');
   return (
-    <div className="app-row-card-line">
+    <div className={strong ? 'app-row-card-line app-row-card-line-strong' : 'app-row-card-line'}>
       <span className="app-row-card-label">{label}</span>
       <span
         className={classes.join(' ')}

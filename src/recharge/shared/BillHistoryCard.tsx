@@ -1,4 +1,5 @@
 import type { ReactElement } from 'react';
+import { RowCard, RowCardLine } from '../../app/controls/RowCard';
 import './billPayments.css';
 
 /** One line of a history card: the label at the start, the value at the end. */
@@ -12,14 +13,11 @@ export interface HistoryLine {
 /** A payment of a bill history as a card of label and value lines. */
 export function BillHistoryCard({ lines }: { lines: readonly HistoryLine[] }): ReactElement {
   return (
-    <div className="bill-history-card">
+    <RowCard>
       {lines.map((line, i) => (
-        <div key={i} className={line.strong ? 'bill-history-line bill-history-line-strong' : 'bill-history-line'}>
-          <span className="bill-history-label">{line.label}</span>
-          <span className="bill-history-value">{line.value}</span>
-        </div>
+        <RowCardLine key={i} label={line.label} value={line.value} strong={line.strong} />
       ))}
-    </div>
+    </RowCard>
   );
 }
 

@@ -57,9 +57,9 @@ export function parasOf(request: Request): Record<string, unknown> {
 /** The history cards of the top route: each card's values, line by line. */
 export function historyCards(page: Page, listId: string): Promise<string[][]> {
   return topRoute(page)
-    .locator(`#${listId} .bill-history-card`)
+    .locator(`#${listId} .app-row-card`)
     .evaluateAll((cards) =>
-      cards.map((card) => [...card.querySelectorAll('.bill-history-value')].map((v) => v.textContent ?? '')),
+      cards.map((card) => [...card.querySelectorAll('.app-row-card-value')].map((v) => v.textContent ?? '')),
     );
 }
 

@@ -14,6 +14,10 @@ export default defineConfig({
     target: 'es2022',
     sourcemap: false,
     chunkSizeWarningLimit: 600,
+    // A lazily loaded screen's modules are found by the browser as it loads them. Vite would add a
+    // <link rel="modulepreload"> for each one first, and on a slow phone each costs the main thread
+    // several milliseconds, more than the requests it saves when the files are on the device.
+    modulePreload: false,
   },
   worker: { format: 'es' },
 });

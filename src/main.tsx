@@ -1,4 +1,3 @@
-import './app/ui/ionicMode';
 import './app/theme/theme.css';
 import { createRoot } from 'react-dom/client';
 import { I18nextProvider } from 'react-i18next';

@@ -3,7 +3,7 @@ import { createRecordingDownloader } from '../platform/downloader';
 import { createMemoryKeyValueStore } from '../platform/keyValueStore';
 import { createMemoryProtectedStore } from '../platform/protectedStore';
 import { createFakePushPlatform, type CloudOptions, type PushPlatform } from '../platform/pushMessaging';
-import { currentLocale, installLocalisationController } from './localisation/localisation';
+import { currentLocale, installLocalisationController, localisationReady } from './localisation/localisation';
 import { installSettingsStore, SettingsStore } from './settings/settingsStore';
 import { startUp, type StartUpPlatform } from './startUp';
 import { signOutRefusedSession } from '../service/session/refusedSession';
@@ -82,10 +82,7 @@ describe('start-up', () => {
     await settle();
     expect(events.slice(0, 4)).toEqual(['status bar', 'settings', 'push', 'notifications']);
     expect(events.indexOf('downloader')).toBeGreaterThan(events.indexOf('push'));
-    expect(events.filter((e) => e.startsWith('load '))).toEqual([
-      'load asset/translate/en.json',
-      'load asset/translate/ta.json',
-    ]);
+    expect(events.filter((e) => e.startsWith('load '))).toEqual(['load asset/translate/en.json']);
     expect(events.indexOf('load asset/translate/en.json')).toBeGreaterThan(events.indexOf('downloader'));
     // The messaging set-up follows the notification set-up even though that failed.
     expect(events.indexOf('messaging')).toBeGreaterThan(events.indexOf('notifications'));
@@ -113,6 +110,7 @@ describe('start-up', () => {
   ])('stored %j starts in %s', async (stored, locale) => {
     const { platform } = fakePlatform(stored);
     const { localisation } = await startUp(platform);
+    await localisationReady();
     expect(currentLocale()).toBe(locale);
     expect(localisation.t('settings')).toBe(locale === 'ta' ? 'அமைப்புகள்' : 'Settings');
   });

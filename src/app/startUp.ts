@@ -36,6 +36,7 @@ export interface StartedApp {
 /**
  * The start-up steps, in order; each awaited step ends before the next begins. The push set-up goes
  * on in the background, and a push platform that can't start leaves the app running without push.
+ * The texts of the start language load while the splash screen shows its logo (`localisationReady`).
  * Before them, the app says how it answers a session that the service refused.
  */
 export async function startUp(platform: StartUpPlatform): Promise<StartedApp> {
@@ -46,7 +47,7 @@ export async function startUp(platform: StartUpPlatform): Promise<StartedApp> {
   await initialisePush(platform);
   await initDownloader(platform.downloader);
   const startLocale = startLocaleFor(storedLanguageCode());
-  const localisation = await initLocalisationController(loader, startLocale, platform.fetchText);
+  const localisation = initLocalisationController(loader, startLocale, platform.fetchText);
   return { localisation, themeNotifier: createThemeNotifier() };
 }
 

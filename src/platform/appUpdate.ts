@@ -53,18 +53,33 @@ export interface FakeAppUpdateOptions {
   checks: ReadonlyArray<UpdateAvailability | 'fails'>;
   /** What every immediate update ends with; 'fails' makes it throw. */
   result?: ImmediateUpdateResult | 'fails';
+  /** Every check waits to answer until `release()` is called. */
+  holdChecks?: boolean;
 }
 
-export type FakeAppUpdate = AppUpdate & { checkCalls: number; updateCalls: number };
+export type FakeAppUpdate = AppUpdate & {
+  checkCalls: number;
+  updateCalls: number;
+  /** Lets the checks that wait (and all later ones) answer. */
+  release(): void;
+};
 
 /** A fake store that answers from a script and counts its calls. */
-export function createFakeAppUpdate({ checks, result = 'userDeniedUpdate' }: FakeAppUpdateOptions): FakeAppUpdate {
+export function createFakeAppUpdate({
+  checks,
+  result = 'userDeniedUpdate',
+  holdChecks = false,
+}: FakeAppUpdateOptions): FakeAppUpdate {
+  let release: () => void = () => undefined;
+  const released = holdChecks ? new Promise<void>((resolve) => (release = resolve)) : Promise.resolve();
   const fake: FakeAppUpdate = {
     checkCalls: 0,
     updateCalls: 0,
+    release: () => release(),
     async checkForUpdate() {
       const answer = checks[Math.min(fake.checkCalls, checks.length - 1)] ?? 'unknown';
       fake.checkCalls++;
+      await released;
       if (answer === 'fails') throw new Error('The store could not be asked');
       return { availability: answer };
     },

@@ -7,15 +7,16 @@ export interface KeyValueStore {
   remove(key: string): Promise<void>;
 }
 
-/** Capacitor Preferences: SharedPreferences on Android, localStorage in the browser. */
+/** Android: Capacitor Preferences, over SharedPreferences; the values are asked for all at once. */
 export const preferencesStore: KeyValueStore = {
   async entries() {
     const { keys } = await Preferences.keys();
+    const values = await Promise.all(keys.map((key) => Preferences.get({ key })));
     const out: Array<[string, string]> = [];
-    for (const key of keys) {
-      const { value } = await Preferences.get({ key });
+    keys.forEach((key, i) => {
+      const { value } = values[i];
       if (value !== null) out.push([key, value]);
-    }
+    });
     return out;
   },
   async set(key, value) {
@@ -25,6 +26,35 @@ export const preferencesStore: KeyValueStore = {
     await Preferences.remove({ key });
   },
 };
+
+/** Where Capacitor Preferences keeps its values in a browser: localStorage, under this prefix. */
+export const BROWSER_STORE_PREFIX = 'CapacitorStorage.';
+
+/**
+ * A browser: localStorage under the same prefix as Preferences' own web side, read at once. (That
+ * web side would first have to be fetched, and start-up reads the store before the first frame.)
+ */
+export function createLocalStorageKeyValueStore(storage: () => Storage = () => localStorage): KeyValueStore {
+  return {
+    async entries() {
+      const out: Array<[string, string]> = [];
+      const store = storage();
+      for (let i = 0; i < store.length; i++) {
+        const name = store.key(i);
+        const value = name === null ? null : store.getItem(name);
+        if (name?.startsWith(BROWSER_STORE_PREFIX) && value !== null)
+          out.push([name.slice(BROWSER_STORE_PREFIX.length), value]);
+      }
+      return out;
+    },
+    async set(key, value) {
+      storage().setItem(BROWSER_STORE_PREFIX + key, value);
+    },
+    async remove(key) {
+      storage().removeItem(BROWSER_STORE_PREFIX + key);
+    },
+  };
+}
 
 /** An in-memory store for tests. */
 export function createMemoryKeyValueStore(

@@ -7,11 +7,11 @@
 import { Capacitor } from '@capacitor/core';
 import { browserAppLifecycle, capacitorAppLifecycle, type AppLifecycle } from './appLifecycle';
 import { browserAppUpdate, capacitorAppUpdate, type AppUpdate } from './appUpdate';
-import { networkConnectivity, type Connectivity } from './connectivity';
+import { createBrowserConnectivity, createNetworkPluginConnectivity, type Connectivity } from './connectivity';
 import { capacitorDeviceInfo, type DeviceInfo } from './deviceInfo';
 import { createRecordingDownloader, type BackgroundDownloader } from './downloader';
 import { browserFileExport, capacitorFileExport, type FileExport } from './fileExport';
-import { preferencesStore, type KeyValueStore } from './keyValueStore';
+import { createLocalStorageKeyValueStore, preferencesStore, type KeyValueStore } from './keyValueStore';
 import { appLauncherLinkOpener, browserLinkOpener, type LinkOpener } from './linkOpener';
 import {
   browserLocalNotifications,
@@ -45,9 +45,11 @@ export interface PlatformServices {
 export type PlatformKind = 'android' | 'browser';
 
 /**
- * The services of each platform. Connectivity, the key-value store and the device id use their
- * plugin on both: the plugin itself answers from the browser's APIs (navigator.onLine,
- * localStorage) when there is no native side. The app enqueues no download, so the downloader
+ * The services of each platform. The device id uses its plugin on both: the plugin itself answers
+ * from the browser's APIs when there is no native side. Start-up reads the key-value store and the
+ * connectivity before the first frame, so in a browser they use localStorage (where Preferences'
+ * web side keeps its values) and `navigator.onLine` themselves, which answer at once, where the
+ * plugins' web sides would first be fetched. The app enqueues no download, so the downloader
  * only keeps its settings on both. A browser has no push service: its push platform and local
  * notifications are simulations that only the browser tests drive. The export's browser form
  * downloads the file and shares it through the Web Share API.
@@ -56,7 +58,7 @@ const SERVICES: Record<PlatformKind, () => PlatformServices> = {
   android: () => ({
     appLifecycle: capacitorAppLifecycle,
     appUpdate: capacitorAppUpdate,
-    connectivity: networkConnectivity,
+    connectivity: createNetworkPluginConnectivity(),
     deviceInfo: capacitorDeviceInfo,
     downloader: createRecordingDownloader(),
     fileExport: capacitorFileExport,
@@ -70,11 +72,11 @@ const SERVICES: Record<PlatformKind, () => PlatformServices> = {
   browser: () => ({
     appLifecycle: browserAppLifecycle,
     appUpdate: browserAppUpdate,
-    connectivity: networkConnectivity,
+    connectivity: createBrowserConnectivity(),
     deviceInfo: capacitorDeviceInfo,
     downloader: createRecordingDownloader(),
     fileExport: browserFileExport,
-    keyValueStore: preferencesStore,
+    keyValueStore: createLocalStorageKeyValueStore(),
     linkOpener: browserLinkOpener,
     localNotifications: browserLocalNotifications,
     protectedStore: createWebFallbackProtectedStore(),

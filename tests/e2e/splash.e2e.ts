@@ -4,7 +4,16 @@ import { DEMO_DISTRIBUTOR } from '../../server/store/seed';
 import type { FakeAppUpdateOptions } from '../../src/platform/appUpdate';
 import { openApp, topRoute } from './support/app';
 import { saveScreen, useAppSession } from './support/browser';
-import { LOOKS, openSignIn, routeCount, startIn, submitSignIn, waitForSignIn } from './support/signInSteps';
+import {
+  field,
+  LOOKS,
+  openSignIn,
+  routeCount,
+  standInHooks,
+  startIn,
+  submitSignIn,
+  waitForSignIn,
+} from './support/signInSteps';
 
 const storeCalls = (page: Page) =>
   page.evaluate(() => {
@@ -28,8 +37,74 @@ async function waitForUpdatePage(page: Page): Promise<void> {
   });
 }
 
+/** Lets the store's held check answer. */
+const releaseStore = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __appUpdateFake: { release(): void } }).__appUpdateFake.release());
+
+/** Waits until the fake store has been asked once (the splash screen's second is over). */
+const storeAsked = (page: Page) =>
+  page.waitForFunction(
+    () => (window as unknown as { __appUpdateFake?: { checkCalls: number } }).__appUpdateFake?.checkCalls === 1,
+  );
+
 describe('splash screen', () => {
   const session = useAppSession();
+
+  test('while the logo shows, sign-in is made out of sight and out of reach, then shown as it was made', async () => {
+    const { page } = session;
+    await scriptStore(page, { checks: ['updateNotAvailable'], holdChecks: true });
+    await openApp(page);
+    await storeAsked(page);
+    const login = page.locator('.splash-screen .login-screen');
+    await login.waitFor({ state: 'attached' });
+    expect(await login.isVisible()).toBe(false);
+    expect(await page.locator('.splash-screen img.splash-logo').isVisible()).toBe(true);
+    expect(await page.locator('.splash-page').evaluate((el: HTMLElement) => el.inert && el.getAttribute('aria-hidden'))).toBe(
+      'true',
+    );
+    const captcha = await page.locator('.login-captcha-text').textContent();
+    await saveScreen(page, 'splash-while-sign-in-waits');
+
+    await releaseStore(page);
+    await waitForSignIn(page);
+    expect(await page.locator('.splash-screen img.splash-logo').count()).toBe(0);
+    expect(await page.locator('.splash-page').evaluate((el: HTMLElement) => el.inert || el.hasAttribute('aria-hidden'))).toBe(false);
+    expect(await page.locator('.login-captcha-text').textContent()).toBe(captcha);
+    await field(page, 'login-mobile').fill('9000000004');
+    expect(await field(page, 'login-mobile').inputValue()).toBe('9000000004');
+  });
+
+  test('with a stored session the home is made out of sight too, but asks for the account only once it shows', async () => {
+    const { page, context } = session;
+    await openSignIn(page);
+    await submitSignIn(page, DEMO_DISTRIBUTOR);
+    await topRoute(page).locator('.home-shell').waitFor();
+    const hooks = standInHooks(context);
+    await hooks.clearRequestCounts();
+
+    await scriptStore(page, { checks: ['updateNotAvailable'], holdChecks: true });
+    await page.reload();
+    await storeAsked(page);
+    await page.locator('.splash-screen .home-shell').waitFor({ state: 'attached' });
+    expect(await page.locator('.splash-screen .home-shell').isVisible()).toBe(false);
+    expect(await hooks.requestCount('getMyAccountDistributor')).toBe(0);
+
+    await releaseStore(page);
+    await topRoute(page).locator('.splash-screen[data-splash-body="home"] .home-shell').waitFor();
+    await page.locator('.dashboard-balance-value').waitFor();
+    expect(await hooks.requestCount('getMyAccountDistributor')).toBe(1);
+  });
+
+  test('an update offered while sign-in waits out of sight puts the update page in its place', async () => {
+    const { page } = session;
+    await scriptStore(page, { checks: ['updateAvailable'], holdChecks: true });
+    await openApp(page);
+    await storeAsked(page);
+    await page.locator('.splash-screen .login-screen').waitFor({ state: 'attached' });
+    await releaseStore(page);
+    await waitForUpdatePage(page);
+    expect(await page.locator('.login-screen').count()).toBe(0);
+  });
 
   test('shows the logo for about a second, then sign-in when no session is stored', async () => {
     const { page } = session;

@@ -124,6 +124,10 @@ export const signedOutLoginRoute = () => pageRoute(() => loginScreen({ sessionVa
 export const homeShellPage = () => homeShell();
 export const homeShellRoute = () => pageRoute(homeShellPage);
 
+/** Fetch the code of the sign-in screen or of the home shell (with its pages) before it is drawn. */
+export const preloadLoginScreen = loginScreen.preload;
+export const preloadHomeShell = homeShell.preload;
+
 /** A new one-time-code request screen, its field empty. */
 export const forgotPasswordRoute = forgotPassword;
 

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, test } from 'vitest';
+import { afterEach, describe, expect, test, vi } from 'vitest';
 import { createMemoryKeyValueStore } from '../../platform/keyValueStore';
 import { createMemoryProtectedStore } from '../../platform/protectedStore';
 import { installSettingsStore, settingsStore, SettingsStore } from '../settings/settingsStore';
@@ -10,6 +10,7 @@ import {
   initLocalisationLoader,
   installLocalisationController,
   loadTranslationFile,
+  localisationReady,
   matchSupportedLocale,
   startLocaleFor,
   translate,
@@ -20,7 +21,9 @@ const files: Record<string, string> = {
   'asset/translate/en.json': JSON.stringify({ settings: 'Settings', only_en: 'English only' }),
   'asset/translate/ta.json': JSON.stringify({ settings: 'அமைப்புகள்' }),
 };
+let fetched: string[] = [];
 const fetcher: TextFetcher = async (url) => {
+  fetched.push(url);
   const text = files[url];
   if (text === undefined) throw new Error(`no ${url}`);
   return text;
@@ -33,6 +36,7 @@ async function withStore(plain: Record<string, string> = {}) {
 }
 
 afterEach(() => {
+  fetched = [];
   installSettingsStore(undefined);
   installLocalisationController(undefined);
 });
@@ -84,7 +88,8 @@ describe('translation files', () => {
 describe('the controller', () => {
   test('starts in the saved locale and falls back to English for a key Tamil lacks', async () => {
     await withStore({ locale: '"ta"', languageCode: '"1"' });
-    await initLocalisationController(initLocalisationLoader(), 'en', fetcher);
+    initLocalisationController(initLocalisationLoader(), 'en', fetcher);
+    await localisationReady();
     expect(currentLocale()).toBe('ta');
     expect(translate('settings')).toBe('அமைப்புகள்');
     expect(translate('only_en')).toBe('English only');
@@ -92,13 +97,42 @@ describe('the controller', () => {
 
   test('applyLocale switches and saves "locale"; the current locale again changes and saves nothing', async () => {
     const store = await withStore();
-    await initLocalisationController(initLocalisationLoader(), 'en', fetcher);
+    initLocalisationController(initLocalisationLoader(), 'en', fetcher);
+    await localisationReady();
     expect(store.has('locale')).toBe(false);
     await applyLocale('en');
     expect(store.has('locale')).toBe(false);
+    expect(fetched).toEqual(['asset/translate/en.json']);
     await applyLocale('ta');
+    expect(fetched).toEqual(['asset/translate/en.json', 'asset/translate/ta.json']);
     expect(currentLocale()).toBe('ta');
     expect(translate('settings')).toBe('அமைப்புகள்');
     expect(settingsStore().getString('locale')).toBe('ta');
+  });
+
+  test.each([
+    ['en', ['asset/translate/en.json']],
+    ['ta', ['asset/translate/ta.json', 'asset/translate/en.json']],
+  ] as const)('a start in %s loads only the texts it needs', async (locale, files) => {
+    await withStore();
+    initLocalisationController(initLocalisationLoader(), locale, fetcher);
+    await localisationReady();
+    expect(fetched).toEqual(files);
+  });
+
+  test('a translation file that fails to load leaves its keys showing as themselves; the app still starts', async () => {
+    await withStore();
+    const missingTamil: TextFetcher = async (url) => {
+      if (url.endsWith('ta.json')) throw new Error('no file');
+      return files[url];
+    };
+    const reported = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    initLocalisationController(initLocalisationLoader(), 'ta', missingTamil);
+    await localisationReady();
+    expect(reported).toHaveBeenCalledOnce();
+    reported.mockRestore();
+    expect(currentLocale()).toBe('ta');
+    expect(translate('settings')).toBe('Settings');
+    expect(translate('no_such_key')).toBe('no_such_key');
   });
 });

@@ -91,30 +91,71 @@ export function initLocalisationLoader(): LocalisationLoader {
 }
 
 let appI18n: i18n | undefined;
+let textsLoaded: Promise<void> | undefined;
+let fetchTexts: TextFetcher = fetchText;
+
+/** The locales whose texts a locale needs: its own and, for Tamil, English for a key Tamil lacks. */
+function localesNeededBy(locale: AppLocale): AppLocale[] {
+  return locale === FALLBACK_LOCALE ? [locale] : [locale, FALLBACK_LOCALE];
+}
 
 /**
- * Makes the localisation controller: the saved locale first, else `startLocale`; loads both
- * translation files (English is also the fallback for a key Tamil lacks) before the first frame.
+ * Makes the localisation controller in the saved locale, else in `startLocale`, and starts loading
+ * the texts that locale needs. It is the localisation root of the first frame, which the splash
+ * screen draws without a text; no text is looked up before `localisationReady()` completes (the
+ * splash shows its logo until then). The other language's texts load when it is chosen.
  */
-export async function initLocalisationController(
+export function initLocalisationController(
   loader: LocalisationLoader,
   startLocale: AppLocale,
   fetcher: TextFetcher = fetchText,
-): Promise<i18n> {
+): i18n {
   const locale = chooseInitialLocale(loader.savedLocale, startLocale);
-  const [en, ta] = await Promise.all(SUPPORTED_LOCALES.map((l) => loadTranslationFile(l, fetcher)));
   const instance = createInstance();
-  await instance.use(initReactI18next).init({
+  instance.use(initReactI18next);
+  appI18n = instance;
+  fetchTexts = fetcher;
+  setDocumentLanguage(locale);
+  textsLoaded = loadTexts(instance, locale, fetcher);
+  return instance;
+}
+
+/**
+ * Loads the texts of `locale` and starts the controller with them. A file that can't be loaded
+ * leaves its texts out (a key then shows as itself) and is reported on the console; the app still
+ * starts.
+ */
+async function loadTexts(instance: i18n, locale: AppLocale, fetcher: TextFetcher): Promise<void> {
+  const needed = localesNeededBy(locale);
+  const loaded = await Promise.allSettled(needed.map((l) => loadTranslationFile(l, fetcher)));
+  const resources: Record<string, { translation: TranslationMap }> = {};
+  loaded.forEach((result, i) => {
+    if (result.status === 'fulfilled') resources[needed[i]] = { translation: result.value };
+    else console.error(`The ${needed[i]} texts could not be loaded: ${String(result.reason)}`);
+  });
+  await instance.init({
     lng: locale,
     fallbackLng: FALLBACK_LOCALE,
     supportedLngs: [...SUPPORTED_LOCALES],
-    resources: { en: { translation: en }, ta: { translation: ta } },
+    resources,
     interpolation: { escapeValue: false },
     returnNull: false,
   });
-  appI18n = instance;
-  setDocumentLanguage(locale);
-  return instance;
+}
+
+/** Completes when the texts of the start locale are in and the controller can look keys up. */
+export function localisationReady(): Promise<void> {
+  return textsLoaded ?? Promise.reject(new Error('The localisation controller is used before start-up made it'));
+}
+
+/** Adds the texts of `locale` (and its fallback) to the controller, unless it has them already. */
+async function ensureTextsOf(locale: AppLocale): Promise<void> {
+  await localisationReady();
+  const instance = controller();
+  for (const needed of localesNeededBy(locale)) {
+    if (instance.hasResourceBundle(needed, 'translation')) continue;
+    instance.addResourceBundle(needed, 'translation', await loadTranslationFile(needed, fetchTexts));
+  }
 }
 
 function setDocumentLanguage(locale: AppLocale): void {
@@ -137,11 +178,12 @@ export function translate(key: string): string {
 }
 
 /**
- * Switches to `locale` unless it is already current: the app re-renders in the new language and
- * the loader saves the locale.
+ * Switches to `locale` unless it is already current: its texts are loaded, the app re-renders in
+ * the new language and the loader saves the locale.
  */
 export async function applyLocale(locale: AppLocale): Promise<void> {
   if (currentLocale() === locale) return;
+  await ensureTextsOf(locale);
   await controller().changeLanguage(locale);
   setDocumentLanguage(locale);
   settingsStore()
@@ -149,7 +191,8 @@ export async function applyLocale(locale: AppLocale): Promise<void> {
     .catch(() => undefined);
 }
 
-/** For tests: installs a controller (or none). */
+/** For tests: installs a controller (or none), its texts counted as loaded. */
 export function installLocalisationController(instance: i18n | undefined): void {
   appI18n = instance;
+  textsLoaded = instance && Promise.resolve();
 }

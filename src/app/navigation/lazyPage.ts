@@ -9,21 +9,67 @@ import { pageRoute, type Route } from './navigator';
 /** Props of a screen, or nothing to pass when it takes none. */
 type PropsArgument<P> = [keyof P] extends [never] ? [] : [props: P];
 
+/** Starts loading a screen's code ahead of its first use; completes when it is in (never fails). */
+export interface Preloadable {
+  preload(): Promise<void>;
+}
+
+/** Loads once; a failed load is tried again at the next use. */
+function loadOnce<T>(load: () => Promise<T>): () => Promise<T> {
+  let loading: Promise<T> | undefined;
+  return () => {
+    loading ??= load().catch((error: unknown) => {
+      loading = undefined;
+      throw error;
+    });
+    return loading;
+  };
+}
+
 /**
  * The element of a lazily loaded screen: `lazyScreen(() => import('./X').then((m) => m.X))`. The
- * route it is drawn in gives the loading boundary.
+ * route it is drawn in gives the loading boundary. `preload()` fetches the code before it is drawn.
  */
 export function lazyScreen<P extends object>(
   load: () => Promise<ComponentType<P>>,
-): (...props: PropsArgument<P>) => ReactElement {
-  const Screen = lazy(async () => ({ default: await load() }));
-  return (...props) => createElement(Screen, (props[0] ?? {}) as P);
+): ((...props: PropsArgument<P>) => ReactElement) & Preloadable {
+  let loaded: ComponentType<P> | undefined;
+  const code = loadOnce(() =>
+    load().then((screen) => {
+      loaded = screen;
+      return screen;
+    }),
+  );
+  // Code that is in already is handed over at once, so a preloaded screen is drawn on its first
+  // render: React suspends on a promise even when it has settled, and then holds the screen back.
+  const Screen = lazy(() =>
+    loaded ? settledNow({ default: loaded }) : code().then((screen) => ({ default: screen })),
+  );
+  const element = (...props: PropsArgument<P>) => createElement(Screen, (props[0] ?? {}) as P);
+  return Object.assign(element, { preload: () => code().then(noResult, noResult) });
 }
 
 /** A factory of new page routes to a lazily loaded screen (each route is pushed once). */
 export function lazyPage<P extends object>(
   load: () => Promise<ComponentType<P>>,
-): (...props: PropsArgument<P>) => Route {
+): ((...props: PropsArgument<P>) => Route) & Preloadable {
   const screen = lazyScreen(load);
-  return (...props) => pageRoute(() => screen(...props));
+  const route = (...props: PropsArgument<P>) => pageRoute(() => screen(...props));
+  return Object.assign(route, { preload: screen.preload });
+}
+
+const noResult = (): void => undefined;
+
+/**
+ * A thenable that calls back with `value` within `then`, where a settled promise would wait for a
+ * microtask. React's lazy reads it as it reads a promise: through `then` alone.
+ */
+function settledNow<T>(value: T): Promise<T> {
+  const thenable = {
+    then(onFulfilled?: (v: T) => unknown) {
+      onFulfilled?.(value);
+      return thenable;
+    },
+  };
+  return thenable as unknown as Promise<T>;
 }

@@ -3,9 +3,14 @@ import './root.css';
 
 export const NO_INTERNET_IMAGE = 'asset/images/no_internet.jpg';
 
-// Kept decoded from start-up on, so the page can draw it while the device is offline.
-const preloaded = typeof Image === 'undefined' ? undefined : new Image(500, 500);
-if (preloaded) preloaded.src = NO_INTERNET_IMAGE;
+let preloaded: HTMLImageElement | undefined;
+
+/** Keeps the picture from start-up on, so the page can draw it when the device goes offline later. */
+export function preloadOfflineImage(): void {
+  if (preloaded || typeof Image === 'undefined') return;
+  preloaded = new Image(500, 500);
+  preloaded.src = NO_INTERNET_IMAGE;
+}
 
 /** The offline page: the picture and "Whoops!" on a white page without an app bar. */
 export function NoConnectionScreen(): ReactElement {

@@ -73,6 +73,20 @@ describe('connectivity home', () => {
     expect(splash()).not.toBeNull();
   });
 
+  test('a result the platform has before the first frame is on it: the offline page is never drawn', async () => {
+    connectivity = createFakeConnectivity('wifi');
+    const drawn: string[] = [];
+    const observer = new MutationObserver(() => {
+      if (offlinePage()) drawn.push('offline');
+      if (splash()) drawn.push('splash');
+    });
+    observer.observe(container, { childList: true, subtree: true });
+    await renderApp();
+    observer.disconnect();
+    expect(splash()).not.toBeNull();
+    expect(drawn).not.toContain('offline');
+  });
+
   test('keeps the splash screen between two kinds of network and makes a new one after "none"', async () => {
     await renderApp();
     emit('wifi');

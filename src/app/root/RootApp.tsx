@@ -6,7 +6,8 @@ import { storeDeviceId } from '../settings/settingsStore';
 import { useThemeMode } from '../theme/ThemeNotifier';
 import { APP_TITLE } from './appTitle';
 import { ConnectivityHome } from './chooseStartScreen';
-import { ensureProviderRegistry } from './providerRegistry';
+import { loadProviderRegistry } from './providerRegistry';
+import { preloadOfflineImage } from './NoConnectionScreen';
 
 export interface RootAppProps {
   /** The app's navigator unless a test gives its own. */
@@ -14,12 +15,19 @@ export interface RootAppProps {
 }
 
 /**
- * The top of the app's own tree: the view-model registry (made once), the theme mode on the
- * document, the device identifier, and the navigator whose first route is the connectivity home.
+ * The top of the app's own tree: the view-model registry (made once, loaded while the splash shows
+ * its logo), the theme mode on the document, the device identifier, and the navigator whose first
+ * route is the connectivity home.
  */
 export function RootApp({ navigator = appNavigatorKey }: RootAppProps): ReactElement {
   const { connectivity, deviceInfo } = platform();
-  useState(() => ensureProviderRegistry());
+  useState(() => {
+    // A registry that can't load leaves the splash screen on its logo, as a missing page would.
+    loadProviderRegistry().catch((error: unknown) =>
+      console.error(`The view-models could not be made: ${String(error)}`),
+    );
+    return true;
+  });
   useState(() => {
     if (!navigator.top)
       void navigator.pushAndRemoveAll(pageRoute(() => <ConnectivityHome connectivity={connectivity} />));
@@ -34,6 +42,8 @@ export function RootApp({ navigator = appNavigatorKey }: RootAppProps): ReactEle
 
   useEffect(() => {
     document.title = APP_TITLE;
+    // After the first frame: the offline page can draw its picture later without the network.
+    preloadOfflineImage();
   }, []);
 
   useEffect(() => {

@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactElement } from 'react';
+import { useSyncExternalStore, type ReactElement } from 'react';
 import type { Connectivity, ConnectivityResult } from '../../platform/connectivity';
 import { SplashScreen } from '../splash/SplashScreen';
 import { NoConnectionScreen } from './NoConnectionScreen';
@@ -9,11 +9,10 @@ export function chooseStartScreen(latest: ConnectivityResult | undefined): React
 }
 
 /**
- * The app's home: follows the connectivity stream. A change between two kinds of network keeps the
- * splash screen as it is; coming back from "none" makes a new one.
+ * The app's home: follows the connectivity stream from its latest result on, so a result the platform
+ * already has is on the first frame. A change between two kinds of network keeps the splash screen
+ * as it is; coming back from "none" makes a new one.
  */
 export function ConnectivityHome({ connectivity }: { connectivity: Connectivity }): ReactElement {
-  const [latest, setLatest] = useState<ConnectivityResult | undefined>(undefined);
-  useEffect(() => connectivity.subscribe(setLatest), [connectivity]);
-  return chooseStartScreen(latest);
+  return chooseStartScreen(useSyncExternalStore(connectivity.subscribe, connectivity.latest));
 }

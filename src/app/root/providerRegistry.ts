@@ -1,13 +1,23 @@
 import { installViewModelRegistry, type ViewModel } from '../../service/viewModels/ViewModel';
-import { VIEW_MODEL_TABLE } from '../../service/viewModels/viewModelTable';
 
 let created: readonly ViewModel[] | undefined;
+let loading: Promise<readonly ViewModel[]> | undefined;
+
+/**
+ * Makes the app's registry from the table of every view-model. The table brings the whole service
+ * layer with it, which the splash screen does not need: it loads apart from the start-up code,
+ * while the splash screen shows its logo (`viewModelRegistryReady` tells when it is in).
+ */
+export function loadProviderRegistry(): Promise<readonly ViewModel[]> {
+  loading ??= import('../../service/viewModels/viewModelTable').then((m) => ensureProviderRegistry(m.VIEW_MODEL_TABLE));
+  return loading;
+}
 
 /**
  * Creates every view-model of the table once, in the table's order, and installs them for the
  * look-ups. Later calls return the same view-models: re-rendering the app never makes new ones.
  */
-export function ensureProviderRegistry(table: ReadonlyArray<() => ViewModel> = VIEW_MODEL_TABLE): readonly ViewModel[] {
+export function ensureProviderRegistry(table: ReadonlyArray<() => ViewModel>): readonly ViewModel[] {
   if (created) return created;
   const viewModels = table.map((create) => create());
   const types = new Set<unknown>();
@@ -23,5 +33,6 @@ export function ensureProviderRegistry(table: ReadonlyArray<() => ViewModel> = V
 /** For tests: forgets the registry so that the next call creates a new one. */
 export function resetProviderRegistry(): void {
   created = undefined;
+  loading = undefined;
   installViewModelRegistry(undefined);
 }

@@ -1,17 +1,16 @@
-import { lazy, Suspense, useEffect, useRef, useState, type ReactElement } from 'react';
+import { Activity, lazy, Suspense, useEffect, useRef, useState, type ReactElement } from 'react';
 import type { AppUpdateInfo } from '../../platform/appUpdate';
 import { platform } from '../../platform/platform';
 import { homeShellPage, homeShellRoute, plainLoginPage, plainLoginRoute } from '../home/destinations';
 import { appNavigatorKey } from '../navigation/navigator';
 import { checkForAppUpdate, chooseAppPage, stepAfterUpdateCheck, type AppPageKind } from './appUpdateCheck';
+import { prepareFirstPage } from './prepareFirstPage';
+import { UPDATE_CHECK_DELAY_MS, UPDATE_CHECK_MARK } from './splashWait';
 import './splash.css';
 
 export const LOGO_IMAGE = 'asset/images/logo.png';
 
-/** How long the logo shows before the store is asked for an update. */
-export const UPDATE_CHECK_DELAY_MS = 1000;
-
-// The update page and the first real pages load only when they are shown.
+// The update page loads only when it is shown.
 const AppUpdatePage = lazy(() => import('./AppUpdatePage').then((m) => ({ default: m.AppUpdatePage })));
 
 type SplashBody = 'logo' | 'update' | AppPageKind;
@@ -49,20 +48,52 @@ async function continueAfterUpdateCheck(info: AppUpdateInfo): Promise<void> {
 }
 
 /**
+ * The page the stored session leads to, drawn while the logo still shows, so that when the store
+ * has answered it only has to be revealed: laid out but not painted, and out of reach of taps,
+ * keys and screen readers. The sign-in screen is made at once (its opening sends nothing); the home
+ * shell's set-up waits until it is shown, since its dashboard then asks the service for the
+ * account.
+ */
+function WaitingPage({ page, shown }: { page: AppPageKind; shown: boolean }): ReactElement {
+  // Made once: revealing the page must not draw it again.
+  const [element] = useState(() => (page === 'home' ? homeShellPage() : plainLoginPage()));
+  return (
+    <div
+      className={shown ? 'splash-page' : 'splash-page splash-page-waiting'}
+      inert={!shown}
+      aria-hidden={!shown || undefined}
+    >
+      <Suspense fallback={<SplashLogo />}>
+        {page === 'home' ? <Activity mode={shown ? 'visible' : 'hidden'}>{element}</Activity> : element}
+      </Suspense>
+    </div>
+  );
+}
+
+/**
  * The home page while online: the logo, then, one second after opening, the store's update check;
- * then in its own place the home shell or the sign-in screen by the stored session, or the update page.
+ * then in its own place the home shell or the sign-in screen by the stored session, or the update
+ * page. While the logo shows, the first page is readied (`prepareFirstPage`) and drawn out of sight
+ * (`WaitingPage`); a body other than that page replaces it.
  */
 export function SplashScreen(): ReactElement {
   const [body, setBody] = useState<SplashBody>('logo');
+  const [likelyPage] = useState(chooseAppPage);
+  const [prepared, setPrepared] = useState(false);
   // The store's last answer, kept for the life of the screen.
   const lastUpdateInfo = useRef<AppUpdateInfo | undefined>(undefined);
 
   useEffect(() => {
     let shown = true;
+    const ready = prepareFirstPage(likelyPage).then(() => {
+      if (shown) setPrepared(true);
+    });
     const timer = setTimeout(() => {
-      void checkForAppUpdate(platform().appUpdate, (info) => {
+      performance.mark(UPDATE_CHECK_MARK);
+      const check = checkForAppUpdate(platform().appUpdate, (info) => {
         lastUpdateInfo.current = info;
-      }).then((goOn) => {
+      });
+      void Promise.all([check, ready]).then(([goOn]) => {
         if (shown) setBody(goOn ? chooseAppPage() : 'update');
       });
     }, UPDATE_CHECK_DELAY_MS);
@@ -70,24 +101,18 @@ export function SplashScreen(): ReactElement {
       shown = false;
       clearTimeout(timer);
     };
-  }, []);
+  }, [likelyPage]);
 
+  const page = body === 'home' || body === 'login' ? body : body === 'logo' && prepared ? likelyPage : undefined;
   return (
     <div className="splash-screen" data-splash-body={body}>
-      <Suspense fallback={<SplashLogo />}>{splashBody(body)}</Suspense>
+      {page && <WaitingPage key={page} page={page} shown={body === page} />}
+      {body === 'logo' && <SplashLogo />}
+      {body === 'update' && (
+        <Suspense fallback={<SplashLogo />}>
+          <AppUpdatePage onUpdateNowPressed={() => void onUpdateNowPressed()} />
+        </Suspense>
+      )}
     </div>
   );
-}
-
-function splashBody(body: SplashBody): ReactElement {
-  switch (body) {
-    case 'logo':
-      return <SplashLogo />;
-    case 'update':
-      return <AppUpdatePage onUpdateNowPressed={() => void onUpdateNowPressed()} />;
-    case 'home':
-      return homeShellPage();
-    case 'login':
-      return plainLoginPage();
-  }
 }

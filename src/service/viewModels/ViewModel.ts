@@ -52,9 +52,13 @@ export class ViewModel {
 export type ViewModelType<T extends ViewModel> = abstract new (...args: any[]) => T;
 
 let registry: Map<ViewModelType<ViewModel>, ViewModel> | undefined;
+let registryInstalled: () => void = () => undefined;
+const firstRegistry = new Promise<void>((resolve) => {
+  registryInstalled = resolve;
+});
 
 /** Installs the registry that the look-ups read (done once by the root app; tests may install their own). */
-export function installViewModelRegistry(entries: ViewModel[] | undefined): void {
+export function installViewModelRegistry(entries: readonly ViewModel[] | undefined): void {
   if (!entries) {
     registry = undefined;
     return;
@@ -62,6 +66,15 @@ export function installViewModelRegistry(entries: ViewModel[] | undefined): void
   const map = new Map<ViewModelType<ViewModel>, ViewModel>();
   for (const vm of entries) map.set(vm.constructor as ViewModelType<ViewModel>, vm);
   registry = map;
+  registryInstalled();
+}
+
+/**
+ * Completes once a registry is installed. The root app makes it while the splash screen shows its
+ * logo, and no screen that looks a view-model up is drawn before.
+ */
+export function viewModelRegistryReady(): Promise<void> {
+  return firstRegistry;
 }
 
 /** Finds the registered view-model of a type without subscribing to it. */

@@ -59,16 +59,18 @@ describe('splash screen', () => {
     await login.waitFor({ state: 'attached' });
     expect(await login.isVisible()).toBe(false);
     expect(await page.locator('.splash-screen img.splash-logo').isVisible()).toBe(true);
-    expect(await page.locator('.splash-page').evaluate((el: HTMLElement) => el.inert && el.getAttribute('aria-hidden'))).toBe(
-      'true',
-    );
+    expect(
+      await page.locator('.splash-page').evaluate((el: HTMLElement) => el.inert && el.getAttribute('aria-hidden')),
+    ).toBe('true');
     const captcha = await page.locator('.login-captcha-text').textContent();
     await saveScreen(page, 'splash-while-sign-in-waits');
 
     await releaseStore(page);
     await waitForSignIn(page);
     expect(await page.locator('.splash-screen img.splash-logo').count()).toBe(0);
-    expect(await page.locator('.splash-page').evaluate((el: HTMLElement) => el.inert || el.hasAttribute('aria-hidden'))).toBe(false);
+    expect(
+      await page.locator('.splash-page').evaluate((el: HTMLElement) => el.inert || el.hasAttribute('aria-hidden')),
+    ).toBe(false);
     expect(await page.locator('.login-captcha-text').textContent()).toBe(captcha);
     await field(page, 'login-mobile').fill('9000000004');
     expect(await field(page, 'login-mobile').inputValue()).toBe('9000000004');

@@ -9,6 +9,7 @@ let loading: Promise<readonly ViewModel[]> | undefined;
  * while the splash screen shows its logo (`viewModelRegistryReady` tells when it is in).
  */
 export function loadProviderRegistry(): Promise<readonly ViewModel[]> {
+  if (created) return Promise.resolve(created);
   loading ??= import('../../service/viewModels/viewModelTable').then((m) => ensureProviderRegistry(m.VIEW_MODEL_TABLE));
   return loading;
 }

@@ -13,6 +13,8 @@ import type { AppPageKind } from './appUpdateCheck';
  */
 export async function prepareFirstPage(page: AppPageKind): Promise<void> {
   const code = page === 'home' ? preloadHomeShell() : preloadLoginScreen();
-  const texts = localisationReady().then(() => loadAppFonts(currentLocale()));
+  const texts = localisationReady()
+    .then(() => loadAppFonts(currentLocale()))
+    .catch(() => undefined); // no texts to wait for: the page shows its keys
   await Promise.all([viewModelRegistryReady(), texts, code]);
 }

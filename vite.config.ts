@@ -1,4 +1,4 @@
-import { defineConfig } from 'vite';
+import { defineConfig, type Plugin } from 'vite';
 import { resolve } from 'node:path';
 import { ensureKeyMaterial } from './server/keyMaterial.ts';
 
@@ -7,6 +7,19 @@ const dataDir = process.env.STANDIN_DATA_DIR ?? resolve(import.meta.dirname, '.d
 if (!process.env.VITE_RSA_MODULUS) {
   process.env.VITE_RSA_MODULUS = ensureKeyMaterial(dataDir).modulusBase64;
 }
+
+// Inside the spreadsheet worker, write-excel-file's zip runs in the worker's own thread: fflate's
+// would start blob: workers, which the app's content security policy refuses (zipInThisThread.ts).
+const spreadsheetZipInWorker: Plugin = {
+  name: 'spreadsheet-zip-in-worker',
+  enforce: 'pre',
+  resolveId(source, importer) {
+    if (source === 'fflate' && importer?.includes('/write-excel-file/')) {
+      return resolve(import.meta.dirname, 'src/app/export/zipInThisThread.ts');
+    }
+    return undefined;
+  },
+};
 
 export default defineConfig({
   base: './',
@@ -19,5 +32,5 @@ export default defineConfig({
     // several milliseconds, more than the requests it saves when the files are on the device.
     modulePreload: false,
   },
-  worker: { format: 'es' },
+  worker: { format: 'es', plugins: () => [spreadsheetZipInWorker] },
 });

@@ -174,6 +174,13 @@ describe('recharge report', () => {
     const button = await topRoute(page).locator('#recharge-report-export').boundingBox();
     expect(last!.y + last!.height).toBeLessThanOrEqual(button!.y);
     await saveScreen(page, 'reports-recharge-last-row');
+
+    // The whole report exports, every row of it.
+    const download = page.waitForEvent('download');
+    await topRoute(page).locator('#recharge-report-export').click();
+    const [sheet] = await readXlsxFile((await (await download).path())!);
+    expect(sheet.data).toHaveLength(count + 1);
+    expect(sheet.data[count][0]).toBe(String(count));
     await answerless(context);
   });
 

@@ -1,4 +1,6 @@
 /** Spreadsheet exports: rows of text cells on one sheet, "Sheet1", encoded as an xlsx file. */
+import type { WorkbookOutcome } from './spreadsheet.worker';
+import type { SheetRows } from './workbook';
 
 /** One column of an export: its header text and the cell text of a row (`index` counts from 0). */
 export interface ExportColumn<Row> {
@@ -17,13 +19,33 @@ export function sheetRows<Row>(columns: readonly ExportColumn<Row>[], rows: read
 }
 
 /**
- * The bytes of an xlsx workbook whose one sheet "Sheet1" holds `rows`. Every cell is a text cell,
- * so a value such as "=1+1" or "007" stays exactly the text it was. The writer is loaded only when
- * the first export runs.
+ * The bytes of an xlsx workbook whose one sheet "Sheet1" holds `rows`, every cell a text cell
+ * (workbook.ts). In a browser the workbook is written in a worker of its own, so a long report
+ * exports without stopping the page; where there are no workers (tests) it is written here. The
+ * writer is loaded only when the first export runs.
  */
-export async function encodeWorkbook(rows: readonly (readonly string[])[]): Promise<Uint8Array> {
-  const { default: writeXlsxFile } = await import('write-excel-file/universal');
-  const data = rows.map((row) => row.map((value) => ({ type: String, value })));
-  const blob = await writeXlsxFile(data, { sheet: 'Sheet1' }).toBlob();
-  return new Uint8Array(await blob.arrayBuffer());
+export function encodeWorkbook(rows: SheetRows): Promise<Uint8Array> {
+  if (typeof Worker === 'undefined') return import('./workbook').then((m) => m.writeWorkbook(rows));
+  return new Promise((resolve, reject) => {
+    const worker = new Worker(new URL('./spreadsheet.worker.ts', import.meta.url), { type: 'module' });
+    const finish = () => {
+      worker.onmessage = worker.onerror = worker.onmessageerror = null;
+      worker.terminate();
+    };
+    worker.onmessage = (event: MessageEvent<WorkbookOutcome>) => {
+      finish();
+      if (event.data.ok) resolve(event.data.bytes);
+      else reject(new Error(event.data.message));
+    };
+    worker.onerror = (event) => {
+      event.preventDefault();
+      finish();
+      reject(new Error('The spreadsheet could not be written'));
+    };
+    worker.onmessageerror = () => {
+      finish();
+      reject(new Error('The spreadsheet could not be written'));
+    };
+    worker.postMessage(rows);
+  });
 }

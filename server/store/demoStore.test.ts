@@ -53,6 +53,11 @@ describe('discardOutdatedStore', () => {
       () => currentStore((db) => db.exec('DROP TABLE challan_payments')),
       /tables/,
     ],
+    [
+      'other demo data',
+      () => currentStore((db) => db.prepare("UPDATE store_meta SET value = 'an older seed' WHERE key = 'seed'").run()),
+      /demo data/,
+    ],
   ])('deletes a store made by %s, and a new one is seeded in its place', (_name, make, reason) => {
     make();
     writeFileSync(`${file}-wal`, '');

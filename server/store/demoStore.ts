@@ -2,7 +2,8 @@
  * The store file `npm start` keeps between runs. The stand-in migrates a store forward, but the demo
  * data is seeded only into an empty one, so a store made by an older build lacks the demo data of
  * the services added since; one made by a newer build, or by a list of migrations that has since
- * changed, has tables this build does not know. Such a file is deleted before the stand-in starts,
+ * changed, has tables this build does not know; one seeded by other demo data lacks what the
+ * screens now offer. Such a file is deleted before the stand-in starts,
  * and the stand-in makes and seeds a new one. A store that can't be read (locked by another
  * process, not readable, not a store at all) is never deleted: it may hold the only copy of its
  * money records, so `npm start` stops and says why.
@@ -11,6 +12,7 @@ import Database from 'better-sqlite3';
 import { existsSync, rmSync } from 'node:fs';
 import { migrate, type Store } from './openStore';
 import { MIGRATIONS } from './schema';
+import { currentSeedVersion, storedSeedVersion } from './seedVersion';
 
 /** The tables, indexes and their definitions, as one text to compare. */
 function schemaText(db: Store): string {
@@ -61,6 +63,7 @@ function outdatedBecause(file: string): string | undefined {
     if (version > MIGRATIONS.length) return 'it was made by a newer version of the stand-in';
     if (version < MIGRATIONS.length) return 'it was made by an older version of the stand-in';
     if (schemaText(db) !== currentSchemaText()) return 'its tables are not the ones this version makes';
+    if (storedSeedVersion(db) !== currentSeedVersion()) return 'its demo data is not the one this version seeds';
     return undefined;
   } catch (error) {
     throw new UnreadableStoreError(file, error);

@@ -3,6 +3,7 @@ import { mkdirSync } from 'node:fs';
 import { dirname } from 'node:path';
 import { MIGRATIONS } from './schema';
 import { seedDemoData } from './seed';
+import { recordSeedVersion } from './seedVersion';
 
 export type Store = Database.Database;
 
@@ -15,7 +16,12 @@ export function openStore(file: string): Store {
   db.pragma('busy_timeout = 5000');
   migrate(db);
   const { count } = db.prepare('SELECT COUNT(*) AS count FROM users').get() as { count: number };
-  if (count === 0) seedDemoData(db);
+  if (count === 0) {
+    db.transaction(() => {
+      seedDemoData(db);
+      recordSeedVersion(db);
+    })();
+  }
   return db;
 }
 

@@ -447,4 +447,11 @@ export const MIGRATIONS: readonly string[] = [
     name TEXT NOT NULL
   );
   `,
+  // Facts about the store itself: which demo data seeded it (seedVersion.ts).
+  `
+  CREATE TABLE store_meta (
+    key TEXT PRIMARY KEY,
+    value TEXT NOT NULL
+  ) WITHOUT ROWID;
+  `,
 ];

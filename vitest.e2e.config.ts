@@ -15,6 +15,8 @@ export default defineConfig({
     globalSetup: ['tests/e2e/support/globalSetup.ts'],
     setupFiles: ['tests/e2e/support/fileStandIn.ts'],
     testTimeout: 60_000,
+    // What a page shows after a reply can take a while on a busy machine: polls wait up to 10 s.
+    expect: { poll: { timeout: 10_000, interval: 100 } },
     hookTimeout: 180_000,
   },
 });

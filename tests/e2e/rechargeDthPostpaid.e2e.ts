@@ -65,7 +65,7 @@ describe('DTH recharge', () => {
     await submitRecharge(page, id, 'doRecharge');
     await expectMessage(page, 'Recharge of Rs 399.00 for 3001122334 is successful');
     expect(await routeCount(page)).toBe(3);
-    expect(await shownBalance(page)).toBeCloseTo(before - 399, 2);
+    await expect.poll(() => shownBalance(page)).toBeCloseTo(before - 399, 2);
 
     await openRechargeForm(page, 'DthRechargeScreen');
     await waitForRecentList(page);
@@ -197,7 +197,7 @@ describe('postpaid bill', () => {
     await submitRecharge(page, id, 'doPostPaidBill');
     await expectMessage(page, 'Bill payment of Rs 499.50 for 9840098400 is successful');
     expect(await routeCount(page)).toBe(3);
-    expect(await shownBalance(page)).toBeCloseTo(before - 499.5, 2);
+    await expect.poll(() => shownBalance(page)).toBeCloseTo(before - 499.5, 2);
 
     await openRechargeForm(page, 'PostpaidRechargeScreen');
     await waitForRecentList(page);

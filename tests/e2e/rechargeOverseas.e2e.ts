@@ -55,7 +55,7 @@ describe('overseas recharge', () => {
     await submitRecharge(page, id, 'appAddOverseasRecharge');
     await expectMessage(page, 'Recharge of Rs 500.00 (LKR 1775.00) for 771234567 is successful');
     expect(await routeCount(page)).toBe(3);
-    expect(await shownBalance(page)).toBeCloseTo(before - 500, 2);
+    await expect.poll(() => shownBalance(page)).toBeCloseTo(before - 500, 2);
 
     // The form below was refreshed: back on it, its list shows the recharge first.
     await pressSystemBack(page);

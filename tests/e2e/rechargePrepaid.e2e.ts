@@ -44,7 +44,7 @@ describe('prepaid recharge', () => {
     await topRoute(page).locator('.dashboard-page').waitFor();
     expect(await topRoute(page).locator('.home-shell').count()).toBe(0);
     expect(await routeCount(page)).toBe(3);
-    expect(await shownBalance(page)).toBeCloseTo(before - 199, 2);
+    await expect.poll(() => shownBalance(page)).toBeCloseTo(before - 199, 2);
 
     await openRechargeForm(page, 'PrepaidRechargeScreen');
     await waitForRecentList(page);

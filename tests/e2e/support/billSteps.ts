@@ -3,17 +3,11 @@ import type { BrowserContext, Page, Request } from 'playwright-core';
 import { expect } from 'vitest';
 import { DEMO_RETAILER } from '../../../server/store/seed';
 import { topRoute } from './app';
-import { signInToHome, stored } from './homeSteps';
+import { shownBalance, signInToHome, stored } from './homeSteps';
 import { field, routeCount, standInHooks, waitForSignIn } from './signInSteps';
 
 export { field, messageBar } from './signInSteps';
-
-/** The balance shown on the Home page on top, as a number of rupees. */
-export async function shownBalance(page: Page): Promise<number> {
-  const value = topRoute(page).locator('.dashboard-page .dashboard-balance-value');
-  await value.waitFor();
-  return Number(await value.textContent());
-}
+export { shownBalance } from './homeSteps';
 
 /** Signs the demo retailer in and taps the home tile that opens `screen`; gives the balance shown first. */
 export async function openFromHome(page: Page, screen: string): Promise<number> {

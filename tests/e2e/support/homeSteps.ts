@@ -107,3 +107,14 @@ export async function changeSettings(page: Page, options: { dark: boolean; tamil
   await page.locator('.home-shell .account-menu-row').first().waitFor();
   expect(await routeCount(page)).toBe(1);
 }
+
+/**
+ * The balance of the Home page on top, as a number of rupees. A new Home page first shows the
+ * figures it already holds and then those of its own look-up: after a payment, read it with
+ * `expect.poll(() => shownBalance(page))`.
+ */
+export async function shownBalance(page: Page): Promise<number> {
+  const value = topRoute(page).locator('.dashboard-page .dashboard-balance-value');
+  await value.waitFor();
+  return Number(await value.textContent());
+}

@@ -6,6 +6,8 @@ import { saveScreen } from './browser';
 import { dismissMessageBars } from './homeSteps';
 import { field, messageBar } from './signInSteps';
 
+export { shownBalance } from './homeSteps';
+
 /** The forms' element-id prefixes, by the tile that opens each. */
 export const RECHARGE_FORMS = {
   PrepaidRechargeScreen: 'prepaid',
@@ -112,13 +114,6 @@ export function recentCards(page: Page): Promise<string[][]> {
 /** Waits for the recent list to show its cards or its empty text. */
 export async function waitForRecentList(page: Page): Promise<void> {
   await topRoute(page).locator('.recent-recharge-card, .recent-recharge-empty').first().waitFor();
-}
-
-/** The balance of the home page on top, as shown. */
-export async function shownBalance(page: Page): Promise<number> {
-  const balance = topRoute(page).locator('.dashboard-balance-value');
-  await balance.waitFor();
-  return Number(await balance.textContent());
 }
 
 /** Waits for the message bar showing `text`. */

@@ -68,7 +68,9 @@ async function openList(page: Page, title?: string): Promise<void> {
   await signInToHome(page, DEMO_DISTRIBUTOR);
   const reply = page.waitForResponse((r) => r.url().endsWith('/listRetailerByDistr'));
   await openFromTile(page, 'RetailerListScreen', title);
-  await reply;
+  // The list shows its placeholder row until the reply is drawn: wait for the reply's cards.
+  const { d } = (await (await reply).json()) as { d: unknown[] };
+  await expect.poll(() => topRoute(page).locator('.retailer-card').count()).toBe(d.length);
 }
 
 /** The cards shown, each as its six values in order. */

@@ -3,6 +3,9 @@ import type { Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
 import { openApp, openScreen, topRoute } from './support/app';
 import { saveScreen, useAppSession } from './support/browser';
+import { signInToHome } from './support/homeSteps';
+import { startIn } from './support/signInSteps';
+import { DEMO_RETAILER } from '../../server/store/seed';
 
 const field = (page: Page, id: string) => page.locator(`ion-input#${id} input`);
 
@@ -121,5 +124,23 @@ describe('shared list controls', () => {
       .locator('.app-tab-page')
       .evaluate((el) => el.scrollHeight > el.clientHeight && getComputedStyle(el).overflowY === 'auto');
     expect(scrolls).toBe(true);
+  });
+
+  test('a page title too long for its line is shown whole at a smaller size', async () => {
+    const { page } = session;
+    await startIn(page, 'ta', 'light');
+    await signInToHome(page, DEMO_RETAILER);
+    await topRoute(page).locator('.service-tile[data-opens="PostpaidRechargeScreen"]').click();
+    const title = topRoute(page).locator('.app-page-title');
+    await title.waitFor();
+    await page.evaluate(() => document.fonts.ready);
+    const [size, fits] = await title.evaluate((el) => [
+      parseFloat(getComputedStyle(el).fontSize),
+      el.scrollWidth <= el.clientWidth,
+    ]);
+    expect(fits).toBe(true);
+    expect(size).toBeLessThan(25);
+    expect(size).toBeGreaterThanOrEqual(17);
+    await saveScreen(page, 'title-fitted-ta');
   });
 });

@@ -1,14 +1,15 @@
 import { arrowBack } from 'ionicons/icons';
-import type { CSSProperties, ReactElement, ReactNode } from 'react';
+import { useRef, type CSSProperties, type ReactElement, type ReactNode } from 'react';
 import '../ui/ionic';
 import { useRouteHandle } from '../navigation/routeContext';
+import { useFitOneLine } from './fitText';
 import { goBack } from './routeActions';
 import './controls.css';
 
 export interface AppPageProps {
   /** The page title: a localised or a fixed text. */
   title: ReactNode;
-  /** 25 on most screens. */
+  /** 25 on most screens; a title too long for one line is shown smaller, down to 17. */
   titleSize?: number;
   titleWeight?: CSSProperties['fontWeight'];
   /** What the back arrow does; by default it closes this page (`goBack`). */
@@ -29,6 +30,9 @@ export interface AppPageProps {
 export function AppPage(props: AppPageProps): ReactElement {
   const route = useRouteHandle();
   const { titleSize = 25, titleWeight = 600 } = props;
+  const titleElement = useRef<HTMLDivElement>(null);
+  // A text title is fitted again only when it changes; any other title once.
+  useFitOneLine(titleElement, typeof props.title === 'string' ? props.title : undefined, titleSize);
   return (
     <>
       <ion-header className="app-page-header ion-no-border">
@@ -45,8 +49,9 @@ export function AppPage(props: AppPageProps): ReactElement {
             </ion-buttons>
           )}
           <div
+            ref={titleElement}
             className={props.backButton === false ? 'app-page-title app-page-title-alone' : 'app-page-title'}
-            style={{ fontSize: titleSize, fontWeight: titleWeight }}
+            style={{ fontWeight: titleWeight }}
           >
             {props.title}
           </div>

@@ -4,12 +4,16 @@
  * built with every card in the page at once (support/WholeList.tsx in place of VirtualList):
  *   - time to first rows: from the tap on the account menu's "Recharge Report" row until a frame
  *     with the first card has been drawn (the reply's download and reading included, in both);
- *   - longest frame while scrolling to the end: the list is scrolled to its last card in
- *     SCROLL_STEPS equal steps, one per frame, and the longest gap between frames is kept;
+ *   - the longest (and the median) frame while scrolling to the end: a scroll through the
+ *     browser's own input path runs the list down at SCROLL_SPEED (a fast fling, about a screen of
+ *     cards every frame of a 60 Hz screen), then on to its last card; every gap between two frames
+ *     counts;
  *   - the export of the 10,000 rows, at this machine's own speed: from the tap on the export button
  *     until the spreadsheet file is handed to the browser as a download.
- * REPORT_BENCH_RUNS (default 3) sets the runs of the virtual list; the whole list runs once.
+ * REPORT_BENCH_RUNS (default 3) sets the runs of the virtual list; the whole list runs once (it
+ * takes about a minute to open), and REPORT_BENCH_SKIP_WHOLE=1 leaves it out.
  */
+import { rm } from 'node:fs/promises';
 import { resolve } from 'node:path';
 import type { Page } from 'playwright-core';
 import type { Plugin } from 'vite';
@@ -24,7 +28,9 @@ import {
 } from './support/browserBench';
 
 const ROWS = 10_000;
-const SCROLL_STEPS = 400;
+/** A fast fling, about a screen of cards every 60 Hz frame, longer than the list so it reaches the end. */
+const SCROLL_SPEED = 40_000;
+const SCROLL_DISTANCE = 2_600_000;
 const RUNS = Math.min(10, Math.max(1, Math.floor(Number(process.env.REPORT_BENCH_RUNS)) || 3));
 const EXPORT_RUNS = 5;
 
@@ -43,6 +49,7 @@ const wholeList: Plugin = {
 interface ReportFigures {
   firstRowsMs: number;
   longestFrameMs: number;
+  medianFrameMs: number;
   cardsInPage: number;
 }
 
@@ -85,31 +92,54 @@ async function measureReport(bench: BenchBench): Promise<ReportFigures> {
           requestAnimationFrame(check);
         }),
     );
-    const { longestFrameMs, cardsInPage } = await page.evaluate(
-      async ([steps, last]) => {
+    // Frames are counted in the page while a scroll made by the browser's own input path (the mouse
+    // wheel's: the headless browser's synthetic touch does not move this list) runs the list down
+    // at SCROLL_SPEED; then the list is taken the last bit to its last card.
+    await page.evaluate(() => {
+      const w = window as unknown as { __frames: { longest: number; all: number[]; on: boolean } };
+      const frames = { longest: 0, all: [] as number[], on: true };
+      w.__frames = frames;
+      let before = performance.now();
+      const tick = (now: number) => {
+        frames.all.push(now - before);
+        frames.longest = Math.max(frames.longest, now - before);
+        before = now;
+        if (frames.on) requestAnimationFrame(tick);
+      };
+      requestAnimationFrame(tick);
+    });
+    const list = await page.locator('#recharge-report-rows').boundingBox();
+    await cdp.send('Input.synthesizeScrollGesture', {
+      x: Math.round(list!.x + list!.width / 2),
+      y: Math.round(list!.y + list!.height - 20),
+      yDistance: -SCROLL_DISTANCE,
+      speed: SCROLL_SPEED,
+      gestureSourceType: 'mouse',
+    });
+    const { longestFrameMs, medianFrameMs, cardsInPage } = await page.evaluate(
+      async (last) => {
         const list = document.querySelector<HTMLElement>('#recharge-report-rows')!;
         const frame = () => new Promise<number>((done) => requestAnimationFrame(done));
-        let before = await frame();
-        let longest = 0;
-        const step = async (top: number) => {
-          list.scrollTop = top;
-          const now = await frame();
-          longest = Math.max(longest, now - before);
-          before = now;
-        };
-        for (let i = 1; i <= steps; i++) await step(((list.scrollHeight - list.clientHeight) * i) / steps);
         // Cards are measured as they are drawn, so the end may move a little: go on to the last card.
-        for (let i = 0; i < 100; i++) {
+        for (let i = 0; i < 200; i++) {
           const card = list.querySelector(`[data-index="${last}"]`);
           if (card && list.getBoundingClientRect().bottom - card.getBoundingClientRect().bottom >= -1) break;
-          await step(list.scrollHeight);
+          list.scrollTop = list.scrollHeight;
+          await frame();
         }
+        const w = window as unknown as { __frames: { longest: number; all: number[]; on: boolean } };
+        w.__frames.on = false;
         if (!list.querySelector(`[data-index="${last}"]`)) throw new Error('the last card was never drawn');
-        return { longestFrameMs: longest, cardsInPage: list.querySelectorAll('.report-card').length };
+        const sorted = [...w.__frames.all].sort((a, b) => a - b);
+        return {
+          longestFrameMs: w.__frames.longest,
+          medianFrameMs: sorted[sorted.length >> 1],
+          cardsInPage: list.querySelectorAll('.report-card').length,
+        };
       },
-      [SCROLL_STEPS, ROWS - 1 + DEMO_ROWS_TODAY] as const,
+      ROWS - 1 + DEMO_ROWS_TODAY,
     );
-    return { firstRowsMs, longestFrameMs, cardsInPage };
+    return { firstRowsMs, longestFrameMs, medianFrameMs, cardsInPage };
   } finally {
     await context.close();
   }
@@ -170,6 +200,14 @@ async function countTodaysDemoRows(bench: BenchBench): Promise<number> {
 async function main(): Promise<void> {
   const virtualApp = await buildApp();
   const wholeApp = await buildApp({ plugins: [wholeList] });
+  try {
+    await measureBoth(virtualApp, wholeApp);
+  } finally {
+    await Promise.all([virtualApp, wholeApp].map((dir) => rm(dir, { recursive: true, force: true })));
+  }
+}
+
+async function measureBoth(virtualApp: string, wholeApp: string): Promise<void> {
   const figures: { virtual: ReportFigures[]; whole: ReportFigures[]; exports: number[] } = {
     virtual: [],
     whole: [],
@@ -177,7 +215,7 @@ async function main(): Promise<void> {
   };
   for (const [kind, appDir, runs] of [
     ['virtual', virtualApp, RUNS],
-    ['whole', wholeApp, 1],
+    ...(process.env.REPORT_BENCH_SKIP_WHOLE ? [] : [['whole', wholeApp, 1] as const]),
   ] as const) {
     const bench = await startBench(appDir, { bigRechargeReport: ROWS });
     try {
@@ -192,22 +230,27 @@ async function main(): Promise<void> {
   const virtual = {
     firstRows: median(figures.virtual.map((f) => f.firstRowsMs)),
     longestFrame: median(figures.virtual.map((f) => f.longestFrameMs)),
+    medianFrame: median(figures.virtual.map((f) => f.medianFrameMs)),
     cards: Math.max(...figures.virtual.map((f) => f.cardsInPage)),
   };
-  const [whole] = figures.whole;
   const rows = ROWS + DEMO_ROWS_TODAY;
-  console.info(`Recharge report of ${rows} rows, ${PHONE_CPU_SLOWDOWN}x CPU, 390x844 (median of ${RUNS} runs):`);
-  console.info(formatFigure('virtual list: time to first rows', virtual.firstRows));
-  console.info(formatFigure('whole list: time to first rows', whole.firstRowsMs));
-  console.info(`  ratio virtual / whole: ${(virtual.firstRows / whole.firstRowsMs).toFixed(3)}`);
-  console.info(formatFigure(`virtual list: longest frame (${SCROLL_STEPS} steps to the end)`, virtual.longestFrame));
-  console.info(formatFigure(`whole list: longest frame (${SCROLL_STEPS} steps to the end)`, whole.longestFrameMs));
-  console.info(`  ratio virtual / whole: ${(virtual.longestFrame / whole.longestFrameMs).toFixed(3)}`);
-  console.info(`  cards in the page at the end: virtual ${virtual.cards}, whole ${whole.cardsInPage}`);
+  const line = (label: string, ms: number, reference?: number) =>
+    console.info(formatFigure(label, ms, reference, 'the whole list'));
+  console.info(
+    `Recharge report of ${rows} rows at ${PHONE_CPU_SLOWDOWN}x CPU, 390x844; virtual list: median of ${RUNS} runs`,
+  );
+  const [whole] = figures.whole;
+  line('time to first rows, virtual list', virtual.firstRows, whole?.firstRowsMs);
+  if (whole) line('time to first rows, whole list', whole.firstRowsMs);
+  line('longest frame of the fling, virtual list', virtual.longestFrame, whole?.longestFrameMs);
+  if (whole) line('longest frame of the fling, whole list', whole.longestFrameMs);
+  line('median frame of the fling, virtual list', virtual.medianFrame, whole?.medianFrameMs);
+  if (whole) line('median frame of the fling, whole list', whole.medianFrameMs);
+  console.info(`cards in the page at the end: virtual ${virtual.cards}${whole ? `, whole ${whole.cardsInPage}` : ''}`);
   const [coldExport, ...warm] = figures.exports;
-  console.info(`Export of the ${rows} rows at this machine's speed:`);
-  console.info(formatFigure('first export (the writer loaded)', coldExport));
-  console.info(formatFigure(`later exports (median of ${warm.length})`, median(warm)));
+  console.info(`Export of the ${rows} rows at this machine's own speed:`);
+  line('first export (the writer loaded)', coldExport);
+  line(`later exports (median of ${warm.length})`, median(warm));
 }
 
 main().catch((error: unknown) => {

@@ -1,4 +1,5 @@
 import { useState, type ReactElement } from 'react';
+import type { TFunction } from 'i18next';
 import { useTranslation } from 'react-i18next';
 import { watchViewModel } from '../../app/screenHooks/viewModelHooks';
 import { storedSecureKey, storedUserId } from '../../app/settings/settingsStore';
@@ -15,6 +16,7 @@ import { useReportRange } from '../shared/reportHooks';
  * range query, with the screen's copy of the key as the key text) and the row card.
  */
 export function OverseasReportPage({ emptyText }: { emptyText: string }): ReactElement {
+  const { t } = useTranslation();
   const [copies] = useState(() => ({ secureKey: storedSecureKey(), userId: storedUserId() }));
   const range = useReportRange((fields) =>
     lookUpViewModel(OverseasRechargeReportViewModel).callListOverseasRecharge(
@@ -31,14 +33,13 @@ export function OverseasReportPage({ emptyText }: { emptyText: string }): ReactE
       rows={rows}
       estimateSize={170}
       emptyText={emptyText}
-      renderRow={(row) => <OverseasReportRow row={row} />}
+      renderRow={(row) => <OverseasReportRow row={row} t={t} />}
     />
   );
 }
 
 /** One overseas recharge. */
-function OverseasReportRow({ row }: { row: OverseasRechargeReportRow }): ReactElement {
-  const { t } = useTranslation();
+function OverseasReportRow({ row, t }: { row: OverseasRechargeReportRow; t: TFunction }): ReactElement {
   return (
     <ReportCard>
       {/* "DTH Number" is the same text in every language here. */}

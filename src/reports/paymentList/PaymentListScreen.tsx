@@ -1,5 +1,6 @@
 import { chevronDown } from 'ionicons/icons';
 import { useRef, useState, type ReactElement } from 'react';
+import type { TFunction } from 'i18next';
 import { useTranslation } from 'react-i18next';
 import { DropDownField } from '../../app/controls/DropDownField';
 import { saveExportFile } from '../../app/export/exportFile';
@@ -102,14 +103,13 @@ export function PaymentListScreen(): ReactElement {
       estimateSize={180}
       emptyText={t('no_list_found')}
       onExport={onExportPaymentList}
-      renderRow={(row) => <PaymentListRow row={row} />}
+      renderRow={(row) => <PaymentListRow row={row} t={t} />}
     />
   );
 }
 
 /** One payment: to whom it went (the distributor's name), how much, why, to which account, when. */
-function PaymentListRow({ row }: { row: PaymentSummaryRow }): ReactElement {
-  const { t } = useTranslation();
+function PaymentListRow({ row, t }: { row: PaymentSummaryRow; t: TFunction }): ReactElement {
   return (
     <ReportCard>
       <ReportLine label={t('distributor')} value={row.dis} maxLines={2} />

@@ -1,4 +1,5 @@
 import { useState, type ReactElement } from 'react';
+import type { TFunction } from 'i18next';
 import { useTranslation } from 'react-i18next';
 import { ShowMoreToggle } from '../../app/controls/ShowMoreToggle';
 import { useBoundViewModel, useResetOnDispose, watchViewModel } from '../../app/screenHooks/viewModelHooks';
@@ -33,7 +34,12 @@ export function PurchaseReportScreen(): ReactElement {
       estimateSize={190}
       emptyText={t('no_report_found')}
       renderRow={(row, index) => (
-        <PurchaseReportCard row={row} expanded={expanded.isExpanded(index)} onToggle={() => expanded.toggle(index)} />
+        <PurchaseReportCard
+          row={row}
+          t={t}
+          expanded={expanded.isExpanded(index)}
+          onToggle={() => expanded.toggle(index)}
+        />
       )}
     />
   );
@@ -41,13 +47,13 @@ export function PurchaseReportScreen(): ReactElement {
 
 interface PurchaseReportCardProps {
   row: PurchaseReportRow;
+  t: TFunction;
   expanded: boolean;
   onToggle: () => void;
 }
 
 /** One purchase; an empty remark shows "none" and has no toggle. */
-function PurchaseReportCard({ row, expanded, onToggle }: PurchaseReportCardProps): ReactElement {
-  const { t } = useTranslation();
+function PurchaseReportCard({ row, t, expanded, onToggle }: PurchaseReportCardProps): ReactElement {
   const hasRemarks = row.rem !== '';
   return (
     <ReportCard className="purchase-report-card">

@@ -1,4 +1,5 @@
 import { useState, type ReactElement } from 'react';
+import type { TFunction } from 'i18next';
 import { useTranslation } from 'react-i18next';
 import { saveExportFile } from '../../app/export/exportFile';
 import { useExportDate } from '../../app/export/exportDate';
@@ -48,14 +49,13 @@ export function RechargeReportScreen(): ReactElement {
       estimateSize={230}
       emptyText={t('no_report_found')}
       onExport={onExportRechargeReport}
-      renderRow={(row) => <RechargeReportRow row={row} />}
+      renderRow={(row) => <RechargeReportRow row={row} t={t} />}
     />
   );
 }
 
 /** One recharge: who, which number, what, how much, with whom, when, and how it went. */
-export function RechargeReportRow({ row }: { row: RechargeHistoryRow }): ReactElement {
-  const { t } = useTranslation();
+export function RechargeReportRow({ row, t }: { row: RechargeHistoryRow; t: TFunction }): ReactElement {
   return (
     <ReportCard>
       <ReportLine label={t('login_name')} value={row.lnm} />

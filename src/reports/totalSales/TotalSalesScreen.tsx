@@ -1,4 +1,5 @@
 import { useState, type ReactElement } from 'react';
+import type { TFunction } from 'i18next';
 import { useTranslation } from 'react-i18next';
 import { ShowMoreToggle } from '../../app/controls/ShowMoreToggle';
 import { useBoundViewModel, useResetOnDispose, watchViewModel } from '../../app/screenHooks/viewModelHooks';
@@ -36,7 +37,7 @@ export function TotalSalesScreen(): ReactElement {
       estimateSize={230}
       emptyText={t('no_sales_report_found')}
       renderRow={(row, index) => (
-        <TotalSalesCard row={row} expanded={expanded.isExpanded(index)} onToggle={() => expanded.toggle(index)} />
+        <TotalSalesCard row={row} t={t} expanded={expanded.isExpanded(index)} onToggle={() => expanded.toggle(index)} />
       )}
     />
   );
@@ -44,6 +45,7 @@ export function TotalSalesScreen(): ReactElement {
 
 interface TotalSalesCardProps {
   row: AccountStatementRow;
+  t: TFunction;
   expanded: boolean;
   onToggle: () => void;
 }
@@ -52,8 +54,7 @@ interface TotalSalesCardProps {
  * One statement line. An opening balance of exactly "0.00" marks a line shown without its date and
  * without the toggle, so its description stays at two lines.
  */
-function TotalSalesCard({ row, expanded, onToggle }: TotalSalesCardProps): ReactElement {
-  const { t } = useTranslation();
+function TotalSalesCard({ row, t, expanded, onToggle }: TotalSalesCardProps): ReactElement {
   const plain = row.ope === '0.00';
   return (
     <ReportCard className="total-sales-card">

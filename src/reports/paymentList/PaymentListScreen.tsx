@@ -3,9 +3,6 @@ import { useRef, useState, type ReactElement } from 'react';
 import type { TFunction } from 'i18next';
 import { useTranslation } from 'react-i18next';
 import { DropDownField } from '../../app/controls/DropDownField';
-import { saveExportFile } from '../../app/export/exportFile';
-import { useExportDate } from '../../app/export/exportDate';
-import { useRouteHandle } from '../../app/navigation/routeContext';
 import { useMounted } from '../../app/screenHooks/setUp';
 import { useBoundViewModel, useResetOnDispose, watchViewModel } from '../../app/screenHooks/viewModelHooks';
 import { storedSecureKey } from '../../app/settings/settingsStore';
@@ -18,6 +15,7 @@ import { lookUpViewModel } from '../../service/viewModels/ViewModel';
 import { PaymentListViewModel } from '../../service/viewModels/PaymentListViewModel';
 import { ReportCard, ReportLine } from '../shared/ReportCard';
 import { ReportScreen } from '../shared/ReportScreen';
+import { useReportExport } from '../shared/reportExport';
 import { useReportRange } from '../shared/reportHooks';
 import { paymentListSheet } from './paymentListExport';
 
@@ -28,10 +26,8 @@ import { paymentListSheet } from './paymentListExport';
  */
 export function PaymentListScreen(): ReactElement {
   const { t } = useTranslation();
-  const route = useRouteHandle();
   const mounted = useMounted();
   const [secureKey] = useState(storedSecureKey);
-  const exportDate = useExportDate();
   const bound = useBoundViewModel(PaymentListViewModel);
   useResetOnDispose(() => bound.clearPaymentSummary());
   const [paymentModes, setPaymentModes] = useState<readonly PaymentModeRow[]>([]);
@@ -72,13 +68,9 @@ export function PaymentListScreen(): ReactElement {
   };
 
   const rows = watchViewModel(PaymentListViewModel).paymentSummary.d;
-  const onExportPaymentList = () =>
-    void saveExportFile({
-      route,
-      prefix: 'Payment_List',
-      exportDate,
-      rows: paymentListSheet(lookUpViewModel(PaymentListViewModel).paymentSummary.d),
-    });
+  const onExportPaymentList = useReportExport('Payment_List', () =>
+    paymentListSheet(lookUpViewModel(PaymentListViewModel).paymentSummary.d),
+  );
 
   return (
     <ReportScreen

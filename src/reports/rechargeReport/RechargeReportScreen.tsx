@@ -1,9 +1,6 @@
 import { useState, type ReactElement } from 'react';
 import type { TFunction } from 'i18next';
 import { useTranslation } from 'react-i18next';
-import { saveExportFile } from '../../app/export/exportFile';
-import { useExportDate } from '../../app/export/exportDate';
-import { useRouteHandle } from '../../app/navigation/routeContext';
 import { useBoundViewModel, useResetOnDispose, watchViewModel } from '../../app/screenHooks/viewModelHooks';
 import { storedSecureKey, storedUserId } from '../../app/settings/settingsStore';
 import { makeDateRangeQuery } from '../../service/operations/reportOperations';
@@ -12,16 +9,15 @@ import { lookUpViewModel } from '../../service/viewModels/ViewModel';
 import { RechargeReportViewModel } from '../../service/viewModels/RechargeReportViewModel';
 import { ReportCard, ReportLine } from '../shared/ReportCard';
 import { ReportScreen } from '../shared/ReportScreen';
+import { useReportExport } from '../shared/reportExport';
 import { useReportRange, type FieldRange } from '../shared/reportHooks';
 import { isDthRecharge, rechargeReportSheet } from './rechargeReportExport';
 
 /** The signed-in user's recharges of a date range, exported to a spreadsheet on request. */
 export function RechargeReportScreen(): ReactElement {
   const { t } = useTranslation();
-  const route = useRouteHandle();
   const [secureKey] = useState(storedSecureKey);
   const [userId] = useState(storedUserId);
-  const exportDate = useExportDate();
   const bound = useBoundViewModel(RechargeReportViewModel);
   useResetOnDispose(() => bound.clearRechargeHistory());
 
@@ -32,13 +28,9 @@ export function RechargeReportScreen(): ReactElement {
   const range = useReportRange(loadRechargeReport);
 
   const rows = watchViewModel(RechargeReportViewModel).rechargeHistory.d;
-  const onExportRechargeReport = () =>
-    void saveExportFile({
-      route,
-      prefix: 'Recharge_Report',
-      exportDate,
-      rows: rechargeReportSheet(lookUpViewModel(RechargeReportViewModel).rechargeHistory.d),
-    });
+  const onExportRechargeReport = useReportExport('Recharge_Report', () =>
+    rechargeReportSheet(lookUpViewModel(RechargeReportViewModel).rechargeHistory.d),
+  );
 
   return (
     <ReportScreen

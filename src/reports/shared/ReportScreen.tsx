@@ -1,9 +1,9 @@
-import { download } from 'ionicons/icons';
 import type { ReactElement, ReactNode } from 'react';
 import '../../app/ui/ionic';
 import { AppPage } from '../../app/controls/AppPage';
 import { DateRangeFilterBar } from '../../app/controls/DateRangeFilterBar';
 import { VirtualList } from '../../app/controls/VirtualList';
+import { ExportButton } from '../../app/export/ExportButton';
 import type { ReportRange } from './reportHooks';
 import './reports.css';
 
@@ -68,17 +68,7 @@ export function ReportScreen<Row>(props: ReportScreenProps<Row>): ReactElement {
             )}
           </>
         )}
-        {exportable ? (
-          <button
-            type="button"
-            id={`${id}-export`}
-            className="report-export-button"
-            aria-label="Export"
-            onClick={onExport}
-          >
-            <ion-icon icon={download} aria-hidden="true" />
-          </button>
-        ) : null}
+        {exportable ? <ExportButton id={`${id}-export`} onClick={onExport} /> : null}
       </div>
     </AppPage>
   );

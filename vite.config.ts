@@ -27,10 +27,31 @@ export default defineConfig({
     target: 'es2022',
     sourcemap: false,
     chunkSizeWarningLimit: 600,
-    // A lazily loaded screen's modules are found by the browser as it loads them. Vite would add a
-    // <link rel="modulepreload"> for each one first, and on a slow phone each costs the main thread
-    // several milliseconds, more than the requests it saves when the files are on the device.
-    modulePreload: false,
+    // The page preloads what the start-up code imports. A lazily loaded screen's modules are found
+    // by the browser as it loads them: Vite would add a <link rel="modulepreload"> for each one
+    // first, and on a slow phone each costs the main thread several milliseconds, more than the
+    // requests it saves when the files are on the device.
+    modulePreload: {
+      polyfill: false,
+      resolveDependencies: (_file, deps, { hostType }) => (hostType === 'html' ? deps : []),
+    },
+    rolldownOptions: {
+      output: {
+        codeSplitting: {
+          groups: [
+            // What start-up runs stays in the start-up bundle...
+            { name: 'start', tags: ['$initial'], priority: 10 },
+            // ...and the rest of the service layer is one file: the view-model registry, made while
+            // the splash screen shows, needs all of it, where its many small files would come one
+            // after the other.
+            {
+              name: 'service',
+              test: (id: string) => /[\\/]src[\\/]service[\\/](?!signIn|passwordRecovery|testing)/.test(id),
+            },
+          ],
+        },
+      },
+    },
   },
   worker: { format: 'es', plugins: () => [spreadsheetZipInWorker] },
 });

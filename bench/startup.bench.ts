@@ -1,8 +1,9 @@
 /**
  * Start-up on a cheap phone: the app against the least page of the same toolkit (React 19 with one
  * Ionic input and button, bench/startup/barePage, built here by the same Vite), both served by a
- * stand-in in the same way, in Chromium at 390x844 with the CPU slowed down 6x. Each run is a cold
- * start in a new context (no cache, no stored settings); the runs of the two pages take turns.
+ * stand-in as `npm start` serves the app (with precompressed copies), in Chromium at 390x844 with
+ * the CPU slowed down 6x. Each run is a cold start in a new context (no cache, no stored
+ * settings); the runs of the two pages take turns.
  * Prints the medians and the ratios app/bare:
  * - first paint (the browser's first-paint entry);
  * - splash shown (the logo decoded and on screen; the bare page: its input on screen);
@@ -17,6 +18,7 @@ import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import type { Page } from 'playwright-core';
 import { build } from 'vite';
+import { precompressFolder } from '../server/precompress';
 import { startStandIn, type StandIn } from '../server/standIn';
 import { DEMO_RETAILER } from '../server/store/seed';
 import {
@@ -140,8 +142,11 @@ async function serveBarePage(dir: string, keyDir: string): Promise<{ standIn: St
 const medianOf = (runs: readonly StartFigures[], pick: (f: StartFigures) => number | undefined) =>
   median(runs.map(pick).filter((v): v is number => v !== undefined && Number.isFinite(v)));
 
+// Both served as `npm start` serves the app: with brotli and gzip copies of their text files.
 const appDir = await buildApp();
 const bareDir = await buildBarePage();
+precompressFolder(appDir);
+precompressFolder(bareDir);
 const bench = await startBench(appDir);
 const bare = await serveBarePage(bareDir, process.env.STANDIN_DATA_DIR ?? resolve('.data'));
 try {

@@ -23,6 +23,7 @@ const { startStandIn } = await tsImport('../server/standIn.ts', import.meta.url)
 const { DEMO_RETAILER, DEMO_DISTRIBUTOR } = await tsImport('../server/store/seed.ts', import.meta.url);
 const { demoBillLines } = await tsImport('../server/store/seedBillPayments.ts', import.meta.url);
 const { discardOutdatedStore, UnreadableStoreError } = await tsImport('../server/store/demoStore.ts', import.meta.url);
+const { precompressFolder } = await tsImport('../server/precompress.ts', import.meta.url);
 
 // A store left by another version of the stand-in is made again, with this version's demo data; one
 // that can't be read is left as it is, and nothing starts.
@@ -37,6 +38,8 @@ try {
 }
 
 await build({ root, configFile: join(root, 'vite.config.ts'), logLevel: 'warn' });
+// Brotli and gzip copies of the built text files, which the stand-in sends to browsers that take them.
+precompressFolder(join(root, 'dist'));
 const appEnv = loadEnv('production', root, 'VITE_');
 if (discarded) console.log(`The demo store was made again: ${discarded}.`);
 

@@ -2,6 +2,7 @@ import { randomBytes } from 'node:crypto';
 import { createReadStream, readFileSync, statSync } from 'node:fs';
 import { extname, join, resolve, sep } from 'node:path';
 import type { FastifyInstance, FastifyReply } from 'fastify';
+import { isCompressible, PRECOMPRESSED } from './precompress';
 
 const CONTENT_TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -64,13 +65,65 @@ export function serveStaticFiles(app: FastifyInstance, root: string, policyOf: P
         reply.header('cache-control', 'no-store');
         return reply.send(request.method === 'HEAD' ? undefined : page);
       }
-      reply.header('content-length', String(size));
+      // A text file goes as the best compressed copy the browser takes, when `npm start` made one.
+      const compressible = isCompressible(file);
+      const copy = compressible ? precompressedCopy(file, request.headers['accept-encoding']) : undefined;
+      if (compressible) reply.header('vary', 'accept-encoding');
+      if (copy) reply.header('content-encoding', copy.encoding);
+      reply.header('content-length', String(copy?.size ?? size));
       reply.header('content-security-policy', policyOf());
-      reply.header('cache-control', 'public, max-age=3600');
+      reply.header('cache-control', cacheControlOf(file.slice(base.length + 1)));
       if (request.method === 'HEAD') return reply.send();
-      return reply.send(createReadStream(file));
+      return reply.send(createReadStream(copy?.file ?? file));
     },
   });
+}
+
+/** A file the build named after its contents: its name never stands for other contents. */
+const HASHED_ASSET = /^assets\/[^/]+-[A-Za-z0-9_-]{8}\.[a-z0-9]+$/;
+
+/**
+ * Files of the build's assets folder with a content hash in their name may be kept for a year and
+ * never asked for again; the others (images and texts under fixed names) for an hour.
+ */
+function cacheControlOf(relativePath: string): string {
+  return HASHED_ASSET.test(relativePath.split(sep).join('/'))
+    ? 'public, max-age=31536000, immutable'
+    : 'public, max-age=3600';
+}
+
+/** The encodings an Accept-Encoding header takes (a weight above 0); "*" stands for any it does not name. */
+export function acceptedEncodings(header: string | string[] | undefined): Set<string> {
+  const weights = new Map<string, number>();
+  for (const part of [header ?? ''].flat().join(',').split(',')) {
+    const [token, ...params] = part.split(';').map((p) => p.trim().toLowerCase());
+    if (!token) continue;
+    const q = params.find((p) => p.startsWith('q='));
+    weights.set(token, q === undefined ? 1 : Number(q.slice(2)) || 0);
+  }
+  const accepted = new Set([...weights].filter(([, q]) => q > 0).map(([token]) => token));
+  if ((weights.get('*') ?? 0) > 0) {
+    for (const { encoding } of PRECOMPRESSED) if (!weights.has(encoding)) accepted.add(encoding);
+  }
+  return accepted;
+}
+
+/** The best compressed copy of `file` (precompress.ts) that the browser takes, if one was made. */
+function precompressedCopy(
+  file: string,
+  acceptEncoding: string | string[] | undefined,
+): { encoding: string; file: string; size: number } | undefined {
+  const accepted = acceptedEncodings(acceptEncoding);
+  for (const { encoding, ending } of PRECOMPRESSED) {
+    if (!accepted.has(encoding)) continue;
+    try {
+      const info = statSync(file + ending);
+      if (info.isFile()) return { encoding, file: file + ending, size: info.size };
+    } catch {
+      // no copy in this encoding
+    }
+  }
+  return undefined;
 }
 
 /** The page with the nonce's meta element at the start of its head. */

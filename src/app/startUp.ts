@@ -3,6 +3,7 @@ import type { BackgroundDownloader } from '../platform/downloader';
 import type { CloudOptions, PushPlatform } from '../platform/pushMessaging';
 import type { StatusBarControl } from '../platform/statusBar';
 import { setSessionRefusedHandler } from '../service/session/refusedSession';
+import { setSessionStoredHandler } from '../service/session/signInSession';
 import { showSignedOutLogin } from './controls/refusalRule';
 import {
   initLocalisationController,
@@ -37,10 +38,12 @@ export interface StartedApp {
  * The start-up steps, in order; each awaited step ends before the next begins. The push set-up goes
  * on in the background, and a push platform that can't start leaves the app running without push.
  * The texts of the start language load while the splash screen shows its logo (`localisationReady`).
- * Before them, the app says how it answers a session that the service refused.
+ * Before them, the app says how it answers a session that the service refused, and what it does
+ * as soon as a sign-in has stored a new one.
  */
 export async function startUp(platform: StartUpPlatform): Promise<StartedApp> {
   setSessionRefusedHandler(showSignedOutLogin);
+  setSessionStoredHandler(sendAccountLookUpAhead);
   platform.statusBar.makeTransparent().catch(() => undefined);
   await platform.loadSettings();
   const loader = initLocalisationLoader();
@@ -49,6 +52,16 @@ export async function startUp(platform: StartUpPlatform): Promise<StartedApp> {
   const startLocale = startLocaleFor(storedLanguageCode());
   const localisation = initLocalisationController(loader, startLocale, platform.fetchText);
   return { localisation, themeNotifier: createThemeNotifier() };
+}
+
+/**
+ * The home page's account look-up, sent as soon as a sign-in has stored its session. Its code comes
+ * with the home shell's, which is fetched by then; it stays out of the start-up bundle.
+ */
+function sendAccountLookUpAhead(userType: string, sessionKey: string): void {
+  import('./shared/accountSummaryLoad')
+    .then((m) => m.sendAccountLookUpAhead(userType, sessionKey))
+    .catch(() => undefined); // the home page sends its own look-up then
 }
 
 async function initialisePush(platform: StartUpPlatform): Promise<void> {

@@ -9,6 +9,8 @@ const go = (steps: number) =>
     history.go(steps);
   });
 
+const afterTheTap = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
 describe('the browser Back button', () => {
   test('is heard as back presses, entries come back at the next tap, and forward is no press', async () => {
     const start = history.length;
@@ -17,6 +19,8 @@ describe('the browser Back button', () => {
     expect(history.length).toBe(start); // nothing before the user does something
 
     document.body.dispatchEvent(new Event('pointerdown', { bubbles: true }));
+    expect(history.length).toBe(start); // made once the tap has been handled
+    await afterTheTap();
     expect(history.length).toBe(start + KEPT_BACK_ENTRIES);
     await go(-1);
     await go(-1);
@@ -27,6 +31,7 @@ describe('the browser Back button', () => {
     expect(presses).toBe(3);
 
     document.body.dispatchEvent(new KeyboardEvent('keydown', { key: 'a', bubbles: true }));
+    await afterTheTap();
     expect(history.state).toEqual({ appBackEntry: KEPT_BACK_ENTRIES });
     expect(history.length).toBe(start + KEPT_BACK_ENTRIES);
   });

@@ -19,8 +19,10 @@ function entryDepth(state: unknown): number {
 /** Calls `onBack` at every press of the browser's Back button (or a step back through history). */
 export function watchBrowserBack(onBack: () => void, win: Window = window): void {
   let depth = entryDepth(win.history.state);
+  let toppingUp = false;
 
   const topUp = () => {
+    toppingUp = false;
     // Without a user activation the new entries would be skipped by Back anyway; wait for one.
     if (win.navigator.userActivation?.isActive === false) return;
     while (depth < KEPT_BACK_ENTRIES) {
@@ -28,8 +30,15 @@ export function watchBrowserBack(onBack: () => void, win: Window = window): void
       win.history.pushState({ [DEPTH_KEY]: depth }, '');
     }
   };
+  // Each new entry costs a slow phone milliseconds: they are made just after the tap or key has been
+  // handled (the user activation lasts that long), not before it.
+  const topUpSoon = () => {
+    if (toppingUp || depth >= KEPT_BACK_ENTRIES) return;
+    toppingUp = true;
+    win.setTimeout(topUp, 0);
+  };
   for (const type of ['pointerdown', 'pointerup', 'keydown', 'click']) {
-    win.addEventListener(type, topUp, { capture: true, passive: true });
+    win.addEventListener(type, topUpSoon, { capture: true, passive: true });
   }
 
   win.addEventListener('popstate', (event) => {

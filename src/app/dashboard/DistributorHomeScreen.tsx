@@ -7,7 +7,7 @@ import { describeFailure } from '../../service/failure';
 import { watchViewModel } from '../screenHooks/viewModelHooks';
 import { DistributorAccountViewModel } from '../../service/viewModels/DistributorAccountViewModel';
 import { AccountLoadingPage } from '../shared/AccountLoadingPage';
-import { isDistributorSummary, loadAccountSummary } from '../shared/accountSummaryLoad';
+import { isDistributorSummary, loadDashboardSummary } from '../shared/accountSummaryLoad';
 import { DashboardPage } from './DashboardPage';
 import { startOpenWebSite } from './openWebSite';
 import { DISTRIBUTOR_TILES } from './serviceTiles';
@@ -24,7 +24,7 @@ export function DistributorHomeScreen(): ReactElement {
   const [sessionKey] = useState(storedSecureKey);
   const mounted = useMounted();
   useSetUp(() => {
-    loadAccountSummary('distributor', sessionKey).catch((error: unknown) => {
+    loadDashboardSummary('distributor', sessionKey).catch((error: unknown) => {
       if (mounted.current) showMessageBar(`Error: ${describeFailure(error)}`);
     });
   });

@@ -5,7 +5,7 @@ import { storedCid, storedOverseasAccess, storedSecureKey } from '../settings/se
 import { watchViewModel } from '../screenHooks/viewModelHooks';
 import { RetailerAccountViewModel } from '../../service/viewModels/RetailerAccountViewModel';
 import { AccountLoadingPage } from '../shared/AccountLoadingPage';
-import { isRetailerSummary, loadAccountSummary } from '../shared/accountSummaryLoad';
+import { isRetailerSummary, loadDashboardSummary } from '../shared/accountSummaryLoad';
 import { DashboardPage } from './DashboardPage';
 import { startOpenWebSite } from './openWebSite';
 import { retailerTiles } from './serviceTiles';
@@ -22,7 +22,7 @@ export function RetailerHomeScreen(): ReactElement {
   const { t } = useTranslation();
   const [sessionKey] = useState(storedSecureKey);
   useSetUp(() => {
-    loadAccountSummary('retailer', sessionKey).catch(() => undefined);
+    loadDashboardSummary('retailer', sessionKey).catch(() => undefined);
   });
   const summary = watchViewModel(RetailerAccountViewModel).accountSummary;
   if (!isRetailerSummary(summary)) return <AccountLoadingPage />;

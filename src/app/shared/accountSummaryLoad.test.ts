@@ -13,7 +13,13 @@ import { setSessionRefusedHandler } from '../../service/session/refusedSession';
 import { installViewModelRegistry } from '../../service/viewModels/ViewModel';
 import { DistributorAccountViewModel } from '../../service/viewModels/DistributorAccountViewModel';
 import { RetailerAccountViewModel } from '../../service/viewModels/RetailerAccountViewModel';
-import { isDistributorSummary, isRetailerSummary, loadAccountSummary } from './accountSummaryLoad';
+import {
+  isDistributorSummary,
+  isRetailerSummary,
+  loadAccountSummary,
+  loadDashboardSummary,
+  sendAccountLookUpAhead,
+} from './accountSummaryLoad';
 
 vi.mock('../buildSettings', () => import('../../service/testing/testBuildSettings'));
 
@@ -121,5 +127,58 @@ describe('account look-up of the home pages and details', () => {
     expect(retailer.accountSummary).toBe(held);
     expect(held).toEqual({ d: { todayRecharge: 0, accBalance: 150.5, commission: 0, purchase: 0 } });
     expect(settingsStore().getBool('login')).toBe(true);
+  });
+});
+
+describe('the look-up sent as soon as a sign-in stored its session', () => {
+  test.each([
+    ['4', 'retailer', 'getMyAccountRetailer'],
+    ['3', 'distributor', 'getMyAccountDistributor'],
+  ] as const)(
+    'uty %s: the first %s dashboard takes it over; the next one sends its own',
+    async (uty, kind, operation) => {
+      const http = installFakeHttp(() => jsonReply(200, DISTRIBUTOR));
+      sendAccountLookUpAhead(uty, `New${uty}`);
+      expect(http.requests.map(operationOf)).toEqual([operation]);
+      expect(decryptedData(http.requests[0])).toBe(`{"sessionkey": "New${uty}"}`);
+
+      await loadDashboardSummary(kind, `New${uty}`);
+      expect(http.requests).toHaveLength(1);
+      expect((kind === 'retailer' ? retailer : distributor).accountSummary).toBeDefined();
+
+      await loadDashboardSummary(kind, `New${uty}`);
+      expect(http.requests).toHaveLength(2);
+    },
+  );
+
+  test('nothing is sent ahead for a session whose dashboard has asked already', async () => {
+    const http = installFakeHttp(() => jsonReply(200, DISTRIBUTOR));
+    await loadDashboardSummary('retailer', 'Dash1');
+    sendAccountLookUpAhead('4', 'Dash1');
+    expect(http.requests).toHaveLength(1);
+  });
+
+  test('a user type without a home sends nothing', () => {
+    const http = installFakeHttp(() => jsonReply(200, DISTRIBUTOR));
+    sendAccountLookUpAhead('5', 'NoHome');
+    expect(http.requests).toHaveLength(0);
+  });
+
+  test('a dashboard of another kind or session sends its own look-up', async () => {
+    const http = installFakeHttp(() => jsonReply(200, DISTRIBUTOR));
+    sendAccountLookUpAhead('4', 'Ahead4');
+    await loadDashboardSummary('distributor', 'Ahead4');
+    await loadDashboardSummary('retailer', 'OtherKey');
+    expect(http.requests.map(operationOf)).toEqual([
+      'getMyAccountRetailer',
+      'getMyAccountDistributor',
+      'getMyAccountRetailer',
+    ]);
+  });
+
+  test('a failure of the look-up sent ahead reaches the dashboard that takes it over, and no one else', async () => {
+    installFakeHttp(() => jsonReply(500, {}));
+    sendAccountLookUpAhead('3', 'Failing3');
+    await expect(loadDashboardSummary('distributor', 'Failing3')).rejects.toThrow();
   });
 });

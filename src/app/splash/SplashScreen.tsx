@@ -1,7 +1,7 @@
-import { Activity, lazy, Suspense, useEffect, useRef, useState, type ReactElement } from 'react';
+import { Activity, lazy, startTransition, Suspense, useEffect, useRef, useState, type ReactElement } from 'react';
 import type { AppUpdateInfo } from '../../platform/appUpdate';
 import { platform } from '../../platform/platform';
-import { homeShellPage, homeShellRoute, plainLoginPage, plainLoginRoute } from '../home/destinations';
+import { homeShellPage, homeShellRoute, plainLoginPage, plainLoginRoute, preloadHomeShell } from '../home/destinations';
 import { appNavigatorKey } from '../navigation/navigator';
 import { checkForAppUpdate, chooseAppPage, stepAfterUpdateCheck, type AppPageKind } from './appUpdateCheck';
 import { prepareFirstPage } from './prepareFirstPage';
@@ -14,6 +14,16 @@ export const LOGO_IMAGE = 'asset/images/logo.png';
 const AppUpdatePage = lazy(() => import('./AppUpdatePage').then((m) => ({ default: m.AppUpdatePage })));
 
 type SplashBody = 'logo' | 'update' | AppPageKind;
+
+/** Runs `work` when the browser is next idle (within two seconds); returns the cancel function. */
+function whenIdle(work: () => void): () => void {
+  if (typeof requestIdleCallback === 'function') {
+    const handle = requestIdleCallback(work, { timeout: 2000 });
+    return () => cancelIdleCallback(handle);
+  }
+  const handle = setTimeout(work, 200);
+  return () => clearTimeout(handle);
+}
 
 function SplashLogo(): ReactElement {
   return (
@@ -86,7 +96,8 @@ export function SplashScreen(): ReactElement {
   useEffect(() => {
     let shown = true;
     const ready = prepareFirstPage(likelyPage).then(() => {
-      if (shown) setPrepared(true);
+      // Drawn in pieces, so that the second's end is not held up by it.
+      if (shown) startTransition(() => setPrepared(true));
     });
     const timer = setTimeout(() => {
       performance.mark(UPDATE_CHECK_MARK);
@@ -102,6 +113,12 @@ export function SplashScreen(): ReactElement {
       clearTimeout(timer);
     };
   }, [likelyPage]);
+
+  // Once sign-in shows, the home shell's code comes while the user types (at the latest, sign-in
+  // fetches it when its button is pressed).
+  useEffect(() => {
+    if (body === 'login') return whenIdle(() => void preloadHomeShell());
+  }, [body]);
 
   const page = body === 'home' || body === 'login' ? body : body === 'logo' && prepared ? likelyPage : undefined;
   return (

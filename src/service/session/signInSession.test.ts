@@ -4,7 +4,7 @@ import type { SignInReplyData } from '../records/accountReplyRecord';
 import { installTestSettings } from '../testing/serviceTestKit';
 import { RetailerAccountViewModel } from '../viewModels/RetailerAccountViewModel';
 import { installViewModelRegistry } from '../viewModels/ViewModel';
-import { storeSignInSession } from './signInSession';
+import { setSessionStoredHandler, storeSignInSession } from './signInSession';
 import { hasHome } from './userTypes';
 
 const reply: SignInReplyData = {
@@ -36,6 +36,15 @@ function recordWrites(): Array<[string, string, StoredValue]> {
 }
 
 describe('storeSignInSession', () => {
+  test('tells the app of the new session once everything is stored, with its user type and key', () => {
+    installTestSettings({ rememberMe: true });
+    const heard: Array<[string, string, string | undefined]> = [];
+    setSessionStoredHandler((uty, key) => heard.push([uty, key, settingsStore().getString('password')]));
+    storeSignInSession(reply, '9000000004', 'Retailer@123');
+    setSessionStoredHandler(undefined);
+    expect(heard).toEqual([['4', 'K3y', 'Retailer@123']]);
+  });
+
   test('stores the session in order and with the types the app reads', () => {
     installTestSettings({ rememberMe: false });
     const writes = recordWrites();

@@ -2,12 +2,22 @@ import { settingsStore, storedRememberMe } from '../../app/settings/settingsStor
 import type { SignInReplyData } from '../records/accountReplyRecord';
 import { resetRegisteredViewModels } from '../viewModels/ViewModel';
 
+let sessionStoredHandler: ((userType: string, sessionKey: string) => void) | undefined;
+
+/**
+ * Registers what the app does as soon as a sign-in has stored a new session (one handler; a new one
+ * replaces it): it sends the new home page's account look-up then, before that page is drawn.
+ */
+export function setSessionStoredHandler(handler: ((userType: string, sessionKey: string) => void) | undefined): void {
+  sessionStoredHandler = handler;
+}
+
 /**
  * Stores the session of an accepted sign-in, in this order and with these types; then, when
  * remember-me is on, the mobile number and password that signed in. Nothing is awaited: each
  * write changes the store's copy at once. Nothing is removed when remember-me is off.
  * First, every view-model goes back to its first values: a reply that came for the user before
- * (after their sign-out) is not shown to this one.
+ * (after their sign-out) is not shown to this one. Last, the app hears of the new session.
  */
 export function storeSignInSession(reply: SignInReplyData, mobileNumber: string, password: string): void {
   resetRegisteredViewModels();
@@ -26,4 +36,5 @@ export function storeSignInSession(reply: SignInReplyData, mobileNumber: string,
     void store.setString('mobileNumber', mobileNumber);
     void store.setString('password', password);
   }
+  sessionStoredHandler?.(reply.uty, reply.key);
 }

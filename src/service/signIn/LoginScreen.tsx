@@ -13,7 +13,7 @@ import { useTextController } from '../../app/controls/textController';
 import { translate } from '../../app/localisation/localisation';
 import { appNavigatorKey } from '../../app/navigation/navigator';
 import { useRouteHandle } from '../../app/navigation/routeContext';
-import { forgotPasswordRoute, homeShellRoute } from '../../app/home/destinations';
+import { forgotPasswordRoute, homeShellRoute, preloadHomeShell } from '../../app/home/destinations';
 import { useBoundViewModel, useResetOnDispose } from '../../app/screenHooks/viewModelHooks';
 import {
   settingsStore,
@@ -80,6 +80,8 @@ export function LoginScreen({ sessionValid }: LoginScreenProps): ReactElement {
   const submitLogin = () => {
     const viewModel = lookUpViewModel(LoginViewModel);
     if (!form.validate()) return;
+    // The home shell's code comes while the service checks the password.
+    void preloadHomeShell();
     const mobileNumber = mobile.text;
     const passwordText = password.text;
     const data = makeDoLoginData(mobileNumber, passwordText, storedDeviceId());

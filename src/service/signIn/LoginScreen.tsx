@@ -1,10 +1,11 @@
-import { eye, eyeOff, refresh } from 'ionicons/icons';
+import { refresh } from 'ionicons/icons';
 import { useEffect, useReducer, useState, type ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
 import '../../app/ui/checkbox';
 import { AppButton } from '../../app/controls/AppButton';
 import { AppForm } from '../../app/controls/AppForm';
 import { AppTextField } from '../../app/controls/AppTextField';
+import { VisibilityToggle } from '../../app/controls/VisibilityToggle';
 import { useAppForm } from '../../app/controls/form';
 import { digitsOnlyFilter } from '../../app/controls/inputFilters';
 import { showMessageBar } from '../../app/controls/messageBar';
@@ -134,15 +135,7 @@ export function LoginScreen({ sessionValid }: LoginScreenProps): ReactElement {
             controller={password}
             hidden={passwordHidden}
             validator={validateLoginPassword}
-            trailing={
-              <ion-button
-                fill="clear"
-                aria-label={passwordHidden ? 'Show password' : 'Hide password'}
-                onClick={togglePasswordHidden}
-              >
-                <ion-icon slot="icon-only" icon={passwordHidden ? eyeOff : eye} />
-              </ion-button>
-            }
+            trailing={<VisibilityToggle hidden={passwordHidden} onToggle={togglePasswordHidden} what="password" />}
           />
 
           <div className="login-captcha-row">

@@ -36,8 +36,17 @@ async function openChallans(page: Page): Promise<number> {
   return balance;
 }
 
-const chooseWay = (page: Page, label: 'Challan no' | 'Vehicle' | 'DL') =>
-  topRoute(page).locator('ion-radio', { hasText: label }).click();
+/** The field only the form of each way has. */
+const WAY_FIELDS = { 'Challan no': 'challan-challanNo', Vehicle: 'challan-vehicleNo', DL: 'challan-dlNumber' } as const;
+
+/**
+ * Chooses a way and waits for its form: a new form is made for each way, and a field typed into
+ * before it is there would be typed into the old form's field of the same name.
+ */
+async function chooseWay(page: Page, label: keyof typeof WAY_FIELDS): Promise<void> {
+  await topRoute(page).locator('ion-radio', { hasText: label }).click();
+  await topRoute(page).locator(`ion-input#${WAY_FIELDS[label]}`).waitFor();
+}
 
 const proceed = (page: Page) => topRoute(page).locator('#challan-proceed').click();
 
@@ -77,7 +86,6 @@ describe('traffic challans', () => {
       'Please enter Chassis Number',
     ]);
     await chooseWay(page, 'Challan no');
-    await topRoute(page).locator('ion-input#challan-challanNo').waitFor();
     expect(await field(page, 'challan-mobile').inputValue()).toBe('');
     await expect.poll(() => loads.length).toBe(2);
   });

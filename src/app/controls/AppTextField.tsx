@@ -5,6 +5,7 @@ import { applyInputFilters, lengthLimit, type InputFilter } from './inputFilters
 import { useControllerText, type TextController } from './textController';
 import type { Validator } from './validators';
 import './controls.css';
+import { FieldMessage } from './FieldMessage';
 
 /** The soft keyboard a field asks for. */
 export type KeyboardKind = 'text' | 'number' | 'email' | 'visiblePassword';
@@ -99,11 +100,7 @@ export function AppTextField(props: AppTextFieldProps): ReactElement {
         />
         {props.trailing ? <div className="app-field-trailing">{props.trailing}</div> : null}
       </div>
-      {message ? (
-        <div className="app-field-message" role="alert">
-          {message}
-        </div>
-      ) : null}
+      <FieldMessage message={message} />
     </div>
   );
 }

@@ -3,6 +3,7 @@ import type { ReactElement } from 'react';
 import '../ui/select';
 import { useFormField } from './form';
 import './controls.css';
+import { FieldMessage } from './FieldMessage';
 
 export interface DropDownFieldProps<T> {
   /** Shown while nothing is chosen. */
@@ -51,11 +52,7 @@ export function DropDownField<T>(props: DropDownFieldProps<T>): ReactElement {
           ))}
         </ion-select>
       </div>
-      {message ? (
-        <div className="app-field-message" role="alert">
-          {message}
-        </div>
-      ) : null}
+      <FieldMessage message={message} />
     </div>
   );
 }

@@ -9,6 +9,7 @@ import { appNavigatorKey, dialogRoute } from '../../app/navigation/navigator';
 import { useRouteHandle } from '../../app/navigation/routeContext';
 import { matchesSearch } from './pickerSearch';
 import './paymentTransfer.css';
+import { FieldMessage } from '../../app/controls/FieldMessage';
 
 export interface SearchablePickerProps<T> {
   /** Shown in the field, and above the chosen entry once there is one. */
@@ -77,11 +78,7 @@ export function SearchablePicker<T>(props: SearchablePickerProps<T>): ReactEleme
         <span className="picker-field-text">{shown}</span>
         <ion-icon className="picker-field-arrow" icon={caretDown} aria-hidden="true" />
       </button>
-      {message ? (
-        <div className="app-field-message" role="alert">
-          {message}
-        </div>
-      ) : null}
+      <FieldMessage message={message} />
     </div>
   );
 }

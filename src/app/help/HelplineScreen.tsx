@@ -7,6 +7,7 @@ import { ContactSettingsViewModel } from '../../service/viewModels/ContactSettin
 import { ContactRows } from './ContactRows';
 import { useHelplineContactsLoad } from './helplineContacts';
 import './help.css';
+import { LoadingSpinner } from '../controls/LoadingSpinner';
 
 /** How to reach the helpline: its e-mail address and, for some accounts, its phone number. */
 export function HelplineScreen(): ReactElement {
@@ -17,15 +18,13 @@ export function HelplineScreen(): ReactElement {
   return (
     <AppPage title="Helpline Services" fill>
       {vm.isLoading ? (
-        <div className="help-centre" role="progressbar" aria-label="Loading">
-          <ion-spinner name="circular" color="primary" />
-        </div>
+        <LoadingSpinner className="app-page-centre" />
       ) : contact ? (
         <div className="helpline-body">
           <ContactRows contact={contact} />
         </div>
       ) : (
-        <div className="help-centre">{t('somthing_went_wrong')}</div>
+        <div className="app-page-centre">{t('somthing_went_wrong')}</div>
       )}
     </AppPage>
   );

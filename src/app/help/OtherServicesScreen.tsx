@@ -14,6 +14,7 @@ import { ContactSettingsViewModel } from '../../service/viewModels/ContactSettin
 import { ContactRows } from './ContactRows';
 import { useHelplineContactsLoad } from './helplineContacts';
 import './help.css';
+import { LoadingSpinner } from '../controls/LoadingSpinner';
 
 interface ServiceEntry {
   icon: string;
@@ -52,13 +53,7 @@ export function OtherServicesScreen(): ReactElement {
       <ServiceRows services={LIVE_SERVICES} />
       <div className="other-services-contacts">
         <div className="other-services-heading">For Other Helpline Services Contact</div>
-        {vm.isLoading ? (
-          <div className="help-centre" role="progressbar" aria-label="Loading">
-            <ion-spinner name="circular" color="primary" />
-          </div>
-        ) : (
-          contact && <ContactRows contact={contact} />
-        )}
+        {vm.isLoading ? <LoadingSpinner className="app-page-centre" /> : contact && <ContactRows contact={contact} />}
       </div>
     </AppPage>
   );

@@ -7,6 +7,7 @@ import { useBackGuard, useRouteHandle } from '../navigation/routeContext';
 import { useFullScreen } from './fullScreen';
 import { useStreamPlayback } from './streamPlayback';
 import './liveChannels.css';
+import { LoadingSpinner } from '../controls/LoadingSpinner';
 
 export interface LiveChannelPlayerScreenProps {
   /** The channel's "CNM". */
@@ -51,11 +52,7 @@ export function LiveChannelPlayerScreen({ channelName, streamLink }: LiveChannel
       <div className="live-player-body">
         <div ref={stage} className={fullScreen ? 'live-player-stage live-player-stage-full' : 'live-player-stage'}>
           <video ref={video} className="live-player-video" playsInline aria-label={channelName} />
-          {loading && (
-            <div className="live-player-centre" role="progressbar" aria-label="Loading">
-              <ion-spinner name="circular" color="primary" />
-            </div>
-          )}
+          {loading && <LoadingSpinner className="live-player-centre" />}
           {failed ? (
             <div className="live-player-centre live-player-failed" role="alert">
               <ion-icon icon={alertCircleOutline} aria-hidden="true" />

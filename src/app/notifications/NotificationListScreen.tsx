@@ -13,6 +13,7 @@ import { lookUpViewModel } from '../../service/viewModels/ViewModel';
 import { NotificationListViewModel } from '../../service/viewModels/NotificationListViewModel';
 import '../shared/shared.css';
 import './notifications.css';
+import { LoadingSpinner } from '../controls/LoadingSpinner';
 
 /**
  * The signed-in user's notifications from the service, in the order received: one card each, its
@@ -38,9 +39,7 @@ export function NotificationListScreen(): ReactElement {
   return (
     <AppPage title={t('notifications')} fill>
       {vm.isLoading ? (
-        <div className="notification-list-centre" role="progressbar" aria-label="Loading">
-          <ion-spinner name="circular" color="primary" />
-        </div>
+        <LoadingSpinner className="app-page-centre" />
       ) : rows.length > 0 ? (
         <VirtualList
           rows={rows}
@@ -54,7 +53,7 @@ export function NotificationListScreen(): ReactElement {
           )}
         />
       ) : (
-        <div className="notification-list-centre">No Notifications found</div>
+        <div className="app-page-centre">No Notifications found</div>
       )}
     </AppPage>
   );

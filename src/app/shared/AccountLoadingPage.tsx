@@ -1,12 +1,9 @@
 import type { ReactElement } from 'react';
 import '../ui/ionic';
 import './shared.css';
+import { LoadingSpinner } from '../controls/LoadingSpinner';
 
 /** What an account page shows until its view-model holds a summary: one centred progress indicator. */
 export function AccountLoadingPage(): ReactElement {
-  return (
-    <div className="account-loading-page" role="progressbar" aria-label="Loading">
-      <ion-spinner name="circular" color="primary" />
-    </div>
-  );
+  return <LoadingSpinner className="account-loading-page" />;
 }

@@ -3,6 +3,7 @@ import { useTranslation } from 'react-i18next';
 import '../../app/ui/ionic';
 import type { RecentCardLine, RecentCardRow } from './rechargeScreens';
 import './recharge.css';
+import { LoadingSpinner } from '../../app/controls/LoadingSpinner';
 
 export interface RecentRechargeListProps {
   rows: readonly RecentCardRow[];
@@ -21,11 +22,7 @@ export function RecentRechargeList({ rows, loading, lines, emptyText }: RecentRe
   const { t } = useTranslation();
   let body: ReactElement;
   if (loading) {
-    body = (
-      <div className="recent-recharge-centre" role="progressbar" aria-label={t('recent_recharge')}>
-        <ion-spinner name="circular" color="primary" />
-      </div>
-    );
+    body = <LoadingSpinner className="recent-recharge-centre" label={t('recent_recharge')} />;
   } else if (rows.length === 0) {
     body = <div className="recent-recharge-centre recent-recharge-empty">{emptyText}</div>;
   } else {

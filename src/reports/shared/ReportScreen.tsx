@@ -6,6 +6,7 @@ import { VirtualList } from '../../app/controls/VirtualList';
 import { ExportButton } from '../../app/export/ExportButton';
 import type { ReportRange } from './reportHooks';
 import './reports.css';
+import { LoadingSpinner } from '../../app/controls/LoadingSpinner';
 
 export interface ReportScreenProps<Row> {
   /** The title bar's text. */
@@ -79,9 +80,5 @@ const LIST_PADDING = 20;
 const EXPORT_BUTTON_ROOM = 75;
 
 function ReportSpinner(): ReactElement {
-  return (
-    <div className="report-spinner" role="progressbar" aria-label="Loading">
-      <ion-spinner name="circular" color="primary" />
-    </div>
-  );
+  return <LoadingSpinner className="report-spinner" />;
 }

@@ -13,18 +13,26 @@ export function hasWhiteSpace(text: string): boolean {
   return /\s/.test(text);
 }
 
-/** "pls_enter_pin" for a blank PIN; length and digits are the field's filters' job. */
-export const validatePin: Validator = (text) => (isBlank(text) ? translate('pls_enter_pin') : undefined);
+/**
+ * A message of a validator: a fixed text, or a function that looks a localised text up when the
+ * check runs (so it is in the language shown then).
+ */
+export type ValidatorMessage = string | (() => string);
 
-/** "pls_enter_amount" for a blank amount; the format is `amountInputPattern`'s job. */
-export const validateAmount: Validator = (text) => (isBlank(text) ? translate('pls_enter_amount') : undefined);
+const messageText = (message: ValidatorMessage) => (typeof message === 'string' ? message : message());
 
-/** A text field's validator that refuses a blank text with `message` (the forms' fixed texts). */
-export function requireText(message: string): Validator {
-  return (text) => (isBlank(text) ? message : undefined);
+/** A text field's validator that refuses a blank text with `message`. */
+export function requireText(message: ValidatorMessage): Validator {
+  return (text) => (isBlank(text) ? messageText(message) : undefined);
 }
 
 /** A drop-down's validator that refuses "nothing chosen" with `message`. */
-export function requireChoice<T>(message: string): Validator<T | undefined> {
-  return (value) => (value === undefined ? message : undefined);
+export function requireChoice<T>(message: ValidatorMessage): Validator<T | undefined> {
+  return (value) => (value === undefined ? messageText(message) : undefined);
 }
+
+/** "pls_enter_pin" for a blank PIN; length and digits are the field's filters' job. */
+export const validatePin: Validator = requireText(() => translate('pls_enter_pin'));
+
+/** "pls_enter_amount" for a blank amount; the format is `amountInputPattern`'s job. */
+export const validateAmount: Validator = requireText(() => translate('pls_enter_amount'));

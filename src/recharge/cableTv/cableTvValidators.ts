@@ -1,3 +1,3 @@
-import { isBlank, type Validator } from '../../app/controls/validators';
+import { requireText } from '../../app/controls/validators';
 
-export const validateRefId: Validator = (text) => (isBlank(text) ? 'Please enter Ref Id' : undefined);
+export const validateRefId = requireText('Please enter Ref Id');

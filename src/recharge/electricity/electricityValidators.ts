@@ -1,11 +1,9 @@
 import { translate } from '../../app/localisation/localisation';
-import { isBlank, type Validator } from '../../app/controls/validators';
+import { requireText, type Validator } from '../../app/controls/validators';
 
-export const validateServiceNumber: Validator = (text) =>
-  isBlank(text) ? translate('pls_enter_service_number') : undefined;
+export const validateServiceNumber = requireText(() => translate('pls_enter_service_number'));
 
-export const validateCustomerName: Validator = (text) =>
-  isBlank(text) ? translate('pls_enter_your_customer_name') : undefined;
+export const validateCustomerName = requireText(() => translate('pls_enter_your_customer_name'));
 
 /** Empty, then fewer than 10 characters (the field takes no more than 10 digits). */
 export const validateContactNumber: Validator = (text) => {

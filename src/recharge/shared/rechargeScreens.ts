@@ -29,11 +29,11 @@ import { PostpaidBillViewModel } from '../../service/viewModels/PostpaidBillView
 import { RechargeViewModel } from '../../service/viewModels/RechargeViewModel';
 import { RecentRechargesViewModel } from '../../service/viewModels/RecentRechargesViewModel';
 import { lookUpViewModel, type ViewModel, type ViewModelType } from '../../service/viewModels/ViewModel';
-import { validateOperatorSelected } from './operatorValidator';
 import type { PlanScreen } from './planSettings';
 import {
   validateDthNumber,
   validateOperatorChosen,
+  validateOperatorSelected,
   validateOverseasDthNumber,
   validateOverseasMobile,
   validatePostpaidMobile,

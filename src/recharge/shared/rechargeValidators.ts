@@ -38,3 +38,8 @@ export const validateOverseasDthNumber: Validator = (text) => {
 /** The prepaid and DTH operator drop-downs: "select_operator" while none is chosen. */
 export const validateOperatorChosen = <T>(operator: T | undefined): string | undefined =>
   operator === undefined ? translate('select_operator') : undefined;
+
+/** The postpaid, overseas and electricity lists: "pls_select_operator" while no row is chosen. */
+export function validateOperatorSelected<Row>(chosen: Row | undefined): string | undefined {
+  return chosen === undefined ? translate('pls_select_operator') : undefined;
+}

@@ -1,4 +1,4 @@
-import { isBlank, type Validator } from '../../app/controls/validators';
+import { requireText, type Validator } from '../../app/controls/validators';
 import { translate } from '../../app/localisation/localisation';
 import type { EmployeeRow, PaymentModeRow } from '../../service/records/retailerNetworkRecords';
 
@@ -12,4 +12,4 @@ export const validateEmployeeChosen: Validator<EmployeeRow | undefined> = (emplo
 export const validatePaymentModeChosen: Validator<PaymentModeRow | undefined> = (mode) =>
   mode ? undefined : translate('pls_select_payment_mode');
 
-export const validateRemarks: Validator = (text) => (isBlank(text) ? translate('pls_enter_remarks') : undefined);
+export const validateRemarks = requireText(() => translate('pls_enter_remarks'));

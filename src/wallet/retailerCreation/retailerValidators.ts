@@ -1,21 +1,18 @@
-import { hasWhiteSpace, isBlank, type Validator } from '../../app/controls/validators';
+import { hasWhiteSpace, isBlank, requireText, type Validator } from '../../app/controls/validators';
 import { translate } from '../../app/localisation/localisation';
 import type { CountryRow } from '../../service/records/retailerNetworkRecords';
 
 // The form's required fields: refused when blank (empty or one space). No length or format check:
 // the service decides whether a mobile number or an e-mail address is good.
-const refuseBlank =
-  (message: () => string): Validator =>
-  (text) =>
-    isBlank(text) ? message() : undefined;
+const refuseBlank = (key: string) => requireText(() => translate(key));
 
-export const validateRetailerName = refuseBlank(() => translate('pls_enter_name'));
-export const validateRegisteredMobile = refuseBlank(() => translate('pls_enter_registerted_mobile_number'));
-export const validateCompanyName = refuseBlank(() => translate('pls_enter_company_name'));
-export const validateEmailId = refuseBlank(() => translate('pls_enter_your_email_id'));
-export const validatePincode = refuseBlank(() => translate('pls_enter_your_pincode'));
-export const validateCityName = refuseBlank(() => translate('pls_enter_city_name'));
-export const validateLoginId = refuseBlank(() => translate('pls_enter_login_id'));
+export const validateRetailerName = refuseBlank('pls_enter_name');
+export const validateRegisteredMobile = refuseBlank('pls_enter_registerted_mobile_number');
+export const validateCompanyName = refuseBlank('pls_enter_company_name');
+export const validateEmailId = refuseBlank('pls_enter_your_email_id');
+export const validatePincode = refuseBlank('pls_enter_your_pincode');
+export const validateCityName = refuseBlank('pls_enter_city_name');
+export const validateLoginId = refuseBlank('pls_enter_login_id');
 
 /** Sign-in refuses a password with white space in it, so a new retailer's may not have any either. */
 export const validateRetailerPassword: Validator = (text) =>

@@ -3,6 +3,9 @@ import type { ReactElement } from 'react';
 import '../ui/ionic';
 import './export.css';
 
+/** Empty space a list leaves under its last row for the button: its height and its margins. */
+export const EXPORT_BUTTON_ROOM = 75;
+
 export interface ExportButtonProps {
   onClick: () => void;
   id?: string;

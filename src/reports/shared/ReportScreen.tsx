@@ -3,7 +3,7 @@ import '../../app/ui/ionic';
 import { AppPage } from '../../app/controls/AppPage';
 import { DateRangeFilterBar } from '../../app/controls/DateRangeFilterBar';
 import { VirtualList } from '../../app/controls/VirtualList';
-import { ExportButton } from '../../app/export/ExportButton';
+import { EXPORT_BUTTON_ROOM, ExportButton } from '../../app/export/ExportButton';
 import type { ReportRange } from './reportHooks';
 import './reports.css';
 import { LoadingSpinner } from '../../app/controls/LoadingSpinner';
@@ -76,8 +76,6 @@ export function ReportScreen<Row>(props: ReportScreenProps<Row>): ReactElement {
 }
 
 const LIST_PADDING = 20;
-/** Empty space under the last card of an exporting report: the button's height and its margins. */
-const EXPORT_BUTTON_ROOM = 75;
 
 function ReportSpinner(): ReactElement {
   return <LoadingSpinner className="report-spinner" />;

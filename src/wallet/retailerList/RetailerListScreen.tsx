@@ -2,7 +2,7 @@ import { useState, type CSSProperties, type ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
 import { AppPage } from '../../app/controls/AppPage';
 import { VirtualList } from '../../app/controls/VirtualList';
-import { ExportButton } from '../../app/export/ExportButton';
+import { EXPORT_BUTTON_ROOM, ExportButton } from '../../app/export/ExportButton';
 import { useExportDate } from '../../app/export/exportDate';
 import { useRouteHandle } from '../../app/navigation/routeContext';
 import { useSetUp } from '../../app/screenHooks/setUp';
@@ -15,10 +15,6 @@ import { lookUpViewModel } from '../../service/viewModels/ViewModel';
 import { exportRetailerList } from './retailerListExport';
 import { retailerStatusColour } from './retailerStatus';
 import './retailerList.css';
-
-/** Room under the last card, so that the export button never covers it. */
-const SPACE_UNDER_LAST_CARD = 75;
-const LIST_PADDING = 16;
 
 /**
  * The distributor's retailers as cards, with their export to a spreadsheet. The list is kept when
@@ -47,14 +43,9 @@ export function RetailerListScreen(): ReactElement {
             rows={rows}
             estimateSize={220}
             gap={12}
-            padding={LIST_PADDING}
-            renderRow={(row, index) => (
-              <div
-                style={index === rows.length - 1 ? { paddingBottom: SPACE_UNDER_LAST_CARD - LIST_PADDING } : undefined}
-              >
-                <RetailerCard row={row} />
-              </div>
-            )}
+            padding={16}
+            endSpace={EXPORT_BUTTON_ROOM}
+            renderRow={(row) => <RetailerCard row={row} />}
           />
           <ExportButton id="retailer-list-export" onClick={() => void exportRetailerList(route, exportDate, rows)} />
         </>

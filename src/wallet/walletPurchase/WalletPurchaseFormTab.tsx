@@ -80,8 +80,8 @@ export function WalletPurchaseFormTab(): ReactElement {
     try {
       const reply = await callWithTexts(loadWalletPurchase, makeWalletSessionQuery(secureKey), storedSecureKey());
       const { EcCategoryDetList: categories, CusBankDetList: banks } = reply.d;
-      setOptions({ categories, banks });
       if (!mounted.current) return;
+      setOptions({ categories, banks });
       const firstCategoryId = categories[0]?.ECI ?? '';
       const details = await callWithTexts(
         getEcDetails,

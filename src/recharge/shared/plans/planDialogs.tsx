@@ -90,13 +90,14 @@ export function PlanListView({ plans }: { plans: readonly PlanObject[] }): React
   );
 }
 
-export interface DthCustomerInfoDialogProps {
+/** What the DTH account dialogs show besides the look-up: the form's operator and number. */
+export interface PlanDialogContext {
   operatorName: string;
   number: string;
 }
 
 /** The facts of a DTH account; nothing to pick. */
-export function DthCustomerInfoDialog({ operatorName, number }: DthCustomerInfoDialogProps): ReactElement {
+export function DthCustomerInfoDialog({ operatorName, number }: PlanDialogContext): ReactElement {
   const { t } = useTranslation();
   const results = useResults();
   return (
@@ -125,12 +126,6 @@ export function DthHeavyRefreshDialog(): ReactElement {
       <div className="heavy-refresh-text">{heavyRefreshDescription(results) ?? t('somthing_went_wrong')}</div>
     </PlanDialogFrame>
   );
-}
-
-/** What the DTH account dialogs show besides the look-up: the form's operator and number. */
-export interface PlanDialogContext {
-  operatorName: string;
-  number: string;
 }
 
 /** A new dialog route of a look-up; a pick of a plan or offer gives its price as the route's result. */

@@ -2,9 +2,10 @@ import { useState, type ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
 import '../ui/ionic';
 import { AppPage } from '../controls/AppPage';
-import { isRowExpanded, ShowMoreToggle, toggleRowFlag } from '../controls/ShowMoreToggle';
+import { useExpandedRows } from '../controls/listHooks';
+import { ShowMoreToggle } from '../controls/ShowMoreToggle';
 import { VirtualList } from '../controls/VirtualList';
-import { useMounted, useSetUp } from '../screenHooks/setUp';
+import { useSetUp } from '../screenHooks/setUp';
 import { watchViewModel } from '../screenHooks/viewModelHooks';
 import { storedSecureKey } from '../settings/settingsStore';
 import { makeNotificationQuery } from '../../service/operations/informationOperations';
@@ -22,19 +23,14 @@ import { LoadingSpinner } from '../controls/LoadingSpinner';
 export function NotificationListScreen(): ReactElement {
   const { t } = useTranslation();
   const [secureKey] = useState(storedSecureKey);
-  const [expanded, setExpanded] = useState<readonly boolean[]>([]);
-  const mounted = useMounted();
-
   useSetUp(() => {
-    const vm = lookUpViewModel(NotificationListViewModel);
-    vm.callListNotification(makeNotificationQuery(secureKey), secureKey)
-      .then(() => {
-        if (mounted.current) setExpanded(vm.notificationList.d.NotificationList.map(() => false));
-      })
+    lookUpViewModel(NotificationListViewModel)
+      .callListNotification(makeNotificationQuery(secureKey), secureKey)
       .catch(() => undefined);
   });
 
   const vm = watchViewModel(NotificationListViewModel);
+  const expanded = useExpandedRows(vm.notificationList);
   const rows = vm.notificationList.d.NotificationList;
   return (
     <AppPage title={t('notifications')} fill>
@@ -45,11 +41,7 @@ export function NotificationListScreen(): ReactElement {
           rows={rows}
           estimateSize={160}
           renderRow={(row, index) => (
-            <NotificationCard
-              row={row}
-              expanded={isRowExpanded(expanded, index)}
-              onToggle={() => setExpanded((flags) => toggleRowFlag(flags, index))}
-            />
+            <NotificationCard row={row} expanded={expanded.isExpanded(index)} onToggle={() => expanded.toggle(index)} />
           )}
         />
       ) : (

@@ -1,9 +1,8 @@
 import { useState, type ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
 import { DateRangeFilterBar } from '../../app/controls/DateRangeFilterBar';
-import { useDateRangeFields } from '../../app/controls/dateFields';
+import { useDateRangeLoad } from '../../app/controls/listHooks';
 import { VirtualList } from '../../app/controls/VirtualList';
-import { useSetUp } from '../../app/screenHooks/setUp';
 import { watchViewModel } from '../../app/screenHooks/viewModelHooks';
 import { storedSecureKey } from '../../app/settings/settingsStore';
 import { makeCableTvHistoryQuery } from '../../service/operations/billPaymentOperations';
@@ -21,25 +20,19 @@ import './cableTv.css';
 export function CableTvHistoryTab(): ReactElement {
   const { t } = useTranslation();
   const [secureKey] = useState(storedSecureKey);
-  const { from, to } = useDateRangeFields();
-
-  const loadCableTvHistory = () => {
-    try {
-      const dataText = makeCableTvHistoryQuery(secureKey, from.text, to.text);
-      lookUpViewModel(CableTvHistoryViewModel)
-        .callListCableTvSummary(dataText, secureKey)
-        .catch(() => undefined);
-    } catch {
-      // A field that is not a date: nothing is sent, the list stays.
-    }
-  };
-  useSetUp(loadCableTvHistory);
+  // A field that is not a date sends nothing; a failed load leaves the list as it was.
+  const { from, to, filter } = useDateRangeLoad(({ fromField, toField }) =>
+    lookUpViewModel(CableTvHistoryViewModel).callListCableTvSummary(
+      makeCableTvHistoryQuery(secureKey, fromField, toField),
+      secureKey,
+    ),
+  );
 
   const rows = watchViewModel(CableTvHistoryViewModel).cableHistory.d;
   return (
     <div className="cable-history">
       <div className="cable-history-filter">
-        <DateRangeFilterBar idPrefix="cable-range" from={from} to={to} onFilter={loadCableTvHistory} />
+        <DateRangeFilterBar idPrefix="cable-range" from={from} to={to} onFilter={filter} />
       </div>
       {rows.length === 0 ? (
         <div className="bill-history-empty">No List Found</div>

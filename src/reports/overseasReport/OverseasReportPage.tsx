@@ -9,7 +9,7 @@ import { lookUpViewModel } from '../../service/viewModels/ViewModel';
 import { OverseasRechargeReportViewModel } from '../../service/viewModels/OverseasRechargeReportViewModel';
 import { ReportCard, ReportLine } from '../shared/ReportCard';
 import { ReportScreen } from '../shared/ReportScreen';
-import { useReportRange } from '../shared/reportHooks';
+import { useDateRangeLoad } from '../../app/controls/listHooks';
 
 /**
  * What the distributor's and the retailer's overseas reports share: the page, the load (the date
@@ -18,7 +18,7 @@ import { useReportRange } from '../shared/reportHooks';
 export function OverseasReportPage({ emptyText }: { emptyText: string }): ReactElement {
   const { t } = useTranslation();
   const [copies] = useState(() => ({ secureKey: storedSecureKey(), userId: storedUserId() }));
-  const range = useReportRange((fields) =>
+  const range = useDateRangeLoad((fields) =>
     lookUpViewModel(OverseasRechargeReportViewModel).callListOverseasRecharge(
       makeDateRangeQuery({ ...copies, ...fields }),
       copies.secureKey,

@@ -16,7 +16,7 @@ import { PaymentListViewModel } from '../../service/viewModels/PaymentListViewMo
 import { ReportCard, ReportLine } from '../shared/ReportCard';
 import { ReportScreen } from '../shared/ReportScreen';
 import { useReportExport } from '../shared/reportExport';
-import { useReportRange } from '../shared/reportHooks';
+import { useDateRangeLoad } from '../../app/controls/listHooks';
 import { paymentListSheet } from './paymentListExport';
 
 /**
@@ -52,7 +52,7 @@ export function PaymentListScreen(): ReactElement {
     setModesLoading(false);
     loadPaymentSummary();
   };
-  const range = useReportRange(
+  const range = useDateRangeLoad(
     (fields) =>
       lookUpViewModel(PaymentListViewModel).callListPaymentSummary(
         makePaymentSummaryQuery({ secureKey, paymodeId: paymodeId.current, ...fields }),

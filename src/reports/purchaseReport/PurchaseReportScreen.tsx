@@ -10,7 +10,7 @@ import { lookUpViewModel } from '../../service/viewModels/ViewModel';
 import { PurchaseReportViewModel } from '../../service/viewModels/PurchaseReportViewModel';
 import { ReportCard, ReportLine } from '../shared/ReportCard';
 import { ReportScreen } from '../shared/ReportScreen';
-import { useExpandedRows, useReportRange } from '../shared/reportHooks';
+import { useExpandedRows, useDateRangeLoad } from '../../app/controls/listHooks';
 import './purchaseReport.css';
 
 /** The wallet purchases of a date range; a long remark opens with "Show More". */
@@ -19,7 +19,7 @@ export function PurchaseReportScreen(): ReactElement {
   const [secureKey] = useState(storedSecureKey);
   const bound = useBoundViewModel(PurchaseReportViewModel);
   useResetOnDispose(() => bound.clearPurchaseReport());
-  const range = useReportRange((fields) =>
+  const range = useDateRangeLoad((fields) =>
     lookUpViewModel(PurchaseReportViewModel).callListPurchaseReport(makePurchaseReportQuery({ secureKey, ...fields })),
   );
   const viewModel = watchViewModel(PurchaseReportViewModel);

@@ -10,7 +10,7 @@ import { RechargeReportViewModel } from '../../service/viewModels/RechargeReport
 import { ReportCard, ReportLine } from '../shared/ReportCard';
 import { ReportScreen } from '../shared/ReportScreen';
 import { useReportExport } from '../shared/reportExport';
-import { useReportRange, type FieldRange } from '../shared/reportHooks';
+import { useDateRangeLoad, type FieldRange } from '../../app/controls/listHooks';
 import { isDthRecharge, rechargeReportSheet } from './rechargeReportExport';
 
 /** The signed-in user's recharges of a date range, exported to a spreadsheet on request. */
@@ -25,7 +25,7 @@ export function RechargeReportScreen(): ReactElement {
     lookUpViewModel(RechargeReportViewModel).callListRechargeHistoryByUser(
       makeDateRangeQuery({ secureKey, userId, ...range }),
     );
-  const range = useReportRange(loadRechargeReport);
+  const range = useDateRangeLoad(loadRechargeReport);
 
   const rows = watchViewModel(RechargeReportViewModel).rechargeHistory.d;
   const onExportRechargeReport = useReportExport('Recharge_Report', () =>

@@ -4,7 +4,7 @@ import { AppPage } from '../../app/controls/AppPage';
 import { DateRangeFilterBar } from '../../app/controls/DateRangeFilterBar';
 import { VirtualList } from '../../app/controls/VirtualList';
 import { EXPORT_BUTTON_ROOM, ExportButton } from '../../app/export/ExportButton';
-import type { ReportRange } from './reportHooks';
+import type { DateRangeLoad } from '../../app/controls/listHooks';
 import './reports.css';
 import { LoadingSpinner } from '../../app/controls/LoadingSpinner';
 
@@ -13,8 +13,8 @@ export interface ReportScreenProps<Row> {
   title: ReactNode;
   /** The screen's name in element ids: `<id>-from`, `<id>-to`, `<id>-filter`, `<id>-rows`, `<id>-export`. */
   id: string;
-  /** The From / To fields and "Filter" (`useReportRange`). */
-  range: ReportRange;
+  /** The From / To fields and "Filter" (`useDateRangeLoad`). */
+  range: DateRangeLoad;
   /** The view-model's rows, in reply order. */
   rows: readonly Row[];
   renderRow: (row: Row, index: number) => ReactNode;

@@ -10,7 +10,7 @@ import { lookUpViewModel } from '../../service/viewModels/ViewModel';
 import { AccountStatementViewModel } from '../../service/viewModels/AccountStatementViewModel';
 import { ReportCard, ReportLine } from '../shared/ReportCard';
 import { ReportScreen } from '../shared/ReportScreen';
-import { useExpandedRows, useReportRange } from '../shared/reportHooks';
+import { useExpandedRows, useDateRangeLoad } from '../../app/controls/listHooks';
 import { StatementDescription } from './StatementDescription';
 import './totalSales.css';
 
@@ -20,7 +20,7 @@ export function TotalSalesScreen(): ReactElement {
   const [secureKey] = useState(storedSecureKey);
   const bound = useBoundViewModel(AccountStatementViewModel);
   useResetOnDispose(() => bound.clearAccountStatement());
-  const range = useReportRange((fields) =>
+  const range = useDateRangeLoad((fields) =>
     lookUpViewModel(AccountStatementViewModel).callListAccountStatement(
       makeAccountStatementQuery({ secureKey, ...fields }),
     ),

@@ -5,7 +5,8 @@ import { useDateRangeFields } from '../../app/controls/dateFields';
 import { DropDownField } from '../../app/controls/DropDownField';
 import { showMessageBar } from '../../app/controls/messageBar';
 import { RowCard, RowCardLine } from '../../app/controls/RowCard';
-import { isRowExpanded, ShowMoreToggle, toggleRowFlag } from '../../app/controls/ShowMoreToggle';
+import { useExpandedRows } from '../../app/controls/listHooks';
+import { ShowMoreToggle } from '../../app/controls/ShowMoreToggle';
 import { VirtualList } from '../../app/controls/VirtualList';
 import { useMounted, useSetUp } from '../../app/screenHooks/setUp';
 import { useBoundViewModel, useResetOnDispose, watchViewModel } from '../../app/screenHooks/viewModelHooks';
@@ -17,11 +18,7 @@ import {
   makeComplaintListQuery,
   makeComplaintRequestListQuery,
 } from '../../service/operations/complaintOperations';
-import type {
-  ComplaintRequestListRecord,
-  ComplaintRequestRow,
-  ComplaintTypeRow,
-} from '../../service/records/complaintRecords';
+import type { ComplaintRequestRow, ComplaintTypeRow } from '../../service/records/complaintRecords';
 import { ComplaintListViewModel } from '../../service/viewModels/ComplaintListViewModel';
 import './complaint.css';
 
@@ -42,9 +39,7 @@ export function ComplaintListTab(): ReactElement {
   const requests = useBoundViewModel(ComplaintListViewModel);
   useResetOnDispose(() => requests.clearComplaintList());
   const list = watchViewModel(ComplaintListViewModel).complaintList;
-  // The expanded flags belong to the list they were set on: every list that arrives starts collapsed.
-  const [expanded, setExpanded] = useState<{ list: ComplaintRequestListRecord; flags: boolean[] }>({ list, flags: [] });
-  const flags = expanded.list === list ? expanded.flags : [];
+  const expanded = useExpandedRows(list);
   const rows = list.d.ComplientRequestList;
 
   const listQuery = (typeId: string) => makeComplaintRequestListQuery(secureKey, typeId, from.text, to.text);
@@ -126,8 +121,8 @@ export function ComplaintListTab(): ReactElement {
           renderRow={(row, index) => (
             <ComplaintRequestCard
               row={row}
-              expanded={isRowExpanded(flags, index)}
-              onToggle={() => setExpanded({ list, flags: toggleRowFlag(flags, index) })}
+              expanded={expanded.isExpanded(index)}
+              onToggle={() => expanded.toggle(index)}
             />
           )}
         />

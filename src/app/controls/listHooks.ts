@@ -1,16 +1,16 @@
 import { useState } from 'react';
-import { useDateRangeFields } from '../../app/controls/dateFields';
-import type { TextController } from '../../app/controls/textController';
-import { isRowExpanded, toggleRowFlag } from '../../app/controls/ShowMoreToggle';
-import { useSetUp } from '../../app/screenHooks/setUp';
+import { useDateRangeFields } from './dateFields';
+import type { TextController } from './textController';
+import { isRowExpanded, toggleRowFlag } from './ShowMoreToggle';
+import { useSetUp } from '../screenHooks/setUp';
 
-/** The From and To field texts a report's request is built from. */
+/** The From and To field texts a list's request is built from. */
 export interface FieldRange {
   fromField: string;
   toField: string;
 }
 
-export interface ReportRange {
+export interface DateRangeLoad {
   from: TextController;
   to: TextController;
   /** "Filter": the load again, with the dates now in the fields. */
@@ -18,16 +18,16 @@ export interface ReportRange {
 }
 
 /**
- * The date range of a report screen: From and To both today, `load` started once before the first
+ * The date range of a report or history list: From and To both today, `load` started once before the first
  * frame (or `onOpen` instead, where the screen first loads something else; it is given the load
  * to start when it is ready) and again on every
  * "Filter". A load's failure is dropped: the list keeps what it showed, and no message is shown.
  * Two loads may overlap; the later reply decides what is shown.
  */
-export function useReportRange(
+export function useDateRangeLoad(
   load: (range: FieldRange) => Promise<unknown>,
   onOpen?: (loadNow: () => void) => void,
-): ReportRange {
+): DateRangeLoad {
   const { from, to } = useDateRangeFields();
   const run = () => {
     try {

@@ -2,7 +2,7 @@
 import { act, createElement } from 'react';
 import { createRoot } from 'react-dom/client';
 import { describe, expect, it, vi } from 'vitest';
-import { useExpandedRows, useReportRange, type ExpandedRows, type FieldRange } from './reportHooks';
+import { useExpandedRows, useDateRangeLoad, type ExpandedRows, type FieldRange } from './listHooks';
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
@@ -41,7 +41,7 @@ describe('useExpandedRows', () => {
   });
 });
 
-describe('useReportRange', () => {
+describe('useDateRangeLoad', () => {
   function Range({
     load,
     seen,
@@ -49,7 +49,7 @@ describe('useReportRange', () => {
     load: (range: FieldRange) => Promise<unknown>;
     seen: (filter: () => void) => void;
   }) {
-    const range = useReportRange(load);
+    const range = useDateRangeLoad(load);
     seen(() => {
       range.from.text = '1-1-2026';
       range.filter();

@@ -1,5 +1,5 @@
 import { productWebSiteAddress } from '../buildSettings';
-import { openExternalLink, startOpenExternalLink } from '../shared/openExternalLink';
+import { openExternalLink, startOpenExternalLink } from '../controls/openExternalLink';
 
 /** Opens the product's web site in another application; fails when the platform can't open it. */
 export function openWebSite(): Promise<void> {

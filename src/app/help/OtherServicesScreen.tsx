@@ -9,7 +9,7 @@ import {
 } from '../buildSettings';
 import { AppPage } from '../controls/AppPage';
 import { watchViewModel } from '../screenHooks/viewModelHooks';
-import { startOpenExternalLink } from '../shared/openExternalLink';
+import { startOpenExternalLink } from '../controls/openExternalLink';
 import { ContactSettingsViewModel } from '../../service/viewModels/ContactSettingsViewModel';
 import { ContactRows } from './ContactRows';
 import { useHelplineContactsLoad } from './helplineContacts';

@@ -1,5 +1,5 @@
 import { useMemo, type MouseEvent, type ReactElement } from 'react';
-import { platform } from '../../platform/platform';
+import { startOpenExternalLink } from '../../app/controls/openExternalLink';
 import { sanitizeStatementHtml } from './statementHtml';
 
 /**
@@ -23,8 +23,5 @@ function openLink(event: MouseEvent<HTMLDivElement>): void {
   if (!link) return;
   event.preventDefault();
   const address = link.getAttribute('href');
-  if (address)
-    platform()
-      .linkOpener.openExternal(address)
-      .catch(() => undefined);
+  if (address) startOpenExternalLink(address);
 }

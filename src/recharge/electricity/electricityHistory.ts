@@ -1,6 +1,6 @@
 import type { TFunction } from 'i18next';
 import type { EbBillHistoryRow } from '../../service/records/billPaymentRecords';
-import { historyDateText } from '../shared/billHistoryText';
+import { historyDateText } from '../../app/controls/historyDateText';
 import type { HistoryLine } from '../shared/BillHistoryCard';
 
 /** The five lines of an electricity payment's card; the values as the service sent them, the date cut to its day. */

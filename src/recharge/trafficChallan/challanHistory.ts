@@ -1,6 +1,6 @@
 import type { TFunction } from 'i18next';
 import type { ChallanHistoryRow } from '../../service/records/challanRecords';
-import { historyDateText } from '../shared/billHistoryText';
+import { historyDateText } from '../../app/controls/historyDateText';
 import type { HistoryLine } from '../shared/BillHistoryCard';
 
 /**

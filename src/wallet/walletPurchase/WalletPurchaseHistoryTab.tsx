@@ -3,6 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { DateRangeFilterBar } from '../../app/controls/DateRangeFilterBar';
 import { useDateRangeFields } from '../../app/controls/dateFields';
 import { showMessageBar } from '../../app/controls/messageBar';
+import { historyDateText } from '../../app/controls/historyDateText';
 import { RowCard, RowCardLine } from '../../app/controls/RowCard';
 import { VirtualList } from '../../app/controls/VirtualList';
 import { useMounted, useSetUp } from '../../app/screenHooks/setUp';
@@ -12,7 +13,7 @@ import { describeFailure } from '../../service/failure';
 import { makeWalletPaymentListQuery } from '../../service/operations/walletPurchaseOperations';
 import type { WalletPaymentRow } from '../../service/records/walletPurchaseRecords';
 import { WalletPaymentListViewModel } from '../../service/viewModels/WalletPaymentListViewModel';
-import { walletEndDateText, walletPaymentStatusText } from './walletPurchaseRules';
+import { walletPaymentStatusText } from './walletPurchaseRules';
 import './walletPurchase.css';
 
 /**
@@ -69,7 +70,7 @@ function WalletPaymentCard({ row }: { row: WalletPaymentRow }): ReactElement {
       <RowCardLine label="Bank Name" value={row.BNM} />
       <RowCardLine label="Transaction Id" value={row.TID} />
       <RowCardLine label={t('mobile_number')} value={row.MNO} />
-      <RowCardLine label="End Date" value={walletEndDateText(row.EDT)} />
+      <RowCardLine label="End Date" value={historyDateText(row.EDT)} />
       <RowCardLine label="Country Name " value={row.CNM} />
       <RowCardLine label="Remarks" value={row.REM === '' ? 'nil' : row.REM} />
       <RowCardLine label={t('status')} value={walletPaymentStatusText(row.ISP)} />

@@ -1,6 +1,7 @@
 import { describe, expect, test } from 'vitest';
 import { translateKeysToCapitals } from '../../app/localisation/localisationTestKit';
-import { validateWalletMobile, walletEndDateText, walletPaymentStatusText } from './walletPurchaseRules';
+import { historyDateText } from '../../app/controls/historyDateText';
+import { validateWalletMobile, walletPaymentStatusText } from './walletPurchaseRules';
 
 translateKeysToCapitals();
 
@@ -17,7 +18,7 @@ describe('the "End Date" of a purchase card', () => {
     ['07-04-2025 02:15:09 PM', '07-04-2025 02:15:09 PM'],
     ['not a date', 'not a date'],
   ])('%j shows %j', (edt, shown) => {
-    expect(walletEndDateText(edt)).toBe(shown);
+    expect(historyDateText(edt)).toBe(shown);
   });
 });
 

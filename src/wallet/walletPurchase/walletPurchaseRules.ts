@@ -31,20 +31,3 @@ export function walletPaymentStatusText(isp: string): string {
       return 'Unknown';
   }
 }
-
-const ENTRY_TIME = /^(\d{1,2})-(\d{1,2})-(\d{4}) (\d{1,2}):(\d{2}):(\d{2})$/;
-const pad = (n: number) => String(n).padStart(2, '0');
-
-/**
- * A purchase's "EDT" ("dd-MM-yyyy hh:mm:ss") as the day alone, "dd-MM-yyyy". A text that is not
- * such a date and time (another pattern, a 31st of February) is shown as it came.
- */
-export function walletEndDateText(edt: string): string {
-  const match = ENTRY_TIME.exec(edt);
-  if (!match) return edt;
-  const [day, month, year, hour, minute, second] = match.slice(1).map(Number);
-  const date = new Date(year, month - 1, day);
-  const isDay = date.getFullYear() === year && date.getMonth() === month - 1 && date.getDate() === day;
-  if (!isDay || hour > 23 || minute > 59 || second > 59) return edt;
-  return `${pad(day)}-${pad(month)}-${year}`;
-}

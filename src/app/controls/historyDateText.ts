@@ -1,6 +1,7 @@
 /**
- * What the bill histories show of a row. Rows come from the service as texts; one that is not in
- * the form the app expects is shown as it came, and nothing here throws.
+ * The day of a history row's date and time, as the bill and wallet histories show it. Rows come
+ * from the service as texts; one that is not in the form the app expects is shown as it came, and
+ * nothing here throws.
  */
 
 /** "dd-MM-yyyy hh:mm:ss" as the service writes it (one-digit day, month or hour read too). */

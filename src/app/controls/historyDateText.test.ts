@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest';
-import { historyDateText } from './billHistoryText';
+import { historyDateText } from './historyDateText';
 
 describe('historyDateText', () => {
   test.each([

@@ -15,7 +15,7 @@ import { lookUpViewModel } from '../../service/viewModels/ViewModel';
 import { PaymentListViewModel } from '../../service/viewModels/PaymentListViewModel';
 import { ReportCard, ReportLine } from '../shared/ReportCard';
 import { ReportScreen } from '../shared/ReportScreen';
-import { useReportExport } from '../shared/reportExport';
+import { useSheetExport } from '../../app/export/sheetExport';
 import { useDateRangeLoad } from '../../app/controls/listHooks';
 import { paymentListSheet } from './paymentListExport';
 
@@ -68,7 +68,7 @@ export function PaymentListScreen(): ReactElement {
   };
 
   const rows = watchViewModel(PaymentListViewModel).paymentSummary.d;
-  const onExportPaymentList = useReportExport('Payment_List', () =>
+  const onExportPaymentList = useSheetExport('Payment_List', () =>
     paymentListSheet(lookUpViewModel(PaymentListViewModel).paymentSummary.d),
   );
 

@@ -9,7 +9,7 @@ import { lookUpViewModel } from '../../service/viewModels/ViewModel';
 import { RechargeReportViewModel } from '../../service/viewModels/RechargeReportViewModel';
 import { ReportCard, ReportLine } from '../shared/ReportCard';
 import { ReportScreen } from '../shared/ReportScreen';
-import { useReportExport } from '../shared/reportExport';
+import { useSheetExport } from '../../app/export/sheetExport';
 import { useDateRangeLoad, type FieldRange } from '../../app/controls/listHooks';
 import { isDthRecharge, rechargeReportSheet } from './rechargeReportExport';
 
@@ -28,7 +28,7 @@ export function RechargeReportScreen(): ReactElement {
   const range = useDateRangeLoad(loadRechargeReport);
 
   const rows = watchViewModel(RechargeReportViewModel).rechargeHistory.d;
-  const onExportRechargeReport = useReportExport('Recharge_Report', () =>
+  const onExportRechargeReport = useSheetExport('Recharge_Report', () =>
     rechargeReportSheet(lookUpViewModel(RechargeReportViewModel).rechargeHistory.d),
   );
 

@@ -3,8 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { AppPage } from '../../app/controls/AppPage';
 import { VirtualList } from '../../app/controls/VirtualList';
 import { EXPORT_BUTTON_ROOM, ExportButton } from '../../app/export/ExportButton';
-import { useExportDate } from '../../app/export/exportDate';
-import { useRouteHandle } from '../../app/navigation/routeContext';
+import { useSheetExport } from '../../app/export/sheetExport';
 import { useSetUp } from '../../app/screenHooks/setUp';
 import { watchViewModel } from '../../app/screenHooks/viewModelHooks';
 import { storedSecureKey } from '../../app/settings/settingsStore';
@@ -12,7 +11,7 @@ import { makeSessionData } from '../../service/operations/sessionData';
 import type { RetailerRow } from '../../service/records/retailerNetworkRecords';
 import { RetailerListViewModel } from '../../service/viewModels/RetailerListViewModel';
 import { lookUpViewModel } from '../../service/viewModels/ViewModel';
-import { exportRetailerList } from './retailerListExport';
+import { retailerListSheet } from './retailerListExport';
 import { retailerStatusColour } from './retailerStatus';
 import './retailerList.css';
 
@@ -22,15 +21,14 @@ import './retailerList.css';
  */
 export function RetailerListScreen(): ReactElement {
   const { t } = useTranslation();
-  const route = useRouteHandle();
   const [sessionKey] = useState(storedSecureKey);
-  const exportDate = useExportDate();
   useSetUp(() => {
     lookUpViewModel(RetailerListViewModel)
       .callListRetailerByDistr(makeSessionData('T', sessionKey), sessionKey)
       .catch(() => undefined);
   });
   const rows = watchViewModel(RetailerListViewModel).retailerList.d;
+  const onExportRetailerList = useSheetExport('Retailer_List', () => retailerListSheet(rows));
 
   return (
     <AppPage title={t('retailer_list')} fill>
@@ -47,7 +45,7 @@ export function RetailerListScreen(): ReactElement {
             endSpace={EXPORT_BUTTON_ROOM}
             renderRow={(row) => <RetailerCard row={row} />}
           />
-          <ExportButton id="retailer-list-export" onClick={() => void exportRetailerList(route, exportDate, rows)} />
+          <ExportButton id="retailer-list-export" onClick={onExportRetailerList} />
         </>
       )}
     </AppPage>

@@ -1,6 +1,4 @@
-import { saveExportFile } from '../../app/export/exportFile';
 import { serialNumberColumn, sheetRows, type ExportColumn } from '../../app/export/spreadsheet';
-import type { RouteHandle } from '../../app/navigation/navigator';
 import type { RetailerRow } from '../../service/records/retailerNetworkRecords';
 
 /** The retailer list's sheet: "min" holds the balance and "amo" the mobile number, as on the cards. */
@@ -14,11 +12,7 @@ export const RETAILER_LIST_COLUMNS: readonly ExportColumn<RetailerRow>[] = [
   { header: 'Created Date', cell: (r) => r.cdt },
 ];
 
-/** Writes the rows shown into "Retailer_List(<exportDate>).xlsx" and shares it. */
-export function exportRetailerList(
-  route: RouteHandle,
-  exportDate: string,
-  rows: readonly RetailerRow[],
-): Promise<void> {
-  return saveExportFile({ route, prefix: 'Retailer_List', exportDate, rows: sheetRows(RETAILER_LIST_COLUMNS, rows) });
+/** The sheet of the retailers shown, saved as "Retailer_List(<day>).xlsx". */
+export function retailerListSheet(rows: readonly RetailerRow[]): string[][] {
+  return sheetRows(RETAILER_LIST_COLUMNS, rows);
 }

@@ -40,7 +40,8 @@ describe('shared controls', () => {
     expect(await pin.inputValue()).toBe('1234');
     expect(await pin.getAttribute('type')).toBe('password');
     await page.getByRole('button', { name: 'Show PIN' }).click();
-    expect(await pin.getAttribute('type')).toBe('text');
+    // The field's inner input takes its new type when Ionic next draws it, a frame after the tap.
+    await expect.poll(() => pin.getAttribute('type')).toBe('text');
 
     const date = field(page, 'date');
     expect(await date.getAttribute('readonly')).not.toBeNull();

@@ -119,13 +119,13 @@ describe('total sales', () => {
     await description.locator('a').first().click();
     expect(await page.evaluate(() => (window as unknown as { __ran?: number }).__ran)).toBeUndefined();
     await standInHooks(context).clearFaults();
-    // Chromium reports the handlers and styles it meets while the fragment is parsed for cleaning,
-    // though in that inert copy none of them can run: those reports, and nothing else, are expected.
+    // Some Chromium builds report the handlers and styles they meet while the fragment is parsed for
+    // cleaning, though in that inert copy none of them can run; others report nothing. Such reports
+    // may come, and no other.
     const reports = await page.evaluate(() => {
       const w = window as unknown as { __cspViolations: string[] };
       return w.__cspViolations.splice(0);
     });
-    expect(reports.length).toBeGreaterThan(0);
     for (const report of reports) expect(report).toMatch(/^(script-src-attr|style-src-attr) inline /);
   });
 

@@ -5,7 +5,7 @@ import { launchChromium } from './chromium';
 import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
 import { standInUrl } from './fileStandIn';
 
-export { chromiumPath, launchChromium } from './chromium';
+export { findTestBrowser, launchChromium } from './chromium';
 
 /** Where failure screenshots and the screens' pictures go. */
 export const RESULTS_DIR = resolve('test-results');

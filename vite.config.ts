@@ -1,3 +1,4 @@
+import react from '@vitejs/plugin-react';
 import { defineConfig, type Plugin } from 'vite';
 import { resolve } from 'node:path';
 import { ensureKeyMaterial } from './server/keyMaterial.ts';
@@ -21,8 +22,10 @@ const spreadsheetZipInWorker: Plugin = {
   },
 };
 
-export default defineConfig({
+export default defineConfig(({ command }) => ({
   base: './',
+  // Fast Refresh for `npm run dev`; the builds keep Vite's own JSX transform.
+  plugins: command === 'serve' ? [react()] : [],
   build: {
     target: 'es2022',
     sourcemap: false,
@@ -54,4 +57,4 @@ export default defineConfig({
     },
   },
   worker: { format: 'es', plugins: () => [spreadsheetZipInWorker] },
-});
+}));

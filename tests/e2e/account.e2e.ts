@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
 import { DEMO_DISTRIBUTOR, DEMO_RETAILER, OTHER_RETAILERS } from '../../server/store/seed';
-import { pressSystemBack, topRoute } from './support/app';
+import { pressSystemBack, settleAnimations, topRoute, waitForIdle } from './support/app';
 import { saveScreen, useAppSession } from './support/browser';
 import {
   chooseTab,
@@ -55,7 +55,7 @@ const cards = (page: Page) =>
 async function openLogoutConfirm(page: Page): Promise<void> {
   await row(page, 'logout').click();
   await topRoute(page).locator('.app-confirmation').waitFor();
-  await page.waitForTimeout(200);
+  await settleAnimations(page);
 }
 
 /** Opens the details screen from the menu and gives its reloaded figures. */
@@ -167,8 +167,8 @@ describe('account menus and details', () => {
       await hooks.clearRequestCounts();
       for (const opening of [1, 2, 3]) {
         await openDetails(page, detailsRow, operation);
-        // Replies come at once from the stand-in here: time for any further look-up to arrive.
-        await page.waitForTimeout(500);
+        // Any further look-up would be sent by now.
+        await waitForIdle(page);
         expect(await hooks.requestCount(operation)).toBe(opening);
         await pressSystemBack(page);
         await row(page, detailsRow).waitFor();
@@ -186,7 +186,7 @@ describe('account menus and details', () => {
       const failed = nextLookUp(page, 'getMyAccountRetailer');
       await row(page, 'account').click();
       expect((await failed).status()).toBe(500);
-      await page.waitForTimeout(300);
+      await waitForIdle(page);
       expect((await cards(page))[1]).toEqual([money(home.accBalance), 'Account Balance']);
       expect(
         await page
@@ -265,7 +265,7 @@ describe('account menus and details', () => {
       await submitSignIn(page, second);
       expect((await failed).status()).toBe(500);
       await topRoute(page).locator('.home-shell .account-loading-page').waitFor();
-      await page.waitForTimeout(300);
+      await waitForIdle(page);
       expect(await page.locator('.dashboard-page').count()).toBe(0);
       expect(await page.getByText(firstBalance).count()).toBe(0);
       // No account menu, so no way to the first retailer's details.
@@ -311,7 +311,7 @@ describe('account menus and details', () => {
     ['retailer', DEMO_RETAILER, 'account', 'getMyAccountRetailer'],
     ['distributor', DEMO_DISTRIBUTOR, 'acc_details', 'getMyAccountDistributor'],
   ] as const)(
-    'pictures of the %s menu and details in English and Tamil, light and dark',
+    'the %s menu is drawn again in each language chosen in the settings (and pictured with its details)',
     async (kind, account, detailsRow, operation) => {
       const { page } = session;
       await signInToHome(page, account);
@@ -330,7 +330,6 @@ describe('account menus and details', () => {
           await dismissMessageBars(page);
           await saveScreen(page, `account-menu-${kind}-${language}-${theme}`);
           await openDetails(page, detailsRow, operation);
-          await page.waitForTimeout(300);
           await saveScreen(page, `account-details-${kind}-${language}-${theme}`);
           await pressSystemBack(page);
           await row(page, detailsRow).waitFor();

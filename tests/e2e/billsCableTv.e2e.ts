@@ -16,7 +16,7 @@ import {
   shownBalance,
   shownDate,
 } from './support/billSteps';
-import { saveScreen, useAppSession } from './support/browser';
+import { pictureTest, saveScreen, useAppSession } from './support/browser';
 import { dismissMessageBars } from './support/homeSteps';
 import { LOOKS, startIn } from './support/signInSteps';
 
@@ -189,7 +189,7 @@ describe('cable television', () => {
     }
   });
 
-  test.each(LOOKS)('pictures: %s, %s', async (language, theme) => {
+  pictureTest.each(LOOKS)('pictures: %s, %s', async (language, theme) => {
     const { page } = session;
     await startIn(page, language, theme);
     await openCableTv(page);

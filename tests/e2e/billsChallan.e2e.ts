@@ -17,7 +17,7 @@ import {
   shownBalance,
   shownDate,
 } from './support/billSteps';
-import { saveScreen, useAppSession } from './support/browser';
+import { pictureTest, saveScreen, useAppSession } from './support/browser';
 import { chooseTab, dismissMessageBars } from './support/homeSteps';
 import { LOOKS, routeCount, startIn } from './support/signInSteps';
 
@@ -174,7 +174,7 @@ describe('traffic challans', () => {
     }
   });
 
-  test.each(LOOKS)('pictures: %s, %s', async (language, theme) => {
+  pictureTest.each(LOOKS)('pictures: %s, %s', async (language, theme) => {
     const { page } = session;
     await startIn(page, language, theme);
     await openChallans(page);
@@ -182,7 +182,6 @@ describe('traffic challans', () => {
     await saveScreen(page, `bills-challan-${language}-${theme}`);
     await chooseWay(page, 'Vehicle');
     await topRoute(page).locator('ion-input#challan-engineNo').waitFor();
-    await page.waitForTimeout(300); // the radio buttons' change of state
     await saveScreen(page, `bills-challan-vehicle-${language}-${theme}`);
   });
 });

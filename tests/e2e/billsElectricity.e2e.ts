@@ -18,7 +18,7 @@ import {
   shownDate,
   waitForHistoryCard,
 } from './support/billSteps';
-import { saveScreen, useAppSession } from './support/browser';
+import { pictureTest, saveScreen, useAppSession } from './support/browser';
 import { dismissMessageBars } from './support/homeSteps';
 import { LOOKS, routeCount, startIn } from './support/signInSteps';
 
@@ -149,7 +149,7 @@ describe('electricity bill payment', () => {
     }
   });
 
-  test.each(LOOKS)('pictures: %s, %s', async (language, theme) => {
+  pictureTest.each(LOOKS)('pictures: %s, %s', async (language, theme) => {
     const { page } = session;
     await startIn(page, language, theme);
     await openFromHome(page, 'ElectricityBillScreen');
@@ -160,7 +160,6 @@ describe('electricity bill payment', () => {
     await topRoute(page)
       .locator('ion-content')
       .evaluate((content) => (content as HTMLIonContentElement).scrollToBottom(0));
-    await page.waitForTimeout(200);
     await saveScreen(page, `bills-electricity-history-${language}-${theme}`);
   });
 });

@@ -1,8 +1,8 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
 import { DEMO_RETAILER } from '../../server/store/seed';
-import { pressSystemBack, topRoute } from './support/app';
-import { saveScreen, useAppSession } from './support/browser';
+import { pressSystemBack, topRoute, waitForIdle } from './support/app';
+import { pictureTest, saveScreen, useAppSession } from './support/browser';
 import { dismissMessageBars, signInToHome } from './support/homeSteps';
 import { nextReply, openHomeTile, replyPayload } from './support/infoSteps';
 import { LOOKS, routeCount, standInHooks, startIn } from './support/signInSteps';
@@ -160,7 +160,7 @@ describe('live channels', () => {
       const empty = nextReply(page, 'ListLiveChannel');
       await openHomeTile(page, 'LiveChannelListScreen');
       await empty;
-      await page.waitForTimeout(300);
+      await waitForIdle(page);
       expect(await tiles(page).count()).toBe(0);
       expect(await topRoute(page).locator('.app-page-title').textContent()).toBe('Channels');
       expect(await page.locator('ion-toast').count()).toBe(0);
@@ -173,20 +173,19 @@ describe('live channels', () => {
       await pressSystemBack(page);
       await expect.poll(() => routeCount(page)).toBe(1);
       expect((await late).status()).toBe(200);
-      await page.waitForTimeout(300);
+      await waitForIdle(page);
       expect(errors).toEqual([]);
     } finally {
       await hooks.clearFaults();
     }
   });
 
-  test.each(LOOKS)('the list and the player look right in %s, %s', async (language, theme) => {
+  pictureTest.each(LOOKS)('the list and the player look right in %s, %s', async (language, theme) => {
     const { page } = session;
     await startIn(page, language, theme);
     await signInToHome(page, DEMO_RETAILER);
     await dismissMessageBars(page);
     await openChannels(page);
-    await page.waitForTimeout(300);
     await saveScreen(page, `channels-${language}-${theme}`);
     await tiles(page).nth(1).click();
     await player(page).waitFor();

@@ -1,11 +1,11 @@
 import type { Page, Request } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
 import { DEMO_RETAILER } from '../../server/store/seed';
-import { pressSystemBack, topRoute } from './support/app';
-import { saveScreen, useAppSession } from './support/browser';
+import { pressSystemBack, settleAnimations, topRoute } from './support/app';
+import { pictureTest, saveScreen, useAppSession } from './support/browser';
 import { chooseFromDropDown, countRequests } from './support/distributorSteps';
 import { dismissMessageBars, openAccountMenu, signInToHome } from './support/homeSteps';
-import { forEachLook, holdRequests, settleAnimations } from './support/formSteps';
+import { forEachLook, holdRequests } from './support/formSteps';
 import { field, messageBar, routeCount, standInHooks } from './support/signInSteps';
 
 /** Signs the demo retailer in and opens "Complaint Request" from the account menu, its types loaded. */
@@ -249,7 +249,7 @@ describe('complaint request', () => {
     expect(lists.count).toBe(0);
   });
 
-  test('pictures of both tabs and the confirmation in English and Tamil, light and dark', async () => {
+  pictureTest('pictures of both tabs and the confirmation in English and Tamil, light and dark', async () => {
     const { page } = session;
     await signInToHome(page, DEMO_RETAILER);
     await forEachLook(page, async (language, theme) => {

@@ -48,6 +48,7 @@ describe('connectivity home', () => {
     await openAppOffline(page, context);
     await page.getByText('Looks like you are offline').waitFor();
     expect(await page.locator('.splash-screen').count()).toBe(0);
+    // Longer than the splash screen's one-second wait: while offline, nothing moves on.
     await page.waitForTimeout(1500);
     expect(await page.locator('.login-screen').count()).toBe(0);
 

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
-import { focusPlace, openApp, openScreen, pressSystemBack, tabAround, topRoute } from './support/app';
+import { focusPlace, openApp, openScreen, pressSystemBack, settleAnimations, tabAround, topRoute } from './support/app';
 import { saveScreen, useAppSession } from './support/browser';
 import { routeCount } from './support/signInSteps';
 
@@ -11,7 +11,7 @@ async function openControls(page: Page) {
   await page.locator('.splash-screen').waitFor();
   await openScreen(page, 'controls');
   await topRoute(page).locator('.app-page-title', { hasText: 'Controls' }).waitFor();
-  await page.waitForTimeout(300);
+  await settleAnimations(page);
 }
 
 describe('shared controls', () => {
@@ -83,7 +83,6 @@ describe('shared controls', () => {
     await page.locator('#submit').click();
     const wait = page.getByText('Please wait...');
     await wait.waitFor();
-    await page.waitForTimeout(300);
     await saveScreen(page, 'controls-wait-dialog');
     await pressSystemBack(page);
     expect(await wait.isVisible()).toBe(true);
@@ -100,7 +99,6 @@ describe('shared controls', () => {
     const dialog = page.locator('.app-confirmation');
     await page.locator('#confirm').click();
     await dialog.waitFor();
-    await page.waitForTimeout(200);
     await saveScreen(page, 'controls-confirmation');
     await dialog.getByRole('button', { name: 'No' }).click();
     await dialog.waitFor({ state: 'detached' });
@@ -184,7 +182,7 @@ describe('shared controls', () => {
       '2100-01-01',
       iso,
     ]);
-    await page.waitForTimeout(300);
+    await settleAnimations(page);
     await saveScreen(page, 'controls-date-picker');
     await page.mouse.click(20, 40);
     await picker.waitFor({ state: 'detached' });
@@ -233,7 +231,6 @@ describe('shared controls', () => {
         el.style.getPropertyValue('--color'),
       ]),
     ).toEqual(['#000000', '#FFFFFF']);
-    await page.waitForTimeout(400);
     await saveScreen(page, 'controls-message-bar-dark');
   });
 });

@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
 import { DEMO_DISTRIBUTOR } from '../../server/store/seed';
 import { pressSystemBack, topRoute } from './support/app';
-import { saveScreen, useAppSession } from './support/browser';
+import { pictureTest, saveScreen, useAppSession } from './support/browser';
 import {
   chooseFromDropDown,
   clickRapidly,
@@ -99,6 +99,7 @@ describe('retailer creation', () => {
     await page.locator('ion-toast', { hasText: /^Retailer account QTR\d+ created$/ }).waitFor();
     // The screen closed: back on the home shell.
     await expect.poll(() => routeCount(page)).toBe(1);
+    // Past the pause after "Save", in which a further tap would have sent a second creation.
     await page.waitForTimeout(700);
     expect(creations.count).toBe(1);
 
@@ -154,6 +155,7 @@ describe('retailer creation', () => {
         .locator('ion-toggle.retailer-allow-overseas')
         .evaluate((t) => (t as HTMLIonToggleElement).checked),
     ).toBe(true);
+    // Past the pause after "Save": a creation would have been sent by now.
     await page.waitForTimeout(700);
     expect(creations.count).toBe(0);
   });
@@ -192,11 +194,12 @@ describe('retailer creation', () => {
     await topRoute(page).locator('#retailer-save').click();
     await pressSystemBack(page);
     await expect.poll(() => routeCount(page)).toBe(1);
+    // Past the pause after "Save", at whose end the creation would have been sent.
     await page.waitForTimeout(900);
     expect(creations.count).toBe(0);
   });
 
-  test.each(LOOKS)('pictures of the creation screen (%s, %s)', async (language, theme) => {
+  pictureTest.each(LOOKS)('pictures of the creation screen (%s, %s)', async (language, theme) => {
     const { page } = session;
     await startIn(page, language, theme);
     await openCreation(page, language === 'en' ? 'Create Retailer Account' : 'வணிகரை உருவாக்கு');
@@ -272,7 +275,7 @@ describe('retailer list', () => {
     expect(await topRoute(page).locator('.retailer-card').count()).toBe(0);
   });
 
-  test.each(LOOKS)('pictures of the retailer list (%s, %s)', async (language, theme) => {
+  pictureTest.each(LOOKS)('pictures of the retailer list (%s, %s)', async (language, theme) => {
     const { page } = session;
     await startIn(page, language, theme);
     await openList(page, language === 'en' ? 'Retailer List' : 'வணிகர் பட்டியல்');

@@ -4,7 +4,7 @@ import { NOT_AUTHORISED_MSG } from '../../server/operations/replies';
 import { INVALID_PIN_MSG } from '../../server/operations/submits';
 import { DEMO_DISTRIBUTOR, DEMO_RETAILER } from '../../server/store/seed';
 import { topRoute } from './support/app';
-import { saveScreen, useAppSession } from './support/browser';
+import { pictureTest, saveScreen, useAppSession } from './support/browser';
 import {
   chooseFromDropDown,
   clickRapidly,
@@ -214,14 +214,13 @@ describe('payment transfer', () => {
     expect(await shownBalance(page)).toBe('Account Balance : 0.00');
   });
 
-  test.each(LOOKS)('pictures of the transfer screen (%s, %s)', async (language, theme) => {
+  pictureTest.each(LOOKS)('pictures of the transfer screen (%s, %s)', async (language, theme) => {
     const { page } = session;
     await startIn(page, language, theme);
     await openTransfer(page, language === 'en' ? 'Payment Transfer' : 'பணப் பரிமாற்றம்');
     await saveScreen(page, `distributor-transfer-empty-${language}-${theme}`);
     await topRoute(page).locator('#transfer-retailer').click();
     await topRoute(page).locator('.picker-menu .picker-entry').first().waitFor();
-    await page.waitForTimeout(200);
     await saveScreen(page, `distributor-transfer-picker-${language}-${theme}`);
     await topRoute(page).locator('.picker-menu .picker-entry').first().click();
     await field(page, 'transfer-amount').fill('500');

@@ -2,7 +2,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
 import { DEMO_DISTRIBUTOR, DEMO_RETAILER } from '../../server/store/seed';
 import { pressSystemBack, topRoute } from './support/app';
-import { saveScreen, useAppSession } from './support/browser';
+import { pictureTest, saveScreen, useAppSession } from './support/browser';
 import { chooseTab, dismissMessageBars, signInToHome } from './support/homeSteps';
 import { nextReply, openHomeTile, openMenuRow } from './support/infoSteps';
 import { LOOKS, routeCount, standInHooks, startIn } from './support/signInSteps';
@@ -165,24 +165,21 @@ describe('helpline and other services', () => {
     expect((await contactRows(page)).map((r) => r.kind)).toEqual(['mail']);
   });
 
-  test.each(LOOKS)('both screens look right in %s, %s', async (language, theme) => {
+  pictureTest.each(LOOKS)('both screens look right in %s, %s', async (language, theme) => {
     const { page } = session;
     await startIn(page, language, theme);
     await signInToHome(page, DEMO_RETAILER);
     await dismissMessageBars(page);
     await openMenuRow(page, 'helpline_services');
     await topRoute(page).locator('.help-contact-row').first().waitFor();
-    await page.waitForTimeout(300);
     await saveScreen(page, `helpline-${language}-${theme}`);
     await pressSystemBack(page);
     await expect.poll(() => routeCount(page)).toBe(1);
     await chooseTab(page, 'Home');
     await openHomeTile(page, 'OtherServicesScreen');
     await topRoute(page).locator('.help-contact-row').first().waitFor();
-    await page.waitForTimeout(300);
     await saveScreen(page, `other-services-${language}-${theme}`);
     await topRoute(page).locator('.help-contact-row').first().scrollIntoViewIfNeeded();
-    await page.waitForTimeout(300);
     await saveScreen(page, `other-services-end-${language}-${theme}`);
   });
 });

@@ -1,8 +1,8 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
 import { DEMO_DISTRIBUTOR, DEMO_RETAILER } from '../../server/store/seed';
-import { openScreen, pressSystemBack, topRoute } from './support/app';
-import { saveScreen, useAppSession } from './support/browser';
+import { openScreen, pressSystemBack, settleAnimations, topRoute, waitForIdle } from './support/app';
+import { pictureTest, saveScreen, useAppSession } from './support/browser';
 import {
   changeSettings,
   chooseTab,
@@ -114,7 +114,7 @@ describe('home pages', () => {
     const lookUps = countLookUps(page);
     await page.locator('.home-shell .dashboard-page').evaluate((el) => el.setAttribute('data-first', 'yes'));
     await chooseTab(page, 'Home');
-    await page.waitForTimeout(300);
+    await waitForIdle(page);
     expect(lookUps.count).toBe(0);
     expect(await page.locator('.home-shell .dashboard-page[data-first]').count()).toBe(1);
 
@@ -133,7 +133,7 @@ describe('home pages', () => {
     await signInToHome(page, DEMO_RETAILER);
     const bar = page.locator('ion-toast').filter({ hasText: 'Login successful' });
     await bar.waitFor();
-    await page.waitForTimeout(500); // its entrance
+    await settleAnimations(page); // its entrance
     const [barBottom, tabBarTop] = await page.evaluate(() => [
       document.querySelector('ion-toast')!.shadowRoot!.querySelector('.toast-wrapper')!.getBoundingClientRect().bottom,
       document.querySelector('.home-shell-tab-bar')!.getBoundingClientRect().top,
@@ -155,17 +155,17 @@ describe('home pages', () => {
     await page.locator('ion-toast').getByText('Should Press Again to Exit', { exact: true }).waitFor();
     await pressSystemBack(page);
     await pressSystemBack(page);
-    await page.waitForTimeout(300);
+    await waitForIdle(page);
     // The third press found two open windows and let the back action go (a browser can't leave).
     expect(await shownBars()).toBe(2);
     expect(await routeCount(page)).toBe(1);
     await topRoute(page).locator('.home-shell').waitFor();
 
-    // Once both windows have closed, the next press is refused again.
+    // Once both windows have closed, the next press is refused again. (The windows are two seconds:
+    // the rule itself is a span of time.)
     await page.waitForTimeout(2100);
     await pressSystemBack(page);
-    await page.waitForTimeout(200);
-    expect(await shownBars()).toBe(3);
+    await expect.poll(shownBars).toBe(3);
   });
 
   test("the browser's Back closes a dialog, then a page, then asks to press again, and never leaves", async () => {
@@ -190,7 +190,7 @@ describe('home pages', () => {
     await expect.poll(shownBars).toBe(2);
     // More presses leave the app where a phone would; a browser keeps it open, never a blank page.
     for (let i = 0; i < 4; i++) await page.goBack();
-    await page.waitForTimeout(200);
+    await waitForIdle(page);
     expect(page.url()).toBe(appAddress);
     await topRoute(page).locator('.home-shell .dashboard-page').waitFor();
     expect(await routeCount(page)).toBe(1);
@@ -212,7 +212,7 @@ describe('home pages', () => {
         await topRoute(page).locator('.home-shell .account-loading-page').waitFor();
         // Only the distributor's page tells of the failure.
         await expect.poll(shownErrors).toBe(errors);
-        await page.waitForTimeout(500);
+        await waitForIdle(page);
         expect(await shownErrors()).toBe(errors);
         // The Account page offers nothing while no summary was ever loaded.
         await chooseTab(page, 'Account');
@@ -229,7 +229,7 @@ describe('home pages', () => {
     },
   );
 
-  test('pictures of both homes in English and Tamil, light and dark', async () => {
+  pictureTest('pictures of both homes in English and Tamil, light and dark', async () => {
     const { page } = session;
     for (const [kind, account] of [
       ['retailer', DEMO_RETAILER],

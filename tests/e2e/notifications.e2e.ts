@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
 import { DEMO_DISTRIBUTOR, DEMO_RETAILER } from '../../server/store/seed';
 import { pressSystemBack, topRoute } from './support/app';
-import { saveScreen, useAppSession } from './support/browser';
+import { pictureTest, saveScreen, useAppSession } from './support/browser';
 import { dismissMessageBars, signInToHome } from './support/homeSteps';
 import { nextReply, openMenuRow, replyPayload } from './support/infoSteps';
 import { LOOKS, routeCount, standInHooks, startIn } from './support/signInSteps';
@@ -110,13 +110,12 @@ describe('notification list', () => {
     }
   });
 
-  test.each(LOOKS)('looks right in %s, %s', async (language, theme) => {
+  pictureTest.each(LOOKS)('looks right in %s, %s', async (language, theme) => {
     const { page } = session;
     await startIn(page, language, theme);
     await signInToHome(page, DEMO_RETAILER);
     await dismissMessageBars(page);
     await openNotifications(page);
-    await page.waitForTimeout(300);
     await saveScreen(page, `notifications-${language}-${theme}`);
   });
 });

@@ -1,7 +1,8 @@
 import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, test } from 'vitest';
-import { pressSystemBack, topRoute } from './support/app';
-import { saveScreen, useAppSession } from './support/browser';
+import { pressSystemBack, settleAnimations, topRoute } from './support/app';
+import { pictureTest, saveScreen, useAppSession } from './support/browser';
+import { dismissMessageBars } from './support/homeSteps';
 import {
   field,
   LOOKS,
@@ -21,7 +22,7 @@ const NEW_PASSWORD = 'Lakshmi@456';
 async function waitForTitledPage(page: Page, fieldId: string): Promise<void> {
   await topRoute(page).locator('.app-page-title', { hasText: 'Reset Password' }).waitFor();
   await field(page, fieldId).waitFor();
-  await page.waitForTimeout(300);
+  await settleAnimations(page);
 }
 
 async function openForgotPassword(page: Page): Promise<void> {
@@ -151,14 +152,14 @@ describe('password recovery', () => {
     expect(await routeCount(page)).toBe(2);
   });
 
-  test.each(LOOKS)('both screens look right in %s, %s', async (language, theme) => {
+  pictureTest.each(LOOKS)('both screens look right in %s, %s', async (language, theme) => {
     const { page } = session;
     await startIn(page, language, theme);
     await openForgotPassword(page);
     await saveScreen(page, `forgot-password-${language}-${theme}`);
     await requestOtp(page, ACCOUNT.mobile);
     await waitForTitledPage(page, 'reset-otp');
-    await page.waitForTimeout(4300); // let the message bar go
+    await dismissMessageBars(page);
     await saveScreen(page, `reset-password-${language}-${theme}`);
   });
 });

@@ -3,7 +3,7 @@ import { format } from 'date-fns';
 import { describe, expect, test } from 'vitest';
 import { NOT_AUTHORISED_MSG } from '../../server/operations/replies';
 import { DEMO_RETAILER } from '../../server/store/seed';
-import { pressSystemBack, topRoute } from './support/app';
+import { pressSystemBack, topRoute, waitForFrames, waitForIdle } from './support/app';
 import { useAppSession } from './support/browser';
 import { signInToHome, stored } from './support/homeSteps';
 import {
@@ -176,7 +176,7 @@ describe('postpaid bill', () => {
     await standInHooks(context).setFault('GetOperatorByMobileDthPost', { delayMs: 2000, once: true });
     await topRoute(page).locator('.service-tile[data-opens="PrepaidRechargeScreen"]').click();
     await rechargeForm(page, 'prepaid').waitFor();
-    await page.waitForTimeout(300);
+    await waitForFrames(page);
     expect(await topRoute(page).locator('.recent-recharge-empty').textContent()).toBe('No recent recharge');
     expect(await recentCards(page)).toEqual([]);
   });
@@ -265,7 +265,7 @@ describe('"You are not Authorized"', () => {
       expect(await page.locator('.signed-out-alert').count()).toBe(0);
       expect(await stored(page, 'login')).toBeNull();
     } else {
-      await page.waitForTimeout(500);
+      await waitForIdle(page);
       expect(await routeCount(page)).toBe(2);
       expect(await stored(page, 'login')).toBe('true');
       expect(await formValues(page, id)).toMatchObject({ number: '9840098400', amount: '100' });

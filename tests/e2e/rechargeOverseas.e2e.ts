@@ -2,8 +2,8 @@ import type { Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
 import { NOT_AUTHORISED_MSG } from '../../server/operations/replies';
 import { DEMO_RETAILER } from '../../server/store/seed';
-import { pressSystemBack, topRoute } from './support/app';
-import { useAppSession } from './support/browser';
+import { pressSystemBack, topRoute, waitForFrames } from './support/app';
+import { pictureTest, useAppSession } from './support/browser';
 import { signInToHome, stored } from './support/homeSteps';
 import {
   expectMessage,
@@ -151,7 +151,7 @@ describe('overseas recharge', () => {
     await rechargeForm(page, 'overseasPostpaid').waitFor();
     expect(await topRoute(page).locator('.app-page-title').textContent()).toBe('Overseas Postpaid');
     await operators;
-    await page.waitForTimeout(300);
+    await waitForFrames(page);
     expect(await recentListState(page)).toBe('empty: No Report Found');
     await list;
     await expect.poll(() => recentListState(page)).toBe('712345678');
@@ -187,20 +187,23 @@ describe('overseas recharge', () => {
     expect(await stored(page, 'login')).toBeNull();
   });
 
-  test.each(LOOKS)('pictures: the overseas prepaid form and its recent list (%s, %s)', async (language, theme) => {
-    const { page } = session;
-    await startIn(page, language, theme);
-    await signInToHome(page, DEMO_RETAILER);
-    const id = await openRechargeForm(page, 'OverseasPrepaidRechargeScreen');
-    await waitForRecentList(page);
-    await fillRechargeForm(page, id, {
-      number: '761112223',
-      operator: 'Lanka Tel Prepaid',
-      amount: '750',
-      pin: '1234',
-    });
-    await takePicture(page, `overseas-prepaid-form-${language}-${theme}`);
-    await scrollPage(page, 'bottom');
-    await takePicture(page, `overseas-prepaid-recent-${language}-${theme}`);
-  });
+  pictureTest.each(LOOKS)(
+    'pictures: the overseas prepaid form and its recent list (%s, %s)',
+    async (language, theme) => {
+      const { page } = session;
+      await startIn(page, language, theme);
+      await signInToHome(page, DEMO_RETAILER);
+      const id = await openRechargeForm(page, 'OverseasPrepaidRechargeScreen');
+      await waitForRecentList(page);
+      await fillRechargeForm(page, id, {
+        number: '761112223',
+        operator: 'Lanka Tel Prepaid',
+        amount: '750',
+        pin: '1234',
+      });
+      await takePicture(page, `overseas-prepaid-form-${language}-${theme}`);
+      await scrollPage(page, 'bottom');
+      await takePicture(page, `overseas-prepaid-recent-${language}-${theme}`);
+    },
+  );
 });

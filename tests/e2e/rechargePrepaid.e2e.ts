@@ -1,7 +1,7 @@
 import { describe, expect, test } from 'vitest';
 import { DEMO_RETAILER } from '../../server/store/seed';
-import { pressSystemBack, topRoute } from './support/app';
-import { useAppSession } from './support/browser';
+import { pressSystemBack, topRoute, waitForIdle } from './support/app';
+import { pictureTest, useAppSession } from './support/browser';
 import { dismissMessageBars, signInToHome } from './support/homeSteps';
 import {
   expectMessage,
@@ -230,12 +230,12 @@ describe('prepaid recharge', () => {
     expect(await planButtons(page)).toEqual(['', 'My Offers']);
     await lookUp;
     await expect.poll(() => planButtons(page)).toEqual(['Basic Plans', 'My Offers']);
-    await page.waitForTimeout(300);
+    await waitForIdle(page);
     expect(await routeCount(page)).toBe(2);
     expect(await page.locator('ion-toast').count()).toBe(0);
   });
 
-  test.each(LOOKS)(
+  pictureTest.each(LOOKS)(
     'pictures: the filled form and its recent list, the basic plans (%s, %s)',
     async (language, theme) => {
       const { page } = session;

@@ -1,7 +1,7 @@
 import { describe, expect, test } from 'vitest';
 import { DEMO_RETAILER } from '../../server/store/seed';
 import { pressSystemBack, topRoute } from './support/app';
-import { saveScreen, useAppSession } from './support/browser';
+import { pictureTest, saveScreen, useAppSession } from './support/browser';
 import { dismissMessageBars } from './support/homeSteps';
 import { cardLines, emptyText, filter, openReport, pickDay, reportCards } from './support/reportSteps';
 import { LOOKS, standInHooks, startIn } from './support/signInSteps';
@@ -54,7 +54,7 @@ describe('purchase report', () => {
     await emptyText(page).getByText('No Report Found', { exact: true }).waitFor();
   });
 
-  test.each(LOOKS)('pictures: %s, %s', async (language, theme) => {
+  pictureTest.each(LOOKS)('pictures: %s, %s', async (language, theme) => {
     const { page } = session;
     await startIn(page, language, theme);
     await openReport(page, DEMO_RETAILER, 'purchase_report');
@@ -129,7 +129,7 @@ describe('total sales', () => {
     for (const report of reports) expect(report).toMatch(/^(script-src-attr|style-src-attr) inline /);
   });
 
-  test.each(LOOKS)('pictures: %s, %s', async (language, theme) => {
+  pictureTest.each(LOOKS)('pictures: %s, %s', async (language, theme) => {
     const { page } = session;
     await startIn(page, language, theme);
     await openReport(page, DEMO_RETAILER, 'total_sales');
@@ -181,7 +181,7 @@ describe("the retailer's overseas report", () => {
     await emptyText(page).getByText('No List Found', { exact: true }).waitFor();
   });
 
-  test.each(LOOKS)('pictures: %s, %s', async (language, theme) => {
+  pictureTest.each(LOOKS)('pictures: %s, %s', async (language, theme) => {
     const { page } = session;
     await startIn(page, language, theme);
     await openReport(page, DEMO_RETAILER, 'overseas_recharge_report');

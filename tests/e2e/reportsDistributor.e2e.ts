@@ -2,7 +2,7 @@ import readXlsxFile from 'read-excel-file/node';
 import { describe, expect, test } from 'vitest';
 import { DEMO_DISTRIBUTOR } from '../../server/store/seed';
 import { pressSystemBack, topRoute } from './support/app';
-import { saveScreen, useAppSession } from './support/browser';
+import { pictureTest, saveScreen, useAppSession } from './support/browser';
 import { dismissMessageBars } from './support/homeSteps';
 import { cardLines, emptyText, filter, openReport, pickDay, reportCards } from './support/reportSteps';
 import { LOOKS, standInHooks, startIn } from './support/signInSteps';
@@ -114,7 +114,7 @@ describe('payment list', () => {
     await reportCards(page, 'payment-list').first().waitFor();
   });
 
-  test.each(LOOKS)('pictures: %s, %s', async (language, theme) => {
+  pictureTest.each(LOOKS)('pictures: %s, %s', async (language, theme) => {
     const { page } = session;
     await startIn(page, language, theme);
     await openReport(page, DEMO_DISTRIBUTOR, PAYMENT_LIST);
@@ -143,7 +143,7 @@ describe("the distributor's overseas report", () => {
     await emptyText(page).getByText('No Report Found', { exact: true }).waitFor();
   });
 
-  test.each(LOOKS)('pictures: %s, %s', async (language, theme) => {
+  pictureTest.each(LOOKS)('pictures: %s, %s', async (language, theme) => {
     const { page } = session;
     await startIn(page, language, theme);
     await openReport(page, DEMO_DISTRIBUTOR, 'overseas_recharge_report');

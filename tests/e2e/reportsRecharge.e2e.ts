@@ -2,7 +2,7 @@ import readXlsxFile from 'read-excel-file/node';
 import { describe, expect, test } from 'vitest';
 import { DEMO_DISTRIBUTOR, DEMO_RETAILER } from '../../server/store/seed';
 import { pressSystemBack, topRoute } from './support/app';
-import { appUrl, saveScreen, useAppSession } from './support/browser';
+import { appUrl, pictureTest, saveScreen, useAppSession } from './support/browser';
 import { dismissMessageBars } from './support/homeSteps';
 import {
   callAsApp,
@@ -184,7 +184,7 @@ describe('recharge report', () => {
     await answerless(context);
   });
 
-  test.each(LOOKS)('pictures: %s, %s', async (language, theme) => {
+  pictureTest.each(LOOKS)('pictures: %s, %s', async (language, theme) => {
     const { page } = session;
     await startIn(page, language, theme);
     await openReport(page, DEMO_RETAILER, 'recharge_report');

@@ -10,8 +10,6 @@ const toggleChecked = (page: Page) =>
 async function openSettings(page: Page, title: string) {
   await openScreen(page, 'settings');
   await topRoute(page).locator('.app-page-title', { hasText: title }).waitFor();
-  // Let the page's entrance animation end before pictures are taken.
-  await page.waitForTimeout(300);
 }
 
 describe('settings screen', () => {
@@ -30,7 +28,6 @@ describe('settings screen', () => {
     await page.locator('ion-toggle.settings-dark-theme').click();
     await page.waitForFunction(() => document.documentElement.classList.contains('ion-palette-dark'));
     expect(await toggleChecked(page)).toBe(true);
-    await page.waitForTimeout(300);
     await saveScreen(page, 'settings-en-dark');
 
     await page.getByRole('button', { name: 'தமிழ்' }).click();
@@ -39,7 +36,6 @@ describe('settings screen', () => {
     expect(await page.getByRole('button', { name: 'தமிழ்' }).getAttribute('aria-pressed')).toBe('true');
     expect(await page.getByRole('button', { name: 'English' }).getAttribute('aria-pressed')).toBe('false');
     expect(await page.evaluate(() => document.documentElement.lang)).toBe('ta');
-    await page.waitForTimeout(300);
     await saveScreen(page, 'settings-ta-dark');
 
     await page.reload();
@@ -51,7 +47,6 @@ describe('settings screen', () => {
 
     await page.locator('ion-toggle.settings-dark-theme').click();
     await page.waitForFunction(() => !document.documentElement.classList.contains('ion-palette-dark'));
-    await page.waitForTimeout(300);
     await saveScreen(page, 'settings-ta-light');
     expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.isDark'))).toBe('false');
   });

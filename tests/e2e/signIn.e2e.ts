@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, test } from 'vitest';
 import { DEMO_DISTRIBUTOR, DEMO_RETAILER } from '../../server/store/seed';
 import { focusPlace, tabAround, topRoute } from './support/app';
-import { saveScreen, useAppSession } from './support/browser';
+import { pictureTest, saveScreen, useAppSession } from './support/browser';
 import {
   field,
   LOOKS,
@@ -217,7 +217,6 @@ describe('sign-in screen', () => {
     const alert = page.getByText('Account signed out !');
     await alert.waitFor();
     await page.getByText('Your account was signed out, Please sign in again to continue.').waitFor();
-    await page.waitForTimeout(300);
     await saveScreen(page, 'sign-in-signed-out-alert');
     expect(await stored(page, 'login')).toBeNull();
     expect(await storedSecret(page, 'securekey')).toBeNull();
@@ -227,7 +226,7 @@ describe('sign-in screen', () => {
     expect(await routeCount(page)).toBe(1);
   });
 
-  test.each(LOOKS)('looks right in %s, %s', async (language, theme) => {
+  pictureTest.each(LOOKS)('looks right in %s, %s', async (language, theme) => {
     const { page } = session;
     await startIn(page, language, theme);
     await openSignIn(page);
@@ -235,7 +234,6 @@ describe('sign-in screen', () => {
     await topRoute(page).locator('.login-welcome', { hasText: welcome }).waitFor();
     await field(page, 'login-mobile').fill('9000000004');
     await page.locator('body').click({ position: { x: 5, y: 5 } });
-    await page.waitForTimeout(300);
     await saveScreen(page, `sign-in-${language}-${theme}`);
   });
 });

@@ -2,8 +2,8 @@ import type { Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
 import { DEMO_DISTRIBUTOR } from '../../server/store/seed';
 import type { FakeAppUpdateOptions } from '../../src/platform/appUpdate';
-import { openApp, topRoute } from './support/app';
-import { saveScreen, useAppSession } from './support/browser';
+import { openApp, topRoute, waitForIdle } from './support/app';
+import { pictureTest, saveScreen, useAppSession } from './support/browser';
 import {
   field,
   LOOKS,
@@ -188,7 +188,7 @@ describe('splash screen', () => {
     await page.waitForFunction(
       () => (window as unknown as { __appUpdateFake: { checkCalls: number } }).__appUpdateFake.checkCalls === 2,
     );
-    await page.waitForTimeout(300);
+    await waitForIdle(page);
     await waitForUpdatePage(page);
     expect(await storeCalls(page)).toEqual({ checks: 2, updates: 0 });
   });
@@ -205,14 +205,14 @@ describe('splash screen', () => {
 
     // The connectivity chooser went with the replaced route: going offline no longer shows the offline page.
     await context.setOffline(true);
-    await page.waitForTimeout(800);
+    await waitForIdle(page);
     expect(await page.getByText('Looks like you are offline').count()).toBe(0);
     await waitForSignIn(page);
     await context.setOffline(false);
   });
 
   // English in the light theme is pictured by the test of the button above.
-  test.each(LOOKS.slice(1))('the update page looks right in %s, %s', async (language, theme) => {
+  pictureTest.each(LOOKS.slice(1))('the update page looks right in %s, %s', async (language, theme) => {
     const { page } = session;
     await startIn(page, language, theme);
     await scriptStore(page, { checks: ['updateAvailable'] });

@@ -1,11 +1,11 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
 import { DEMO_RETAILER } from '../../server/store/seed';
-import { pressSystemBack, topRoute } from './support/app';
-import { saveScreen, useAppSession } from './support/browser';
+import { pressSystemBack, settleAnimations, topRoute } from './support/app';
+import { pictureTest, saveScreen, useAppSession } from './support/browser';
 import { chooseFromDropDown, countRequests } from './support/distributorSteps';
 import { chooseTab, dismissMessageBars, signInToHome } from './support/homeSteps';
-import { forEachLook, holdRequests, settleAnimations } from './support/formSteps';
+import { forEachLook, holdRequests } from './support/formSteps';
 import { field, messageBar, standInHooks } from './support/signInSteps';
 
 /** Signs the demo retailer in and opens the "E-Wallet Purchase" tile. */
@@ -237,7 +237,7 @@ describe('wallet purchase', () => {
     await topRoute(page).locator('.wallet-payment-card').first().waitFor();
   });
 
-  test('pictures of both tabs and the bank details in English and Tamil, light and dark', async () => {
+  pictureTest('pictures of both tabs and the bank details in English and Tamil, light and dark', async () => {
     const { page } = session;
     await signInToHome(page, DEMO_RETAILER);
     await forEachLook(page, async (language, theme) => {

@@ -1,5 +1,8 @@
 import type { Page } from 'playwright-core';
-import { appUrl } from './browser';
+import { expect } from 'vitest';
+import { appUrl, requestsInFlight } from './browser';
+
+export { settleAnimations } from './browser';
 
 /** Screens the test build can open directly. */
 export type TestScreen = 'settings' | 'controls' | 'lists' | 'tabs';
@@ -49,4 +52,27 @@ export async function tabAround(page: Page, times: number, backwards = false): P
     places.push(await focusPlace(page));
   }
   return places;
+}
+
+/**
+ * Waits until the app has nothing left to do for now: no request of the page in flight, and the
+ * replies that came handled (two frames and a task later). For checks that something did not
+ * happen: no second look-up, no message, no error after a late reply.
+ */
+export async function waitForIdle(page: Page): Promise<void> {
+  for (let round = 0; round < 2; round++) {
+    await expect.poll(() => requestsInFlight(page)).toBe(0);
+    await waitForFrames(page);
+  }
+  expect(requestsInFlight(page)).toBe(0);
+}
+
+/**
+ * Waits two frames and a task: what the page does at once with what it has (a reply that came, an
+ * event) is then drawn. For checks of what shows while another reply is still held back.
+ */
+export async function waitForFrames(page: Page): Promise<void> {
+  await page.evaluate(
+    () => new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(done, 0)))),
+  );
 }

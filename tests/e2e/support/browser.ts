@@ -2,7 +2,7 @@ import { mkdir } from 'node:fs/promises';
 import { join, resolve } from 'node:path';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { launchChromium } from './chromium';
-import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, test } from 'vitest';
 import { standInUrl } from './fileStandIn';
 
 export { findTestBrowser, launchChromium } from './chromium';
@@ -19,6 +19,21 @@ export interface AppSession {
   /** The page of the running test: a phone-sized window on a fresh profile. */
   readonly page: Page;
   readonly context: BrowserContext;
+}
+
+/** The page's requests that have been sent and are not answered yet. */
+const inFlight = new WeakMap<Page, Set<unknown>>();
+
+export function requestsInFlight(page: Page): number {
+  return inFlight.get(page)?.size ?? 0;
+}
+
+function trackRequests(page: Page): void {
+  const pending = new Set<unknown>();
+  inFlight.set(page, pending);
+  page.on('request', (request) => pending.add(request));
+  page.on('requestfinished', (request) => pending.delete(request));
+  page.on('requestfailed', (request) => pending.delete(request));
 }
 
 const fileName = (text: string) => text.replace(/[^A-Za-z0-9._-]+/g, '_').slice(0, 120);
@@ -60,6 +75,7 @@ export function useAppSession(): AppSession {
       );
     });
     page = await context.newPage();
+    trackRequests(page);
   });
   afterEach(async ({ task }) => {
     const violations =
@@ -88,8 +104,36 @@ export function useAppSession(): AppSession {
   };
 }
 
-/** Saves a picture of the page under test-results/screens/ (for looking at the screens). */
+/**
+ * Waits until nothing on the page moves: every animation and transition that has an end (a route's
+ * entrance, a dialog's fade, a message bar's rise) has ended. Spinners, which never end, don't count.
+ */
+export async function settleAnimations(page: Page): Promise<void> {
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().iterations === Infinity),
+  );
+}
+
+/** Pictures are taken only by `npm run pictures`, which sets PICTURES. */
+export const TAKING_PICTURES = Boolean(process.env.PICTURES);
+
+const notRegistered = Object.assign(() => undefined, { each: () => () => undefined });
+
+/**
+ * A case that only takes pictures, so it can't fail for what it shows: `npm run pictures` runs it,
+ * and `npm test` doesn't even register it. `pictureTest.each(LOOKS)(name, fn)` as with `test`.
+ */
+export const pictureTest = (TAKING_PICTURES ? test : notRegistered) as unknown as typeof test;
+
+/**
+ * Saves a picture of the page, once nothing on it moves, under test-results/screens/ (for looking
+ * at the screens). Only `npm run pictures` takes them; in `npm test` this returns at once.
+ */
 export async function saveScreen(page: Page, name: string): Promise<void> {
+  if (!TAKING_PICTURES) return;
+  await settleAnimations(page);
   const dir = join(RESULTS_DIR, 'screens');
   await mkdir(dir, { recursive: true });
   await page.screenshot({ path: join(dir, `${fileName(name)}.png`) });

@@ -1,16 +1,7 @@
-/** Steps of the form tests: pictures taken once the page has come to rest, replies held back, every look. */
+/** Steps of the form tests: replies held back, every look. */
 import type { Page } from 'playwright-core';
 import { changeSettings, openAccountMenu } from './homeSteps';
 import { LOOKS, type Language, type Theme } from './signInSteps';
-
-/** Waits until no finite animation (a route's entrance, a fade) is running, so a picture shows the page at rest. */
-export async function settleAnimations(page: Page): Promise<void> {
-  await page.waitForFunction(() =>
-    document
-      .getAnimations()
-      .every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().iterations === Infinity),
-  );
-}
 
 /**
  * Holds the page's requests of `operation` until the returned function is called (later ones pass), so that a test

@@ -63,7 +63,7 @@ export async function dismissMessageBars(page: Page): Promise<void> {
   await page.evaluate(async () => {
     await Promise.all([...document.querySelectorAll('ion-toast')].map((t) => (t as HTMLIonToastElement).dismiss()));
   });
-  await page.waitForTimeout(250);
+  await page.waitForFunction(() => !document.querySelector('ion-toast'));
 }
 
 /**

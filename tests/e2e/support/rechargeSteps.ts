@@ -135,6 +135,5 @@ export async function scrollPage(page: Page, to: 'top' | 'bottom'): Promise<void
 /** A picture of the screen once message bars are gone and its transitions have ended. */
 export async function takePicture(page: Page, name: string): Promise<void> {
   await dismissMessageBars(page);
-  await page.waitForTimeout(700);
   await saveScreen(page, name);
 }

@@ -3,7 +3,7 @@ import { constants, createPublicKey, publicEncrypt } from 'node:crypto';
 import type { BrowserContext, Page } from 'playwright-core';
 import { expect, inject } from 'vitest';
 import { ensureKeyMaterial } from '../../../server/keyMaterial';
-import { topRoute } from './app';
+import { settleAnimations, topRoute } from './app';
 import { appUrl } from './browser';
 import { openAccountMenu, signInToHome, storedSecret } from './homeSteps';
 import type { Account } from './signInSteps';
@@ -56,9 +56,12 @@ export async function pickDay(page: Page, id: ReportId, which: 'from' | 'to', da
   const today = new Date();
   let months = (day.getFullYear() - today.getFullYear()) * 12 + day.getMonth() - today.getMonth();
   const step = picker.locator('.calendar-next-prev ion-button').nth(months > 0 ? 1 : 0);
+  const monthShown = picker.locator('.calendar-month-year');
   for (; months !== 0; months += months > 0 ? -1 : 1) {
+    const before = await monthShown.textContent();
     await step.click();
-    await page.waitForTimeout(400);
+    await expect.poll(() => monthShown.textContent()).not.toBe(before);
+    await settleAnimations(page);
   }
   await picker
     .locator(

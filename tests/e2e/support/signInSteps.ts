@@ -1,7 +1,7 @@
 /** Steps of the sign-in and password-recovery tests: the screens' fields and the stand-in's test hooks. */
 import type { BrowserContext, Page } from 'playwright-core';
 import { expect } from 'vitest';
-import { openApp, topRoute } from './app';
+import { openApp, settleAnimations, topRoute } from './app';
 import { appUrl } from './browser';
 
 export interface Account {
@@ -22,7 +22,7 @@ export function messageBar(page: Page, text: string) {
 /** Waits until the sign-in screen is the top route and its entrance has ended. */
 export async function waitForSignIn(page: Page): Promise<void> {
   await topRoute(page).locator('.login-screen').waitFor();
-  await page.waitForTimeout(300);
+  await settleAnimations(page);
 }
 
 /** Opens the app on a fresh profile and waits for the splash screen to give way to sign-in. */

@@ -2,16 +2,13 @@ import type { KeyObject } from 'node:crypto';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { decipherText } from '../crypto';
 import type { Guards } from '../guards/guards';
-import { API_CONTENT_SECURITY_POLICY, SECURITY_HEADERS } from '../securityHeaders';
+import { API_REPLY_HEADERS } from '../securityHeaders';
 import type { Store } from '../store/openStore';
 import { makeContext, type ServiceEvents } from './context';
-import { accountReply, INVALID_REQUEST, reply, type OperationReply } from './replies';
+import { accountReply, INVALID_REQUEST, reply, SERVICE_ERROR, type OperationReply } from './replies';
 import type { OperationTable } from './table';
 
 export const JSON_CONTENT_TYPE = 'application/json; charset=utf-8';
-
-/** The body of the INVALID_REQUEST answer, for what fails before a route is found (a malformed URL). */
-export const INVALID_REQUEST_BODY = JSON.stringify({ d: INVALID_REQUEST.d });
 
 /** A raw answer that takes the place of the operation's own (the test fault switch). */
 export interface RawAnswer {
@@ -52,7 +49,7 @@ export function registerOperations(app: FastifyInstance, options: DispatchOption
     );
     scope.setErrorHandler((error: { statusCode?: number }, _request, fastifyReply) => {
       const status = error.statusCode && error.statusCode >= 400 && error.statusCode < 500 ? error.statusCode : 500;
-      return send(fastifyReply, status === 500 ? serviceError() : { ...INVALID_REQUEST, status });
+      return send(fastifyReply, status === 500 ? SERVICE_ERROR : { ...INVALID_REQUEST, status });
     });
     scope.post(`/${options.pathPrefix}Service/apiservice.asmx/:operation`, async (request, fastifyReply) => {
       const { operation } = request.params as { operation: string };
@@ -74,7 +71,7 @@ export function registerOperations(app: FastifyInstance, options: DispatchOption
         return send(fastifyReply, await handler(context));
       } catch (error) {
         console.error(`operation ${operation} failed: ${error instanceof Error ? error.name : 'unknown error'}`);
-        return send(fastifyReply, serviceError());
+        return send(fastifyReply, SERVICE_ERROR);
       }
     });
   });
@@ -88,10 +85,6 @@ const REPLAYED: OperationReply = reply({
   ...accountReply({ res: false, msg: 'This request was already received; it was not carried out again' }),
   refId: '',
 });
-
-function serviceError(): OperationReply {
-  return reply({ res: false, msg: 'Service error, please try again later' }, 500);
-}
 
 const PLAIN_HOST = /^(?:[A-Za-z0-9.-]+|\[[0-9A-Fa-f:.]+\])(?::\d{1,5})?$/;
 
@@ -159,8 +152,7 @@ function send(fastifyReply: FastifyReply, answer: OperationReply): FastifyReply 
 function sendRaw(fastifyReply: FastifyReply, answer: RawAnswer): void {
   fastifyReply.hijack();
   const headers: Record<string, string> = {
-    ...SECURITY_HEADERS,
-    'content-security-policy': API_CONTENT_SECURITY_POLICY,
+    ...API_REPLY_HEADERS,
     'cache-control': 'no-store',
     'content-length': String(answer.body.length),
   };

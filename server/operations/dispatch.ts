@@ -1,6 +1,6 @@
 import type { KeyObject } from 'node:crypto';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
-import { decipherText } from '../crypto';
+import { decipherObject, decipherText } from '../crypto';
 import type { Guards } from '../guards/guards';
 import { API_REPLY_HEADERS } from '../securityHeaders';
 import type { Store } from '../store/openStore';
@@ -104,17 +104,16 @@ interface ReadParts {
 
 /**
  * Reads the envelope {"paras": {"data": <Base64>, ...extras}} and deciphers "data" and the
- * "securekey" header. Both are deciphered before anything is judged, so a bad header costs the same
- * as a bad data block.
+ * "securekey" header. Both are deciphered and read to the end before anything is judged, so a bad
+ * header costs the same as a bad data block, and a data block that is not a JSON object costs what
+ * one that is costs.
  */
 function readRequest(request: FastifyRequest, options: DispatchOptions): ReadParts | undefined {
   const paras = parasOf(request.body);
   const header = request.headers.securekey;
-  const dataText = decipherText(options.privateKey, paras?.data);
+  const data = decipherObject(options.privateKey, paras?.data);
   const keyText = header === undefined ? undefined : decipherText(options.privateKey, header);
-  if (!paras || dataText === undefined || (header !== undefined && keyText === undefined)) return undefined;
-  const data = objectOf(dataText);
-  if (!data) return undefined;
+  if (!paras || data === undefined || (header !== undefined && keyText === undefined)) return undefined;
   const extras = { ...paras };
   delete extras.data;
   return { ciphertext: Buffer.from(paras.data as string, 'base64'), data, keyText, extras };

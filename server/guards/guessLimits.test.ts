@@ -70,6 +70,16 @@ describe('TryGate', () => {
     expect(await gate.take(db, rule, 'a', 0)).not.toHaveProperty('refusedUntil');
   });
 
+  it('counts a try given back unchecked neither way, and lets the next one through', async () => {
+    await fail('a', 0);
+    await fail('a', 0);
+    const first = await taken(gate.take(db, rule, 'a', 0));
+    const second = gate.take(db, rule, 'a', 0);
+    first.release();
+    // Still two failures: the next wrong one is the first to wait.
+    expect((await taken(second)).settle(false)).toBe(1_000);
+  });
+
   it('starts afresh after a right secret, after the lock and after a long quiet', async () => {
     await fail('a', 0);
     await fail('a', 0);

@@ -56,10 +56,12 @@ export const otpFailureRule = (limits: Limits): WindowRule => ({
   windowMs: limits.otpFailureWindowMs,
 });
 
-/** A try that was taken: settle it with whether the secret was right. */
+/** A try that was taken: settle it with whether the secret was right, or give it back unchecked. */
 export interface TakenTry {
   /** Forgives the run when it was right; for a wrong one, gives when the next try may come (0: at once). */
   settle(right: boolean): number;
+  /** Gives the try back uncounted, neither right nor wrong: the secret was never checked (the service was busy). */
+  release(): void;
 }
 
 /** A try refused before the secret was looked at, with when one may come again. */
@@ -96,15 +98,22 @@ export class TryGate {
     }
     state.running++;
     let settled = false;
+    const finish = () => {
+      if (settled) throw new Error('a try is settled once');
+      settled = true;
+      state.running--;
+    };
     return {
       settle: (right) => {
-        if (settled) throw new Error('a try is settled once');
-        settled = true;
-        state.running--;
+        finish();
         const blockedUntil = right ? 0 : recordFailure(db, rule, subject, now);
         if (right) clearAttempts(db, rule.kind, subject);
         this.release(key);
         return blockedUntil;
+      },
+      release: () => {
+        finish();
+        this.release(key);
       },
     };
   }

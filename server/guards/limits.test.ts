@@ -171,3 +171,90 @@ describe('a flood of sign-ins', () => {
     expect(crowded / alone).toBeLessThan(4);
   });
 });
+
+describe('a flood of sign-ins that cannot be users', () => {
+  const service = standInForTests();
+  const WRONG = 'Invalid mobile number or password';
+  const agent = () => new Agent({ keepAlive: true, maxSockets: 80, ca: service.ca });
+  const signIn = (mobileno: string, password: string, through?: Agent) =>
+    msgOf(
+      service.call('dologin', {
+        data: { mobileno, password, macid: 'd' },
+        extras: { fcmToken: '' },
+        key: 'd',
+        agent: through,
+      }),
+    );
+  /** 64 sign-ins with a number that is not one, sent side by side over connections opened beforehand. */
+  const malformedFlood = async (through: Agent) => {
+    await Promise.all(Array.from({ length: 80 }, () => service.call('LoadPaymentMode', { key: '', agent: through })));
+    return Array.from({ length: 64 }, () => signIn('12ab', 'Guess@123', through));
+  };
+
+  it('keeps the count of the wrong passwords made for a number, and is refused before any hashing', async () => {
+    const through = agent();
+    for (let i = 0; i < 3; i++) expect(await signIn(THIRD_RETAILER.mobile, `Wrong@${i}`)).toBe(WRONG);
+    const flood = await malformedFlood(through);
+    expect(await signIn(THIRD_RETAILER.mobile, 'Wrong@3', through)).toBe(`${WRONG}. Please try again in 5 seconds`);
+    expect(await Promise.all(flood)).toEqual(flood.map(() => WRONG));
+    expect(await signIn(THIRD_RETAILER.mobile, THIRD_RETAILER.password)).toBe(
+      'Too many wrong sign-ins. Please try again in 5 seconds',
+    );
+    through.destroy();
+  });
+
+  it('leaves the sign-ins of other numbers alone', async () => {
+    const through = agent();
+    const flood = await malformedFlood(through);
+    const owners = Array.from({ length: 20 }, () => signIn(DEMO_RETAILER.mobile, DEMO_RETAILER.password, through));
+    expect(await Promise.all(owners)).toEqual(owners.map(() => 'Login successful'));
+    await Promise.all(flood);
+    through.destroy();
+  });
+});
+
+describe('a flood of sign-ins from one address', () => {
+  const service = standInForTests({ limits: { signInQueue: 8 } });
+
+  it('waits behind itself: sign-ins from elsewhere are not refused as busy', async () => {
+    // Another loopback address stands for another client, which keeps 32 sign-ins for numbers
+    // nobody has in flight, a new number each time, until told to stop.
+    const flooder = new Agent({ keepAlive: true, maxSockets: 32, ca: service.ca, localAddress: '127.0.0.2' });
+    const signIn = (mobileno: string, password: string, agent?: Agent) =>
+      msgOf(
+        service.call('dologin', {
+          data: { mobileno, password, macid: 'd' },
+          extras: { fcmToken: '' },
+          key: 'd',
+          agent,
+        }),
+      );
+    let flooding = true;
+    let laneFull: () => void = () => undefined;
+    const full = new Promise<void>((resolveFull) => (laneFull = resolveFull));
+    const flood = async (worker: number) => {
+      let busy = 0;
+      for (let n = 0; flooding; n++) {
+        const msg = await signIn(
+          `91${String(worker).padStart(2, '0')}${String(n).padStart(6, '0')}`,
+          'Guess@1',
+          flooder,
+        );
+        if (msg.startsWith('The service is busy')) {
+          busy++;
+          laneFull();
+        }
+      }
+      return busy;
+    };
+    const flooders = Array.from({ length: 32 }, (_, worker) => flood(worker));
+    await full;
+    const owners = [];
+    for (let i = 0; i < 3; i++) owners.push(await signIn(DEMO_RETAILER.mobile, DEMO_RETAILER.password));
+    flooding = false;
+    const busy = await Promise.all(flooders);
+    flooder.destroy();
+    expect(owners).toEqual(['Login successful', 'Login successful', 'Login successful']);
+    expect(busy.reduce((a, b) => a + b)).toBeGreaterThan(0);
+  });
+});

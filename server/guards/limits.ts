@@ -27,9 +27,10 @@ export interface Limits {
   otpFailures: number;
   otpFailureWindowMs: number;
   /**
-   * Sign-in password checks hashed at once, and how many may wait for a turn (beyond that a sign-in
-   * is refused as busy at once). Kept below the worker threads that hashing shares, so that a flood
-   * of sign-ins leaves threads for the PIN checks of signed-in users.
+   * Sign-in password checks hashed at once, and how many may wait for a turn in all. Kept below the
+   * worker threads that hashing shares, so that a flood of sign-ins leaves threads for the PIN
+   * checks of signed-in users. Turns go round the addresses and, within one, round the numbers
+   * (guards/hashLane.ts); when the queue is full, the address with the most waiting loses its newest.
    */
   signInHashes: number;
   signInQueue: number;
@@ -56,7 +57,7 @@ export const DEFAULT_LIMITS: Limits = {
   otpFailures: 5,
   otpFailureWindowMs: 60 * MINUTE,
   signInHashes: 2,
-  signInQueue: 32,
+  signInQueue: 256,
   replayWindowMs: 24 * 60 * MINUTE,
   replayCapacity: 200_000,
 };

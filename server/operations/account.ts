@@ -33,8 +33,10 @@ const BUSY_MSG = 'The service is busy, please try again in a moment';
 
 /**
  * "dologin": mobile number and password; the header carries the device id, which must equal
- * "macid". Wrong passwords for a number slow down and then stop its sign-ins for a while
- * (guards/limits.ts), whether or not the number is registered.
+ * "macid". What can't be a sign-in (a number that is not ten digits, an empty password or one
+ * with white space) is refused before any hashing. Wrong passwords for a number slow down and then
+ * stop its sign-ins for a while (guards/limits.ts), whether or not the number is registered; a
+ * sign-in refused as busy counts neither way.
  */
 async function doLogin(context: OperationContext): Promise<OperationReply> {
   const mobile = context.text('mobileno');
@@ -44,20 +46,22 @@ async function doLogin(context: OperationContext): Promise<OperationReply> {
   if (context.keyText === undefined || !sameText(context.keyText, deviceId)) return INVALID_REQUEST;
   const { db, now, guards } = context;
   const refuse = (msg: string) => reply(accountReply({ res: false, msg }));
-  const wellFormed = MOBILE.test(mobile) && password !== '' && !WHITE_SPACE.test(password);
-  const attempt = wellFormed ? await guards.tries.take(db, passwordRule(guards.limits), mobile, now) : undefined;
-  if (attempt && 'refusedUntil' in attempt) {
+  if (!MOBILE.test(mobile) || password === '' || WHITE_SPACE.test(password)) return refuse(SIGN_IN_REFUSED_MSG);
+  const attempt = await guards.tries.take(db, passwordRule(guards.limits), mobile, now);
+  if ('refusedUntil' in attempt) {
     return refuse(`Too many wrong sign-ins. Please try again in ${waitText(attempt.refusedUntil, now)}`);
   }
-  const user = wellFormed ? findUserByMobile(db, mobile) : undefined;
+  const user = findUserByMobile(db, mobile);
   // The hash is checked even for an unknown number, so both refusals take as long.
-  const matches = await guards.signInHashing.run(() => verifySecret(password, user?.password_hash ?? UNMATCHABLE_HASH));
+  const matches = await guards.signInHashing.run({ source: context.peer, subject: mobile }, () =>
+    verifySecret(password, user?.password_hash ?? UNMATCHABLE_HASH),
+  );
   if (matches === LANE_FULL) {
-    attempt?.settle(true);
+    attempt.release();
     return refuse(BUSY_MSG);
   }
   const right = user !== undefined && matches;
-  const nextTry = attempt?.settle(right) ?? 0;
+  const nextTry = attempt.settle(right);
   if (!right) {
     const later = nextTry > 0 ? `. Please try again in ${waitText(nextTry, now)}` : '';
     return refuse(`${SIGN_IN_REFUSED_MSG}${later}`);

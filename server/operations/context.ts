@@ -44,6 +44,8 @@ export interface OperationContext {
    * to the same caller; undefined when the request named no plain host.
    */
   origin?: string;
+  /** The address the request came from, for sharing the sign-in lane between callers. */
+  peer: string;
   /** A data field as text: a JSON string as is, a JSON integer in decimal; undefined otherwise. */
   text(name: string): string | undefined;
   /** An extra field as text, by the same rule. */
@@ -70,6 +72,7 @@ export interface RequestParts {
   keyText: string | undefined;
   extras: Record<string, unknown>;
   origin?: string;
+  peer: string;
 }
 
 export function makeContext(parts: RequestParts, now = Date.now()): OperationContext {

@@ -67,7 +67,8 @@ export function registerOperations(app: FastifyInstance, options: DispatchOption
       }
       try {
         const origin = requestOrigin(request);
-        const context = makeContext({ operation, db, events, guards, origin, ...requestParts }, now);
+        const peer = request.socket.remoteAddress ?? '';
+        const context = makeContext({ operation, db, events, guards, origin, peer, ...requestParts }, now);
         return send(fastifyReply, await handler(context));
       } catch (error) {
         console.error(`operation ${operation} failed: ${error instanceof Error ? error.name : 'unknown error'}`);

@@ -1,3 +1,5 @@
+import { SESSION_LIFETIME_MS } from '../store/sessions';
+
 /**
  * The numbers of the stand-in's guessing limits, in one place. A bank's choices: a few tries of
  * each secret, then waits, then a lock long enough to make guessing hopeless but short enough that
@@ -35,11 +37,11 @@ export interface Limits {
   signInHashes: number;
   signInQueue: number;
   /**
-   * How long the digest of a money request's data ciphertext is kept to refuse the same bytes sent
-   * again, and how many digests are kept at most (the oldest go first).
+   * How long the digest of a request's data block is kept to refuse the same bytes sent again, and
+   * how many one account keeps at most (its oldest go first).
    */
   replayWindowMs: number;
-  replayCapacity: number;
+  replayCapacityPerUser: number;
 }
 
 const MINUTE = 60_000;
@@ -58,6 +60,9 @@ export const DEFAULT_LIMITS: Limits = {
   otpFailureWindowMs: 60 * MINUTE,
   signInHashes: 2,
   signInQueue: 256,
-  replayWindowMs: 24 * 60 * MINUTE,
-  replayCapacity: 200_000,
+  // As long as the longest session lives: a captured request can't be sent again by a session
+  // that is still alive once its digest is forgotten.
+  replayWindowMs: SESSION_LIFETIME_MS,
+  // A request every second for a whole day stays below it; only the account's own sessions add to it.
+  replayCapacityPerUser: 100_000,
 };

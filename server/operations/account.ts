@@ -22,7 +22,7 @@ import {
   setPasswordHash,
 } from '../store/users';
 import type { OperationContext } from './context';
-import { accountReply, INVALID_REQUEST, notAuthorised, reply, type OperationReply } from './replies';
+import { accountReply, INVALID_REQUEST, notAuthorised, REPLAYED_MSG, reply, type OperationReply } from './replies';
 import type { OperationTable } from './table';
 
 const MOBILE = /^\d{10}$/;
@@ -47,6 +47,8 @@ async function doLogin(context: OperationContext): Promise<OperationReply> {
   const { db, now, guards } = context;
   const refuse = (msg: string) => reply(accountReply({ res: false, msg }));
   if (!MOBILE.test(mobile) || password === '' || WHITE_SPACE.test(password)) return refuse(SIGN_IN_REFUSED_MSG);
+  // The bytes of a sign-in that succeeded are refused the second time, before they count either way.
+  if (context.blockSeen()) return refuse(REPLAYED_MSG);
   const attempt = await guards.tries.take(db, passwordRule(guards.limits), mobile, now);
   if ('refusedUntil' in attempt) {
     return refuse(`Too many wrong sign-ins. Please try again in ${waitText(attempt.refusedUntil, now)}`);
@@ -61,6 +63,11 @@ async function doLogin(context: OperationContext): Promise<OperationReply> {
     return refuse(BUSY_MSG);
   }
   const right = user !== undefined && matches;
+  if (right && !context.recordBlock(user.id)) {
+    // The same bytes signed in while these were being checked.
+    attempt.release();
+    return refuse(REPLAYED_MSG);
+  }
   const nextTry = attempt.settle(right);
   if (!right) {
     const later = nextTry > 0 ? `. Please try again in ${waitText(nextTry, now)}` : '';

@@ -4,8 +4,10 @@ import { decipherObject, decipherText } from '../crypto';
 import type { Guards } from '../guards/guards';
 import { API_REPLY_HEADERS } from '../securityHeaders';
 import type { Store } from '../store/openStore';
-import { makeContext, type ServiceEvents } from './context';
-import { accountReply, INVALID_REQUEST, reply, SERVICE_ERROR, type OperationReply } from './replies';
+import { makeContext, sessionKeyOf, type ServiceEvents } from './context';
+import { blockDigest as digestOf } from '../guards/replays';
+import { findLiveSession } from '../store/sessions';
+import { accountReply, INVALID_REQUEST, REPLAYED_MSG, reply, SERVICE_ERROR, type OperationReply } from './replies';
 import type { OperationTable } from './table';
 
 export const JSON_CONTENT_TYPE = 'application/json; charset=utf-8';
@@ -62,13 +64,22 @@ export function registerOperations(app: FastifyInstance, options: DispatchOption
       const { db, events, guards } = options;
       const { ciphertext, ...requestParts } = parts;
       const now = Date.now();
-      if (options.replayGuarded.has(operation) && !guards.replays.firstSighting(db, ciphertext, now)) {
-        return send(fastifyReply, REPLAYED);
+      // The data block of a request whose session checks out is recorded, whatever the operation,
+      // so that it can't be carried out again, here or as another operation. A request without a
+      // live session records nothing, so it can't push out what others recorded.
+      const sessionKey = sessionKeyOf(parts.data);
+      const session = sessionKey ? findLiveSession(db, sessionKey, now) : undefined;
+      const blockDigest = digestOf(ciphertext);
+      if (session && !guards.replays.record(db, blockDigest, session.userId, now)) {
+        if (options.replayGuarded.has(operation)) return send(fastifyReply, REPLAYED);
       }
       try {
         const origin = requestOrigin(request);
         const peer = request.socket.remoteAddress ?? '';
-        const context = makeContext({ operation, db, events, guards, origin, peer, ...requestParts }, now);
+        const context = makeContext(
+          { operation, db, events, guards, origin, peer, session, blockDigest, ...requestParts },
+          now,
+        );
         return send(fastifyReply, await handler(context));
       } catch (error) {
         console.error(`operation ${operation} failed: ${error instanceof Error ? error.name : 'unknown error'}`);
@@ -82,10 +93,7 @@ export function registerOperations(app: FastifyInstance, options: DispatchOption
  * The answer to a replayed request, in a shape every money operation's reader takes: the account
  * keys and "refId".
  */
-const REPLAYED: OperationReply = reply({
-  ...accountReply({ res: false, msg: 'This request was already received; it was not carried out again' }),
-  refId: '',
-});
+const REPLAYED: OperationReply = reply({ ...accountReply({ res: false, msg: REPLAYED_MSG }), refId: '' });
 
 const PLAIN_HOST = /^(?:[A-Za-z0-9.-]+|\[[0-9A-Fa-f:.]+\])(?::\d{1,5})?$/;
 

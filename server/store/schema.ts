@@ -454,4 +454,9 @@ export const MIGRATIONS: readonly string[] = [
     value TEXT NOT NULL
   ) WITHOUT ROWID;
   `,
+  // Each digest of a request seen is kept under the account that sent it (guards/replays.ts).
+  `
+  ALTER TABLE seen_requests ADD COLUMN user_id INTEGER NOT NULL DEFAULT 0;
+  CREATE INDEX seen_requests_user_time ON seen_requests(user_id, seen_at);
+  `,
 ];

@@ -6,7 +6,7 @@ import { openStore, type Store } from './openStore';
 import { issueOtp, OTP_LIFETIME_MS, redeemOtp } from './otps';
 import { DEMO_DISTRIBUTOR, DEMO_RETAILER } from './seed';
 import { verifySecret } from './secrets';
-import { endUserSessions, SESSION_IDLE_MS, sessionUserId, startSession } from './sessions';
+import { endUserSessions, SESSION_IDLE_MS, SESSION_LIFETIME_MS, sessionUserId, startSession } from './sessions';
 import { findUserByMobile, type UserRow } from './users';
 
 let db: Store;
@@ -91,6 +91,16 @@ describe('sessions', () => {
     // Each use extends the life from that moment.
     expect(sessionUserId(db, key, start + 2 * SESSION_IDLE_MS - 2)).toBe(retailer.id);
     expect(sessionUserId(db, key, start + 3 * SESSION_IDLE_MS)).toBeUndefined();
+  });
+
+  it('end a day after the sign-in, however often they are used', () => {
+    const start = 1_000_000;
+    const key = startSession(db, retailer.id, start);
+    const hour = 60 * 60_000;
+    for (let at = start; at < start + SESSION_LIFETIME_MS; at += hour) {
+      expect(sessionUserId(db, key, at)).toBe(retailer.id);
+    }
+    expect(sessionUserId(db, key, start + SESSION_LIFETIME_MS)).toBeUndefined();
   });
 
   it('are stored as digests, not as keys', () => {

@@ -12,7 +12,10 @@ const CODE_REPLY = { res: true, msg: 'If the mobile number or e-mail is register
 
 describe('the SMS outbox', () => {
   const lines: string[] = [];
-  const service = standInForTests({ smsOutbox: (line) => lines.push(line) });
+  const service = standInForTests({
+    smsOutbox: (line) => lines.push(line),
+    limits: { otpRequestDelayMs: 0, otpRequestsBeforePause: 1_000 },
+  });
   afterEach(() => {
     lines.length = 0;
   });

@@ -113,14 +113,34 @@ describe('sessions', () => {
 });
 
 describe('one-time codes', () => {
+  const subject = 'user:4';
+
   it('are good once, for their lifetime, and replaced by a newer code', () => {
-    const first = issueOtp(db, retailer.id, 0);
-    const second = issueOtp(db, retailer.id, 0);
-    if (first !== second) expect(redeemOtp(db, retailer.id, first, 1)).toBe(false);
-    expect(redeemOtp(db, retailer.id, second, 1)).toBe(true);
-    expect(redeemOtp(db, retailer.id, second, 2)).toBe(false);
-    const late = issueOtp(db, retailer.id, 0);
-    expect(redeemOtp(db, retailer.id, late, OTP_LIFETIME_MS)).toBe(false);
+    const first = issueOtp(db, subject, 3, 0);
+    const second = issueOtp(db, subject, 3, 0);
+    if (first !== second) expect(redeemOtp(db, subject, first, 1)).toBe(false);
+    expect(redeemOtp(db, subject, second, 1)).toBe(true);
+    expect(redeemOtp(db, subject, second, 2)).toBe(false);
+    const late = issueOtp(db, subject, 3, 0);
+    expect(redeemOtp(db, subject, late, OTP_LIFETIME_MS)).toBe(false);
+  });
+
+  it('are used up by their last wrong entry, the right one then too', () => {
+    const code = issueOtp(db, subject, 2, 0);
+    const wrong = code === '000000' ? '111111' : '000000';
+    expect(redeemOtp(db, subject, wrong, 1)).toBe(false);
+    expect(redeemOtp(db, subject, wrong, 2)).toBe(false);
+    expect(redeemOtp(db, subject, code, 3)).toBe(false);
+    // A new code counts anew.
+    const fresh = issueOtp(db, subject, 2, 4);
+    expect(redeemOtp(db, subject, fresh === '000000' ? '111111' : '000000', 5)).toBe(false);
+    expect(redeemOtp(db, subject, fresh, 6)).toBe(true);
+  });
+
+  it('belong to their subject only', () => {
+    const code = issueOtp(db, subject, 3, 0);
+    expect(redeemOtp(db, 'user:5', code, 1)).toBe(false);
+    expect(redeemOtp(db, subject, code, 1)).toBe(true);
   });
 });
 

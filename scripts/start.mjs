@@ -53,7 +53,8 @@ const service = await startStandIn({
   testHooks: false,
   // The other hosts the build reaches, for the app's content security policy.
   appHosts: { serviceHost: appEnv.VITE_SERVICE_HOST, qrImageHost: appEnv.VITE_QR_IMAGE_HOST },
-  // The SMS outbox: each one-time code "sent" is printed here, in this terminal, and nowhere else.
+  // The SMS outbox: each one-time code and new retailer's PIN "sent" is printed here, in this
+  // terminal, and nowhere else.
   smsOutbox: smsOutboxOn ? (line) => console.log(line) : undefined,
   bigRechargeReport: bigReport,
 });
@@ -77,8 +78,8 @@ console.log(
       ? [`The demo retailer's recharge report of today holds ${bigReport} more rows (STANDIN_BIG_REPORT).`, '']
       : []),
     smsOutboxOn
-      ? 'One-time codes of "Forgot Password?" are printed below, as the SMS the service would send.'
-      : 'The SMS outbox is off (STANDIN_SMS_OUTBOX): one-time codes are not shown.',
+      ? 'One-time codes of "Forgot Password?" and the PINs of retailers the distributor creates are printed below, as the SMS the service would send.'
+      : "The SMS outbox is off (STANDIN_SMS_OUTBOX): one-time codes and new retailers' PINs are not shown.",
     '',
     'Press Ctrl-C to stop.',
   ].join('\n'),

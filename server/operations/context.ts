@@ -4,9 +4,11 @@ import { sameText } from '../store/secrets';
 import { extendSession, type LiveSession } from '../store/sessions';
 import { findUserById, type UserRow, type UserType } from '../store/users';
 
-/** Things the service tells whoever listens (the test hooks); nothing is sent anywhere. */
+/** Things the service tells whoever listens (the test hooks, the SMS outbox); nothing is sent anywhere. */
 export interface ServiceEvents {
   otpIssued(user: UserRow, code: string): void;
+  /** A distributor created a retailer, whose payment PIN goes to the retailer's mobile number. */
+  retailerPinIssued(mobile: string, pin: string): void;
 }
 
 /** The signed-in user behind a request, with the session key it came with. */

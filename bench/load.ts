@@ -3,9 +3,11 @@
  * Several accounts pay (recharges), the distributor transfers money to its retailers, and all of
  * them read (account figures, statements, histories), side by side for a few seconds. Then it checks
  * that the money held: no balance below zero, every ledger chain adding up to its balance, every
- * account statement chaining line by line, no 5xx. It prints requests per second beside the rate
- * of RSA private-key operations measured in the same run (each request costs the service two: the
- * data block and the "securekey" header), as a ratio.
+ * account statement chaining line by line, no 5xx. It prints requests per second against the bound
+ * that binds the mix, both measured in the same run: the RSA private-key rate on one thread (each
+ * request costs the service two: the data block and the "securekey" header), or the PIN checks'
+ * scrypt rate on libuv's worker threads divided by the share of requests that check a PIN, whichever
+ * is lower; the ratio against the RSA bound stands beside it.
  *
  * LOAD_SECONDS (default 10, at most 60) and LOAD_CONCURRENCY (default 32, at most 256) shape it.
  */
@@ -16,6 +18,7 @@ import { Agent } from 'node:https';
 import { format } from 'date-fns';
 import { moneyInvariantBreaks, statementChainBreaks } from '../server/invariants';
 import { ensureKeyMaterial } from '../server/keyMaterial';
+import { hashSecretSync, verifySecret } from '../server/store/secrets';
 import { DEMO_DISTRIBUTOR, DEMO_RETAILER, OTHER_RETAILERS } from '../server/store/seed';
 import { standInClient, styleT, type Answer, type StandInClient } from '../server/testClient';
 
@@ -68,6 +71,27 @@ function rsaPrivateOpsPerSecond(dir: string, seconds = 2): number {
     ops += 20;
   }
   return ops / ((performance.now() - start) / 1000);
+}
+
+/** libuv's worker threads, where scrypt runs: the stand-in's process inherits this environment. */
+const WORKER_THREADS = bounded(process.env.UV_THREADPOOL_SIZE, 4, 1024);
+
+/** PIN checks per second with every worker thread busy, as the service does them: scrypt against a stored hash. */
+async function pinChecksPerSecond(seconds = 2): Promise<number> {
+  const stored = hashSecretSync('4821');
+  const warmUp = Array.from({ length: WORKER_THREADS }, () => verifySecret('4821', stored));
+  await Promise.all(warmUp);
+  let checks = 0;
+  const start = performance.now();
+  const end = start + seconds * 1000;
+  const thread = async () => {
+    while (performance.now() < end) {
+      await verifySecret('4821', stored);
+      checks++;
+    }
+  };
+  await Promise.all(Array.from({ length: WORKER_THREADS }, thread));
+  return checks / ((performance.now() - start) / 1000);
 }
 
 interface Account {
@@ -214,8 +238,13 @@ async function main(): Promise<number> {
     agent.destroy();
 
     const rsa = rsaPrivateOpsPerSecond(where.dir);
+    const pinChecks = await pinChecksPerSecond();
     const perSecond = tally.requests / elapsed;
     const rsaBound = rsa / 2;
+    // Every recharge and transfer checks its PIN (refused ones too: the balance is looked at after it).
+    const pinShare = (tally.byKind.recharge + tally.byKind.transfer) / Math.max(1, tally.requests);
+    const pinBound = pinChecks / Math.max(pinShare, 1e-9);
+    const binding = pinBound < rsaBound ? { name: 'the PIN checks', rate: pinBound } : { name: 'RSA', rate: rsaBound };
     const refused = [...tally.refusals.entries()].map(([msg, n]) => `${n} "${msg}"`).join(', ') || 'none';
     console.info(
       [
@@ -223,7 +252,9 @@ async function main(): Promise<number> {
         `  ${tally.requests} requests: ${tally.byKind.recharge} recharges, ${tally.byKind.transfer} transfers, ${tally.byKind.read} reads; payments refused: ${refused}`,
         `  ${perSecond.toFixed(0)} requests/s`,
         `  RSA private-key operations, same run, one thread: ${rsa.toFixed(0)}/s, so ${rsaBound.toFixed(0)} requests/s at two per request`,
-        `  ratio: ${(perSecond / rsaBound).toFixed(2)} of the RSA bound`,
+        `  PIN checks (scrypt), same run, ${WORKER_THREADS} worker threads: ${pinChecks.toFixed(0)}/s; ${(pinShare * 100).toFixed(0)}% of the requests check a PIN, so ${pinBound.toFixed(0)} requests/s`,
+        `  the bound that binds: ${binding.name}, ${binding.rate.toFixed(0)} requests/s`,
+        `  ratio: ${(perSecond / binding.rate).toFixed(2)} of the bound that binds (${(perSecond / rsaBound).toFixed(2)} of the RSA bound)`,
         breaks.length === 0
           ? '  invariants hold: no negative balance, ledger sums equal balances, statements chain, no 5xx'
           : `  INVARIANTS BROKEN:\n${breaks.map((line) => `    - ${line}`).join('\n')}`,

@@ -55,7 +55,8 @@ export function startDemoStandIn(settings, serve) {
     dbFile: join(settings.dataDir, 'store.sqlite'),
     pathPrefix: settings.pathPrefix,
     testHooks: false,
-    // The SMS outbox: each one-time code "sent" is printed here, in this terminal, and nowhere else.
+    // The SMS outbox: each one-time code and new retailer's PIN "sent" is printed here, in this
+    // terminal, and nowhere else.
     smsOutbox: settings.smsOutboxOn ? (line) => console.log(line) : undefined,
     bigRechargeReport: settings.bigReport,
     ...serve,
@@ -83,8 +84,8 @@ export function demoBanner(settings, url, extra = []) {
       ? [`The demo retailer's recharge report of today holds ${settings.bigReport} more rows (STANDIN_BIG_REPORT).`, '']
       : []),
     settings.smsOutboxOn
-      ? 'One-time codes of "Forgot Password?" are printed below, as the SMS the service would send.'
-      : 'The SMS outbox is off (STANDIN_SMS_OUTBOX): one-time codes are not shown.',
+      ? 'One-time codes of "Forgot Password?" and the PINs of retailers the distributor creates are printed below, as the SMS the service would send.'
+      : "The SMS outbox is off (STANDIN_SMS_OUTBOX): one-time codes and new retailers' PINs are not shown.",
     '',
     'Press Ctrl-C to stop.',
   ].join('\n');

@@ -62,7 +62,9 @@ afterAll(async () => {
 test('prints the demo sign-ins and the SMS outbox as npm start does', () => {
   expect(output).toMatch(/Retailer {5}mobile 9000000004 {3}password \S+ {3}PIN \d{4}/);
   expect(output).toMatch(/Distributor {2}mobile 9000000003/);
-  expect(output).toMatch(/One-time codes of "Forgot Password\?" are printed below/);
+  expect(output).toMatch(
+    /One-time codes of "Forgot Password\?" and the PINs of retailers the distributor creates are printed below/,
+  );
 });
 
 test("serves the app from Vite's dev server, with hot reload, on the one origin", async () => {

@@ -1,6 +1,16 @@
 import { constants, generateKeyPairSync, publicEncrypt, randomBytes } from 'node:crypto';
-import { describe, expect, it } from 'vitest';
-import { BLOCK_BYTES, blockText, decipherText, messageStart, utf8Valid } from './crypto';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import {
+  BLOCK_BYTES,
+  blockText,
+  DATA_BLOCK_STEPS,
+  decipherObject,
+  decipherText,
+  messageStart,
+  readBlock,
+  utf8Valid,
+  type BlockStep,
+} from './crypto';
 
 const { privateKey, publicKey } = generateKeyPairSync('rsa', { modulusLength: 2048, publicExponent: 65537 });
 
@@ -131,5 +141,44 @@ describe('blockText', () => {
     const ratio = median(times[0]) / median(times[1]);
     expect(ratio).toBeGreaterThan(0.5);
     expect(ratio).toBeLessThan(2);
+  });
+});
+
+describe('reading a data block', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  const blocks: [string, unknown, Record<string, unknown> | undefined][] = [
+    ['a JSON object', pkcs1('{"sessionkey":"abc","amount":"10"}'), { sessionkey: 'abc', amount: '10' }],
+    ['an empty JSON object', pkcs1('{}'), {}],
+    ['a JSON number', pkcs1('5'), undefined],
+    ['a JSON array', pkcs1('[{}]'), undefined],
+    ['UTF-8 that is not JSON', pkcs1('hello, world'), undefined],
+    ['a JSON object cut short', pkcs1('{"sessionkey":"ab'), undefined],
+    ['a text that is not UTF-8', pkcs1(Buffer.from([0x7b, 0xc3, 0x28, 0x7d])), undefined],
+    ['a bad padding', raw(encoded(Buffer.from('{}'), { type: 0x01 })), undefined],
+    ['a block not below the modulus', Buffer.alloc(BLOCK_BYTES, 0xff).toString('base64'), undefined],
+    ['a value that is not Base64', '{"not":"base64"}', undefined],
+  ];
+
+  it.each(blocks)('gives the object of %s, or nothing', (_name, block, object) => {
+    expect(decipherObject(privateKey, block)).toEqual(object);
+  });
+
+  it('runs every step for every block, JSON or not, and none of them throws', () => {
+    const parse = vi.spyOn(JSON, 'parse');
+    const runs = blocks.map(([, block]) => {
+      const ran: string[] = [];
+      const recorded = DATA_BLOCK_STEPS.map((step): BlockStep => ({
+        name: step.name,
+        run: (reading) => (ran.push(step.name), step.run(reading)),
+      }));
+      readBlock(privateKey, block, recorded);
+      return ran;
+    });
+    expect(runs[0]).toEqual(['padding', 'utf8', 'decode', 'jsonObject']);
+    for (const ran of runs) expect(ran).toEqual(runs[0]);
+    // One parse per block, and not one exception.
+    expect(parse.mock.results).toHaveLength(blocks.length);
+    expect(parse.mock.results.every((result) => result.type === 'return')).toBe(true);
   });
 });

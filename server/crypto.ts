@@ -1,19 +1,101 @@
 import { constants, privateDecrypt, type KeyObject } from 'node:crypto';
+import { isJsonObjectText } from './jsonText';
 
 /** Bytes of one RSA block under the service's 2048-bit key. */
 export const BLOCK_BYTES = 256;
 
 const BASE64_BLOCK = /^[A-Za-z0-9+/]{342}==$/;
-// Used only on bytes already found to be UTF-8, so it never meets a malformed sequence.
-const utf8 = new TextDecoder('utf-8');
+// Not fatal: it decodes a bad block's bytes too, with replacement characters. A byte order mark
+// is a character like any other.
+const utf8 = new TextDecoder('utf-8', { ignoreBOM: true });
 
 /**
- * Deciphers one RSAES-PKCS1-v1_5 block given as standard Base64 and returns its UTF-8 text, or
- * undefined for any malformed block. Every refusal takes the same path to the end: one private-key
- * operation, then `blockText`, whose work is the same for every block, so that callers can't tell
- * which check failed by the answer or by its time.
+ * A block on its way through the steps of reading it. No step refuses it or returns early: each
+ * does its work whatever the steps before it found and only marks the block as bad, so that every
+ * block, whatever its content, takes the same steps, and callers can't tell which check failed by
+ * the answer or by its time.
  */
-export function decipherText(privateKey: KeyObject, base64: unknown): string | undefined {
+export interface BlockReading {
+  /** Whether every check so far passed. */
+  ok: boolean;
+  /** The private-key step's output: the encoded block (zeros when the key could not be applied). */
+  encoded: Uint8Array;
+  /** Where the message starts, or -1 when the padding is bad. */
+  start: number;
+  text: string;
+  /** The text read as JSON: a plain object when `ok`. */
+  value: unknown;
+}
+
+export interface BlockStep {
+  name: string;
+  run(reading: BlockReading): void;
+}
+
+/** The earliest index of the separator: after 0x00 0x02 and eight padding bytes. */
+const EARLIEST_SEPARATOR = 10;
+
+const paddingStep: BlockStep = {
+  name: 'padding',
+  run: (reading) => {
+    reading.start = reading.encoded.length === BLOCK_BYTES ? messageStart(reading.encoded) : -1;
+    reading.ok &&= reading.start >= 0;
+  },
+};
+
+const utf8Step: BlockStep = {
+  name: 'utf8',
+  run: (reading) => {
+    const { encoded, start } = reading;
+    reading.ok = utf8Valid(encoded, start < 0 ? encoded.length : start) && reading.ok;
+  },
+};
+
+/**
+ * Decodes the same span of bytes for every block, whatever its message's length: from the earliest
+ * separator to the end. The padding's bytes are not zero, and a zero byte decodes as U+0000 only
+ * (a sequence it cuts short becomes a replacement character before it), so the message's text is
+ * what follows the first U+0000.
+ */
+const decodeStep: BlockStep = {
+  name: 'decode',
+  run: (reading) => {
+    const span = utf8.decode(reading.encoded.subarray(EARLIEST_SEPARATOR));
+    reading.text = span.slice(span.indexOf('\0') + 1);
+  },
+};
+
+/**
+ * Reads the text as one JSON object. Whatever the text, it is judged without an exception (whose
+ * stack trace alone costs microseconds), then `JSON.parse` reads it, or an empty object in its place.
+ */
+const jsonObjectStep: BlockStep = {
+  name: 'jsonObject',
+  run: (reading) => {
+    const isObject = isJsonObjectText(reading.text);
+    reading.value = JSON.parse(isObject ? reading.text : '{}');
+    reading.ok = isObject && reading.ok;
+  },
+};
+
+/** The steps of a block that carries a text: the "securekey" header. */
+export const TEXT_BLOCK_STEPS: readonly BlockStep[] = [paddingStep, utf8Step, decodeStep];
+/** The steps of a block that carries a JSON object: the request data. */
+export const DATA_BLOCK_STEPS: readonly BlockStep[] = [...TEXT_BLOCK_STEPS, jsonObjectStep];
+
+/** Runs every step on an encoded block (the private-key step's output). */
+export function readEncoded(encoded: Uint8Array, steps: readonly BlockStep[], ok = true): BlockReading {
+  const reading: BlockReading = { ok, encoded, start: -1, text: '', value: undefined };
+  for (const step of steps) step.run(reading);
+  return reading;
+}
+
+/**
+ * Reads one RSAES-PKCS1-v1_5 block given as standard Base64: one private-key operation, then every
+ * step, whatever the block holds. Anything that is not Base64 of one block is read as a block of
+ * zeros and marked bad.
+ */
+export function readBlock(privateKey: KeyObject, base64: unknown, steps: readonly BlockStep[]): BlockReading {
   const wellFormed = typeof base64 === 'string' && BASE64_BLOCK.test(base64);
   const block = wellFormed ? Buffer.from(base64, 'base64') : Buffer.alloc(BLOCK_BYTES);
   let encoded: Buffer;
@@ -25,25 +107,29 @@ export function decipherText(privateKey: KeyObject, base64: unknown): string | u
     computed = false;
     encoded = Buffer.alloc(BLOCK_BYTES);
   }
-  const text = blockText(encoded);
-  return wellFormed && computed ? text : undefined;
+  return readEncoded(encoded, steps, wellFormed && computed);
 }
 
-/** The earliest index a message can start at: after 0x00 0x02, eight padding bytes and 0x00. */
-const EARLIEST_MESSAGE = 11;
+/** The UTF-8 text of one block given as standard Base64, or undefined for any malformed block. */
+export function decipherText(privateKey: KeyObject, base64: unknown): string | undefined {
+  const reading = readBlock(privateKey, base64, TEXT_BLOCK_STEPS);
+  return reading.ok ? reading.text : undefined;
+}
+
+/** The JSON object of one block given as standard Base64, or undefined for any other block. */
+export function decipherObject(privateKey: KeyObject, base64: unknown): Record<string, unknown> | undefined {
+  const reading = readBlock(privateKey, base64, DATA_BLOCK_STEPS);
+  return reading.ok ? (reading.value as Record<string, unknown>) : undefined;
+}
 
 /**
  * The UTF-8 text of an encoded block (the private-key step's output), or undefined when its padding
  * or its text is malformed. It reads every byte of the block whatever it finds, throws nothing, and
- * decodes the same span of bytes for good and bad blocks alike: a good padding with a bad text
- * costs what a bad padding costs.
+ * decodes the same span of bytes for good and bad blocks alike.
  */
 export function blockText(encoded: Uint8Array): string | undefined {
-  const start = encoded.length === BLOCK_BYTES ? messageStart(encoded) : -1;
-  const textOk = utf8Valid(encoded, start < 0 ? encoded.length : start);
-  const ok = start >= 0 && textOk;
-  const text = utf8.decode(encoded.subarray(ok ? start : EARLIEST_MESSAGE));
-  return ok ? text : undefined;
+  const reading = readEncoded(encoded, TEXT_BLOCK_STEPS);
+  return reading.ok ? reading.text : undefined;
 }
 
 /**

@@ -1,9 +1,15 @@
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { request } from 'node:https';
+import { connect } from 'node:tls';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { API_CONTENT_SECURITY_POLICY, appContentSecurityPolicy, SECURITY_HEADERS } from './securityHeaders';
+import {
+  API_CONTENT_SECURITY_POLICY,
+  API_REPLY_HEADERS,
+  appContentSecurityPolicy,
+  SECURITY_HEADERS,
+} from './securityHeaders';
 import { startTestStandIn, styleT, type TestStandIn } from './testClient';
 
 let service: TestStandIn;
@@ -143,5 +149,58 @@ describe('a URL that cannot be decoded', () => {
     expect(await service.callD('getMyAccountRetailer', { data: styleT({ sessionkey: key }), key })).toHaveProperty(
       'accBalance',
     );
+  });
+});
+
+/** Writes the bytes to a fresh TLS connection, half-closes it, and reads the answer until the service closes it. */
+function rawExchange(bytes: string) {
+  return new Promise<{ status: number; headers: Record<string, string>; body: string }>((resolveAnswer, reject) => {
+    const { port } = new URL(service.url);
+    const socket = connect({ host: '127.0.0.1', port: Number(port), ca: service.ca, servername: 'localhost' });
+    const chunks: Buffer[] = [];
+    socket.on('secureConnect', () => socket.end(bytes));
+    socket.on('data', (chunk: Buffer) => chunks.push(chunk));
+    socket.on('error', reject);
+    socket.on('close', () => {
+      const text = Buffer.concat(chunks).toString('utf8');
+      const [head, ...rest] = text.split('\r\n\r\n');
+      const [statusLine, ...lines] = head.split('\r\n');
+      const headers = Object.fromEntries(
+        lines.map((line) => [line.slice(0, line.indexOf(':')).toLowerCase(), line.slice(line.indexOf(':') + 1).trim()]),
+      );
+      resolveAnswer({ status: Number(statusLine.split(' ')[1]), headers, body: rest.join('\r\n\r\n') });
+    });
+  });
+}
+
+describe('what fails before an operation runs', () => {
+  const manyHeaders = Array.from({ length: 2_000 }, (_, i) => `X-Header-${i}: value-${i}\r\n`).join('');
+  it.each([
+    ['an undecodable URL', 'GET /%ff%fe HTTP/1.1\r\nHost: localhost\r\n\r\n', 400],
+    [
+      'an undecodable operation name',
+      'POST /Service/apiservice.asmx/%ff HTTP/1.1\r\nHost: localhost\r\nContent-Length: 0\r\n\r\n',
+      400,
+    ],
+    ['a 100 KB URL', `GET /${'a'.repeat(100_000)} HTTP/1.1\r\nHost: localhost\r\n\r\n`, 431],
+    ['a 20 KB header', `GET / HTTP/1.1\r\nHost: localhost\r\nX-Big: ${'a'.repeat(20_000)}\r\n\r\n`, 431],
+    ['2,000 headers', `GET / HTTP/1.1\r\nHost: localhost\r\n${manyHeaders}\r\n`, 431],
+    [
+      'a body shorter than its length',
+      'POST /Service/apiservice.asmx/dologin HTTP/1.1\r\nHost: localhost\r\nContent-Type: application/json\r\nContent-Length: 100\r\n\r\n{"paras"',
+      400,
+    ],
+    ['bytes that are not HTTP', 'HELLO\r\n\r\n', 400],
+    [
+      'a body the framework cannot parse',
+      'PUT /__test/faults/doLogout HTTP/1.1\r\nHost: localhost\r\nContent-Type: application/json\r\nContent-Length: 3\r\n\r\n{x}',
+      400,
+    ],
+  ])("gets every reply's headers and the service's own error: %s", async (_name, bytes, status) => {
+    const answer = await rawExchange(bytes);
+    expect(answer.status).toBe(status);
+    expect(answer.headers).toMatchObject(API_REPLY_HEADERS);
+    expect(answer.headers['content-type']).toBe('application/json; charset=utf-8');
+    expect(JSON.parse(answer.body)).toEqual({ d: { res: false, msg: 'Invalid request' } });
   });
 });

@@ -25,6 +25,12 @@ export const SECURITY_HEADERS: Readonly<Record<string, string>> = {
 /** The policy of replies that are not the app's pages or scripts: nothing may be loaded by them. */
 export const API_CONTENT_SECURITY_POLICY = "default-src 'none'; frame-ancestors 'none'";
 
+/** Every header of a reply that is not one of the app's files, for answers written past the framework. */
+export const API_REPLY_HEADERS: Readonly<Record<string, string>> = {
+  ...SECURITY_HEADERS,
+  'content-security-policy': API_CONTENT_SECURITY_POLICY,
+};
+
 const HOST = /^[A-Za-z0-9.-]+(?::\d{1,5})?$/;
 
 /**

@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { standInForTests } from './serviceTestKit';
+import { standInForTests, submitRecharge } from './serviceTestKit';
 import { maskedMobile } from './smsOutbox';
-import { DEMO_RETAILER } from './store/seed';
-import type { TestStandIn } from './testClient';
+import { DEMO_DISTRIBUTOR, DEMO_RETAILER } from './store/seed';
+import { styleT, type TestStandIn } from './testClient';
 
 const requestCode = (service: TestStandIn, handle: string) =>
   service.callD('getforgetPasswordOTP', { data: { mobileno: handle } });
@@ -12,7 +12,10 @@ const CODE_REPLY = { res: true, msg: 'If the mobile number or e-mail is register
 
 describe('the SMS outbox', () => {
   const lines: string[] = [];
-  const service = standInForTests({ smsOutbox: (line) => lines.push(line) });
+  const service = standInForTests({
+    smsOutbox: (line) => lines.push(line),
+    limits: { otpRequestDelayMs: 0, otpRequestsBeforePause: 1_000 },
+  });
   afterEach(() => {
     lines.length = 0;
   });
@@ -27,6 +30,54 @@ describe('the SMS outbox', () => {
     await requestCode(service, 'ANBU.mobiles@example.com');
     expect(lines).toHaveLength(1);
     expect(lines[0]).toMatch(/^SMS to 90\*{6}04: your code is \d{6}$/);
+  });
+
+  it("writes the payment PIN of a retailer a distributor creates, which the retailer's payments take", async () => {
+    const distributor = await service.signIn(DEMO_DISTRIBUTOR);
+    const session = { data: styleT({ sessionkey: distributor }), key: distributor };
+    const { DistributorDetList } = (await service.callD('LoadAppRetailer', session)) as {
+      DistributorDetList: { DID: string }[];
+    };
+    const created = await service.callD('AddRetailerAccount', {
+      data: {
+        sessionkey: distributor,
+        RegMobileNo: '9000000081',
+        password: 'Kavitha@2026',
+        EmailId: 'kavitha@example.in',
+        Loginname: '9000000081',
+        pinNo: '0427',
+        CompanyName: 'Kavitha Stores',
+        AccountName: 'கவிதா',
+      },
+      extras: {
+        AllowOverseas: '0',
+        MainDistributorId: DistributorDetList[0].DID,
+        CountryId: '1',
+        Address1: '',
+        Address2: '',
+        CityName: 'Salem',
+        Pincode: '636001',
+      },
+      key: distributor,
+    });
+    expect(created).toMatchObject({ res: true });
+    await vi.waitFor(() => expect(lines).toEqual(['SMS to 90******81: your payment PIN is 0427']));
+
+    const retailer = await service.signIn({ mobile: '9000000081', password: 'Kavitha@2026' });
+    const pay = async (pin: string) =>
+      (
+        (
+          await submitRecharge(service, 'doRecharge', retailer, {
+            number: '9840011111',
+            amount: '20',
+            operatorId: '1',
+            pin,
+          })
+        ).json as { d: { msg: string } }
+      ).d.msg;
+    // The PIN is taken; the new wallet is empty.
+    expect(await pay('0427')).toBe('Insufficient balance');
+    expect(await pay('0428')).toBe('Invalid PIN');
   });
 
   it('writes nothing for a number that is not registered', async () => {

@@ -7,12 +7,14 @@ export function maskedMobile(mobile: string): string {
 }
 
 /**
- * The stand-in's stand-in for an SMS gateway: each one-time code it "sends" becomes one line handed
- * to `write` (under `npm start`, the stand-in's own terminal), naming the masked mobile number.
+ * The stand-in's stand-in for an SMS gateway: each one-time code it "sends", and the payment PIN
+ * of each retailer a distributor creates, becomes one line handed to `write` (under `npm start`,
+ * the stand-in's own terminal), naming the masked mobile number.
  */
 export function smsOutbox(write: (line: string) => void): ServiceEvents {
   return {
     otpIssued: (user, code) => write(`SMS to ${maskedMobile(user.mobile)}: your code is ${code}`),
+    retailerPinIssued: (mobile, pin) => write(`SMS to ${maskedMobile(mobile)}: your payment PIN is ${pin}`),
   };
 }
 
@@ -21,6 +23,9 @@ export function allOf(listeners: readonly ServiceEvents[]): ServiceEvents {
   return {
     otpIssued: (user, code) => {
       for (const listener of listeners) listener.otpIssued(user, code);
+    },
+    retailerPinIssued: (mobile, pin) => {
+      for (const listener of listeners) listener.retailerPinIssued(mobile, pin);
     },
   };
 }

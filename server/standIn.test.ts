@@ -69,6 +69,8 @@ describe('the built app and a path prefix', () => {
     '/%2e%2e/%2e%2e/etc/passwd',
     '/.env',
     '/assets',
+    '/index.html/',
+    '/assets/app.js/',
   ])('answers %s with 404', async (path) => {
     expect((await service.send('GET', path)).status).toBe(404);
   });

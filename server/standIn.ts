@@ -1,10 +1,11 @@
-import Fastify, { type FastifyReply } from 'fastify';
+import Fastify from 'fastify';
 import { isIP } from 'node:net';
 import { ensureCertificate } from './certificate';
 import { makeGuards } from './guards/guards';
 import type { Limits } from './guards/limits';
 import { ensureKeyMaterial } from './keyMaterial';
-import { INVALID_REQUEST_BODY, JSON_CONTENT_TYPE, registerOperations } from './operations/dispatch';
+import { answerClientError, answerFrameworkError, registerErrorAnswers } from './errorAnswers';
+import { registerOperations } from './operations/dispatch';
 import { MONEY_OPERATIONS, OPERATIONS } from './operations/index';
 import { registerLiveStreams } from './liveStream';
 import { registerQrImages } from './qrImages';
@@ -84,12 +85,13 @@ export async function startStandIn(options: StandInOptions): Promise<StandIn> {
     logger: false,
     forceCloseConnections: true,
     trustProxy: false,
-    // A URL that can't be decoded gets the one answer to a request that can't be read, not the
-    // framework's, which echoes the path.
-    frameworkErrors: (_error, _request, reply: FastifyReply) =>
-      reply.code(400).header('content-type', JSON_CONTENT_TYPE).send(INVALID_REQUEST_BODY),
+    // What fails before a route (a URL that can't be decoded, a request the HTTP parser refuses)
+    // gets the one answer to a request that can't be read, with every reply's headers.
+    frameworkErrors: answerFrameworkError,
+    clientErrorHandler: answerClientError,
   });
   registerSecurityHeaders(app);
+  registerErrorAnswers(app);
   registerCrossOrigin(app, { pathPrefix, origins: options.crossOrigins ?? [ANDROID_SHELL_ORIGIN] });
   app.setNotFoundHandler((_request, reply) =>
     reply.code(404).header('content-type', 'application/json; charset=utf-8').send('{"d":null}'),

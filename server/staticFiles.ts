@@ -147,6 +147,8 @@ function fileFor(base: string, url: string): string | undefined {
   if (decoded.includes('\0') || decoded.includes('\\')) return undefined;
   // An encoded "/" would let one segment act as several.
   if (/%2f|%5c/i.test(path)) return undefined;
+  // A path ending with "/" names a folder: "/index.html/" is not the page.
+  if (decoded.length > 1 && decoded.endsWith('/')) return undefined;
   const relative = decoded === '/' || decoded === '' ? 'index.html' : decoded.replace(/^\/+/, '');
   const file = resolve(join(base, relative));
   if (file !== base && !file.startsWith(base + sep)) return undefined;

@@ -77,6 +77,9 @@ export class TestHooks implements OperationInterceptor, ServiceEvents {
     if (user.email) this.codes.set(user.email.toLowerCase(), code);
   }
 
+  /** The tests make the PINs they send; nothing to keep. */
+  retailerPinIssued(): void {}
+
   /** Requests of `operation` since the start or the last `clearRequestCounts`. */
   requestCount(operation: string): number {
     return this.requests.get(operation) ?? 0;

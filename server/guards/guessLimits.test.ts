@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { openStore, type Store } from '../store/openStore';
-import { countInWindow, TryGate, waitText, windowBars, type RefusedTry, type TakenTry } from './guessLimits';
+import { countInRun, forgetRun, runBars, TryGate, waitText, type RefusedTry, type TakenTry } from './guessLimits';
 
 let db: Store;
 beforeEach(() => {
@@ -70,6 +70,16 @@ describe('TryGate', () => {
     expect(await gate.take(db, rule, 'a', 0)).not.toHaveProperty('refusedUntil');
   });
 
+  it('counts a try given back unchecked neither way, and lets the next one through', async () => {
+    await fail('a', 0);
+    await fail('a', 0);
+    const first = await taken(gate.take(db, rule, 'a', 0));
+    const second = gate.take(db, rule, 'a', 0);
+    first.release();
+    // Still two failures: the next wrong one is the first to wait.
+    expect((await taken(second)).settle(false)).toBe(1_000);
+  });
+
   it('starts afresh after a right secret, after the lock and after a long quiet', async () => {
     await fail('a', 0);
     await fail('a', 0);
@@ -85,20 +95,24 @@ describe('TryGate', () => {
   });
 });
 
-describe('windows', () => {
-  const window = { kind: 'test-window', max: 3, windowMs: 60_000 };
+describe('runs of events', () => {
+  const run = { kind: 'test-run', free: 0, delayMs: 1_000, max: 4, lockMs: 60_000, memoryMs: 3_600_000 };
 
-  it('bar the subject from the count that fills the window until the window ends', () => {
-    for (const at of [0, 10_000, 20_000]) {
-      expect(windowBars(db, window, 'a', at)).toBeUndefined();
-      countInWindow(db, window, 'a', at);
+  it('make each next event wait twice as long, then pause, then start again', () => {
+    const times: number[] = [];
+    for (let at = 0; times.length < 6;) {
+      const barred = runBars(db, run, 'a', at);
+      if (barred !== undefined) {
+        at = barred;
+        continue;
+      }
+      times.push(at);
+      countInRun(db, run, 'a', at);
     }
-    expect(windowBars(db, window, 'a', 59_999)).toBe(60_000);
-    expect(windowBars(db, window, 'b', 59_999)).toBeUndefined();
-    expect(windowBars(db, window, 'a', 60_000)).toBeUndefined();
-    countInWindow(db, window, 'a', 60_000);
-    countInWindow(db, window, 'a', 60_001);
-    expect(windowBars(db, window, 'a', 60_002)).toBeUndefined();
+    expect(times).toEqual([0, 1_000, 3_000, 7_000, 67_000, 68_000]);
+    expect(runBars(db, run, 'b', 0)).toBeUndefined();
+    forgetRun(db, run, 'a');
+    expect(runBars(db, run, 'a', 68_000)).toBeUndefined();
   });
 });
 

@@ -1,6 +1,6 @@
 /**
- * The guessing limits on PINs, passwords and one-time codes (numbers in limits.ts). Failures are
- * counted in the store. Tries of one subject sent side by side are let through only as many at a
+ * The guessing limits on PINs, passwords and one-time codes (numbers in limits.ts). Failures, and
+ * codes sent, are counted in the store. Tries of one subject sent side by side are let through only as many at a
  * time as failures are left before the next wait or the lock; the others wait for their turn, so a
  * burst of guesses can't all be checked before the first failure is counted, and a busy shop's
  * payments sent together are not taken for guesses.
@@ -17,13 +17,6 @@ interface RunRule {
   max: number;
   lockMs: number;
   memoryMs: number;
-}
-
-/** At most `max` counted events in a window of `windowMs` from the first. */
-interface WindowRule {
-  kind: string;
-  max: number;
-  windowMs: number;
 }
 
 export const pinRule = (limits: Limits): RunRule => ({
@@ -44,22 +37,22 @@ export const passwordRule = (limits: Limits): RunRule => ({
   memoryMs: limits.failureMemoryMs,
 });
 
-export const otpRequestRule = (limits: Limits): WindowRule => ({
+/** The run of codes sent for one subject: each one sent is counted as a "failure" of the run. */
+export const otpRequestRule = (limits: Limits): RunRule => ({
   kind: 'otp-request',
-  max: limits.otpRequests,
-  windowMs: limits.otpRequestWindowMs,
+  free: 0,
+  delayMs: limits.otpRequestDelayMs,
+  max: limits.otpRequestsBeforePause,
+  lockMs: limits.otpRequestPauseMs,
+  memoryMs: limits.failureMemoryMs,
 });
 
-export const otpFailureRule = (limits: Limits): WindowRule => ({
-  kind: 'otp-failure',
-  max: limits.otpFailures,
-  windowMs: limits.otpFailureWindowMs,
-});
-
-/** A try that was taken: settle it with whether the secret was right. */
+/** A try that was taken: settle it with whether the secret was right, or give it back unchecked. */
 export interface TakenTry {
   /** Forgives the run when it was right; for a wrong one, gives when the next try may come (0: at once). */
   settle(right: boolean): number;
+  /** Gives the try back uncounted, neither right nor wrong: the secret was never checked (the service was busy). */
+  release(): void;
 }
 
 /** A try refused before the secret was looked at, with when one may come again. */
@@ -96,15 +89,22 @@ export class TryGate {
     }
     state.running++;
     let settled = false;
+    const finish = () => {
+      if (settled) throw new Error('a try is settled once');
+      settled = true;
+      state.running--;
+    };
     return {
       settle: (right) => {
-        if (settled) throw new Error('a try is settled once');
-        settled = true;
-        state.running--;
+        finish();
         const blockedUntil = right ? 0 : recordFailure(db, rule, subject, now);
         if (right) clearAttempts(db, rule.kind, subject);
         this.release(key);
         return blockedUntil;
+      },
+      release: () => {
+        finish();
+        this.release(key);
       },
     };
   }
@@ -134,25 +134,22 @@ function recordFailure(db: Store, rule: RunRule, subject: string, now: number): 
   return blockedUntil;
 }
 
-/** When the window of the rule bars the subject, until when; undefined while it has room. */
-export function windowBars(db: Store, rule: WindowRule, subject: string, now: number): number | undefined {
+/**
+ * Events that are not tries of a secret (codes sent) under a run rule: until when the subject is
+ * barred from the next one; undefined when it may come now.
+ */
+export function runBars(db: Store, rule: RunRule, subject: string, now: number): number | undefined {
   const row = getAttempts(db, rule.kind, subject);
-  if (!row || row.since + rule.windowMs <= now || row.count < rule.max) return undefined;
-  return row.since + rule.windowMs;
+  return row && row.blocked_until > now ? row.blocked_until : undefined;
 }
 
-/** Counts one event for the subject in the rule's window. */
-export function countInWindow(db: Store, rule: WindowRule, subject: string, now: number): void {
-  const row = getAttempts(db, rule.kind, subject);
-  const current = row && row.since + rule.windowMs > now;
-  putAttempts(db, rule.kind, subject, {
-    count: current ? row.count + 1 : 1,
-    since: current ? row.since : now,
-    blocked_until: 0,
-  });
+/** Counts one event of the subject's run and gives when the next may come (0: at once). */
+export function countInRun(db: Store, rule: RunRule, subject: string, now: number): number {
+  return recordFailure(db, rule, subject, now);
 }
 
-export function forgetWindow(db: Store, rule: WindowRule, subject: string): void {
+/** Forgets the subject's run: its count and any lock. */
+export function forgetRun(db: Store, rule: RunRule, subject: string): void {
   clearAttempts(db, rule.kind, subject);
 }
 

@@ -1,39 +1,61 @@
 import { createHash } from 'node:crypto';
 import type { Store } from '../store/openStore';
 import {
-  forgetOldestSightings,
+  forgetOldestUserSightings,
   forgetSightingsBefore,
   lastSighting,
   recordSighting,
-  sightingCount,
+  userSightingCount,
 } from '../store/sightings';
+
+/** The digest a request's data block is known by: the block itself is never kept. */
+export function blockDigest(ciphertext: Uint8Array): Buffer {
+  return createHash('sha256').update(ciphertext).digest();
+}
+
+const PRUNE_EVERY = 1_000;
 
 /**
  * Refuses the same request bytes sent twice. The app enciphers each request with fresh random
- * padding, so a genuine request never repeats its data ciphertext; one that does is a replay. Only
- * a digest of the ciphertext is kept, for `windowMs`, and at most `capacity` of them.
+ * padding, so a genuine request never repeats its data block; one that does is a replay. The data
+ * block of every request whose session checks out, whatever operation carried it, and of every
+ * sign-in that succeeded, is kept as a digest for `windowMs` under the account that sent it; each
+ * account keeps at most `userCapacity` of them, its oldest going first, so only an account's own
+ * sessions can push its digests out.
  */
 export class ReplayGuard {
-  private size: number | undefined;
+  /** Digests per account within the window, as far as counted since the last pruning (never fewer). */
+  private readonly counts = new Map<number, number>();
+  private recordsSincePrune = 0;
 
   constructor(
     private readonly windowMs: number,
-    private readonly capacity: number,
+    private readonly userCapacity: number,
   ) {}
 
-  /** True the first time these ciphertext bytes are seen within the window; false for a replay. */
-  firstSighting(db: Store, ciphertext: Uint8Array, now: number): boolean {
-    const digest = createHash('sha256').update(ciphertext).digest();
+  /** Whether a request of this digest was seen within the window. */
+  seen(db: Store, digest: Buffer, now: number): boolean {
     const seenAt = lastSighting(db, digest);
-    if (seenAt !== undefined && seenAt > now - this.windowMs) return false;
-    this.size ??= sightingCount(db);
-    recordSighting(db, digest, now);
-    if (seenAt === undefined) this.size++;
-    if (this.size > this.capacity) {
-      forgetSightingsBefore(db, now - this.windowMs);
-      const left = sightingCount(db);
-      if (left > this.capacity) forgetOldestSightings(db, left - this.capacity);
-      this.size = Math.min(left, this.capacity);
+    return seenAt !== undefined && seenAt > now - this.windowMs;
+  }
+
+  /** Records the digest as sent by the account: true the first time within the window, false (recording nothing) for a replay. */
+  record(db: Store, digest: Buffer, userId: number, now: number): boolean {
+    if (this.seen(db, digest, now)) return false;
+    const since = now - this.windowMs;
+    recordSighting(db, digest, userId, now);
+    const counted = this.counts.get(userId);
+    let count = counted === undefined ? userSightingCount(db, userId, since) : counted + 1;
+    if (count > this.userCapacity) {
+      count = userSightingCount(db, userId, since);
+      if (count > this.userCapacity) forgetOldestUserSightings(db, userId, since, count - this.userCapacity);
+      count = Math.min(count, this.userCapacity);
+    }
+    this.counts.set(userId, count);
+    if (++this.recordsSincePrune >= PRUNE_EVERY) {
+      this.recordsSincePrune = 0;
+      forgetSightingsBefore(db, since);
+      this.counts.clear();
     }
     return true;
   }

@@ -3,7 +3,8 @@ import { DEAD_SESSION_KEY, standInForTests } from '../serviceTestKit';
 import { DEMO_DISTRIBUTOR, DEMO_RETAILER } from '../store/seed';
 import { styleT } from '../testClient';
 
-const service = standInForTests();
+// Codes as often as the tests ask for them: their waits are the guards' tests' matter.
+const service = standInForTests({ limits: { otpRequestDelayMs: 0, otpRequestsBeforePause: 1_000 } });
 
 const SIGN_IN_KEYS = [
   'res',
@@ -212,7 +213,7 @@ describe('password recovery', () => {
     expect((await reset(account.mobile, otp!, 'Another@1')).res).toBe(false);
   });
 
-  it('answers an unknown number as it answers a known one, and keeps no code for it', async () => {
+  it('answers an unknown number as it answers a known one, and sends no code for it', async () => {
     const known = await requestOtp(account.mobile);
     const unknown = await requestOtp('9123400000');
     expect(unknown).toEqual(known);
@@ -234,19 +235,25 @@ describe('password recovery', () => {
     expect((await reset(account.mobile, otp, account.password)).res).toBe(true);
   });
 
-  it('takes no code, not even the right one, after five wrong entries', async () => {
-    await requestOtp(account.mobile);
-    const otp = (await lastOtp(account.mobile))!;
-    const wrong = otp === '000000' ? '111111' : '000000';
+  it('spends a code on a wrong entry, and still takes a new code after five wrong entries', async () => {
     for (let i = 0; i < 5; i++) {
+      await requestOtp(account.mobile);
+      const otp = (await lastOtp(account.mobile))!;
+      const wrong = otp === '000000' ? '111111' : '000000';
       expect(await reset(account.mobile, wrong, account.password)).toMatchObject({
         res: false,
         msg: 'Invalid or expired OTP',
       });
+      expect(await reset(account.mobile, otp, account.password)).toMatchObject({
+        res: false,
+        msg: 'Invalid or expired OTP',
+      });
     }
+    await requestOtp(account.mobile);
+    const otp = (await lastOtp(account.mobile))!;
     expect(await reset(account.mobile, otp, account.password)).toMatchObject({
-      res: false,
-      msg: 'Too many wrong OTPs. Please try again in 60 minutes',
+      res: true,
+      msg: 'Password changed successfully, please sign in',
     });
   });
 });

@@ -1,12 +1,4 @@
-import {
-  countInWindow,
-  forgetWindow,
-  otpFailureRule,
-  otpRequestRule,
-  passwordRule,
-  waitText,
-  windowBars,
-} from '../guards/guessLimits';
+import { countInRun, forgetRun, otpRequestRule, passwordRule, runBars, waitText } from '../guards/guessLimits';
 import { LANE_FULL } from '../guards/hashLane';
 import { rupeesText } from '../store/money';
 import { distributorFigures, retailerFigures } from '../store/accountFigures';
@@ -20,9 +12,10 @@ import {
   findUserByMobileOrEmail,
   RETAILER,
   setPasswordHash,
+  type UserRow,
 } from '../store/users';
 import type { OperationContext } from './context';
-import { accountReply, INVALID_REQUEST, notAuthorised, reply, type OperationReply } from './replies';
+import { accountReply, INVALID_REQUEST, notAuthorised, REPLAYED_MSG, reply, type OperationReply } from './replies';
 import type { OperationTable } from './table';
 
 const MOBILE = /^\d{10}$/;
@@ -33,8 +26,10 @@ const BUSY_MSG = 'The service is busy, please try again in a moment';
 
 /**
  * "dologin": mobile number and password; the header carries the device id, which must equal
- * "macid". Wrong passwords for a number slow down and then stop its sign-ins for a while
- * (guards/limits.ts), whether or not the number is registered.
+ * "macid". What can't be a sign-in (a number that is not ten digits, an empty password or one
+ * with white space) is refused before any hashing. Wrong passwords for a number slow down and then
+ * stop its sign-ins for a while (guards/limits.ts), whether or not the number is registered; a
+ * sign-in refused as busy counts neither way.
  */
 async function doLogin(context: OperationContext): Promise<OperationReply> {
   const mobile = context.text('mobileno');
@@ -44,20 +39,29 @@ async function doLogin(context: OperationContext): Promise<OperationReply> {
   if (context.keyText === undefined || !sameText(context.keyText, deviceId)) return INVALID_REQUEST;
   const { db, now, guards } = context;
   const refuse = (msg: string) => reply(accountReply({ res: false, msg }));
-  const wellFormed = MOBILE.test(mobile) && password !== '' && !WHITE_SPACE.test(password);
-  const attempt = wellFormed ? await guards.tries.take(db, passwordRule(guards.limits), mobile, now) : undefined;
-  if (attempt && 'refusedUntil' in attempt) {
+  if (!MOBILE.test(mobile) || password === '' || WHITE_SPACE.test(password)) return refuse(SIGN_IN_REFUSED_MSG);
+  // The bytes of a sign-in that succeeded are refused the second time, before they count either way.
+  if (context.blockSeen()) return refuse(REPLAYED_MSG);
+  const attempt = await guards.tries.take(db, passwordRule(guards.limits), mobile, now);
+  if ('refusedUntil' in attempt) {
     return refuse(`Too many wrong sign-ins. Please try again in ${waitText(attempt.refusedUntil, now)}`);
   }
-  const user = wellFormed ? findUserByMobile(db, mobile) : undefined;
+  const user = findUserByMobile(db, mobile);
   // The hash is checked even for an unknown number, so both refusals take as long.
-  const matches = await guards.signInHashing.run(() => verifySecret(password, user?.password_hash ?? UNMATCHABLE_HASH));
+  const matches = await guards.signInHashing.run({ source: context.peer, subject: mobile }, () =>
+    verifySecret(password, user?.password_hash ?? UNMATCHABLE_HASH),
+  );
   if (matches === LANE_FULL) {
-    attempt?.settle(true);
+    attempt.release();
     return refuse(BUSY_MSG);
   }
   const right = user !== undefined && matches;
-  const nextTry = attempt?.settle(right) ?? 0;
+  if (right && !context.recordBlock(user.id)) {
+    // The same bytes signed in while these were being checked.
+    attempt.release();
+    return refuse(REPLAYED_MSG);
+  }
+  const nextTry = attempt.settle(right);
   if (!right) {
     const later = nextTry > 0 ? `. Please try again in ${waitText(nextTry, now)}` : '';
     return refuse(`${SIGN_IN_REFUSED_MSG}${later}`);
@@ -68,10 +72,19 @@ async function doLogin(context: OperationContext): Promise<OperationReply> {
 }
 
 /**
+ * Where the code for a handle is kept: under the account it names, or, for a number or address
+ * nobody has, under the handle itself, so that both take the same steps.
+ */
+function codeSubject(user: UserRow | undefined, handle: string): string {
+  return user ? `user:${user.id}` : `handle:${tokenDigest(handle.toLowerCase())}`;
+}
+
+/**
  * "getforgetPasswordOTP": sends a new six-digit code to the registered mobile number of the
- * account whose number or e-mail address was given (the SMS outbox stands in for the gateway). The
- * answer is the same whether or not the address is registered; codes are limited per number and
- * per account in a window, registered or not.
+ * account whose number or e-mail address was given (the SMS outbox stands in for the gateway).
+ * The answer, and the work behind it, are the same whether or not the address is registered: a
+ * code is made and kept either way, and only a registered one is sent. Codes are throttled per
+ * handle and per account with a growing wait between them (guards/limits.ts).
  */
 function getForgetPasswordOtp(context: OperationContext): OperationReply {
   const handle = context.text('mobileno');
@@ -79,15 +92,25 @@ function getForgetPasswordOtp(context: OperationContext): OperationReply {
   const { db, now, guards } = context;
   const user = handle === '' ? undefined : findUserByMobileOrEmail(db, handle);
   const rule = otpRequestRule(guards.limits);
-  const subjects = [`handle:${tokenDigest(handle.toLowerCase())}`, ...(user ? [`user:${user.id}`] : [])];
-  const barredUntil = Math.max(0, ...subjects.map((subject) => windowBars(db, rule, subject, now) ?? 0));
-  if (barredUntil > 0) {
+  const handleDigest = tokenDigest(handle.toLowerCase());
+  // A handle nobody has gets a second run of its own in place of the account's.
+  const subjects = [`handle:${handleDigest}`, user ? `user:${user.id}` : `nobody:${handleDigest}`];
+  const sent = db.transaction((): { code: string } | { barredUntil: number } => {
+    const barredUntil = Math.max(0, ...subjects.map((subject) => runBars(db, rule, subject, now) ?? 0));
+    if (barredUntil > 0) return { barredUntil };
+    for (const subject of subjects) countInRun(db, rule, subject, now);
+    return { code: issueOtp(db, codeSubject(user, handle), guards.limits.otpTriesPerCode, now) };
+  })();
+  if (!('code' in sent)) {
     return reply(
-      accountReply({ res: false, msg: `Too many OTP requests. Please try again in ${waitText(barredUntil, now)}` }),
+      accountReply({
+        res: false,
+        msg: `Too many OTP requests. Please try again in ${waitText(sent.barredUntil, now)}`,
+      }),
     );
   }
-  for (const subject of subjects) countInWindow(db, rule, subject, now);
-  if (user) context.events.otpIssued(user, issueOtp(db, user.id, now));
+  // Sent once the answer is on its way, as a gateway would, so that its time is not the answer's.
+  if (user) setImmediate(() => context.events.otpIssued(user, sent.code));
   return reply(
     accountReply({ res: true, msg: 'If the mobile number or e-mail is registered, an OTP has been sent to it' }),
   );
@@ -95,8 +118,9 @@ function getForgetPasswordOtp(context: OperationContext): OperationReply {
 
 /**
  * "AppForgetPassword": sets a new password with the code. The password must be usable at sign-in
- * (not empty, no white space); a change ends every session of the account. Wrong codes are counted
- * per account across the codes sent, and bar the account's codes for a while.
+ * (not empty, no white space). Each entry uses up a try of the code it was typed against, whether
+ * or not the address is registered. A change ends every session of the account and lifts the
+ * lock of its sign-ins: the owner, locked out by someone else's guesses, is back in.
  */
 async function appForgetPassword(context: OperationContext): Promise<OperationReply> {
   const handle = context.text('mobileno');
@@ -109,22 +133,13 @@ async function appForgetPassword(context: OperationContext): Promise<OperationRe
   }
   const { db, now, guards } = context;
   const user = handle === '' ? undefined : findUserByMobileOrEmail(db, handle);
-  if (!user) return refuse(INVALID_OTP_MSG);
-  const rule = otpFailureRule(guards.limits);
-  const subject = `user:${user.id}`;
-  const barredUntil = windowBars(db, rule, subject, now);
-  if (barredUntil !== undefined) {
-    return refuse(`Too many wrong OTPs. Please try again in ${waitText(barredUntil, now)}`);
-  }
-  if (!redeemOtp(db, user.id, code, now)) {
-    countInWindow(db, rule, subject, now);
-    return refuse(INVALID_OTP_MSG);
-  }
-  forgetWindow(db, rule, subject);
+  const right = redeemOtp(db, codeSubject(user, handle), code, now);
+  if (!right || !user) return refuse(INVALID_OTP_MSG);
   const hash = await hashSecret(password);
   db.transaction(() => {
     setPasswordHash(db, user.id, hash);
     endUserSessions(db, user.id);
+    forgetRun(db, passwordRule(guards.limits), user.mobile);
   })();
   return reply(accountReply({ res: true, msg: 'Password changed successfully, please sign in' }));
 }

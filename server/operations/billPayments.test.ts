@@ -141,7 +141,19 @@ describe('doEBBillPayment', () => {
     expect(balance()).toBe(before);
   });
 
-  it.each(['31/2/2026', '29/2/2025', '31/4/2026', '07/4/2025', '7/13/2025', '2025-04-07'])(
+  it.each([
+    '31/2/2026',
+    '29/2/2025',
+    '31/4/2026',
+    '07/4/2025',
+    '7/13/2025',
+    '2025-04-07',
+    // Beyond the days the app's date picker offers.
+    '1/1/0100',
+    '31/12/1899',
+    '2/1/2100',
+    '31/12/9999',
+  ])(
     'answers the entry date %s, which the app never sends, as an invalid request and moves no money',
     async (entryDate) => {
       const before = balance();
@@ -151,8 +163,8 @@ describe('doEBBillPayment', () => {
     },
   );
 
-  it('takes the entry date of a leap day', async () => {
-    const answer = await service.call('doEBBillPayment', ebBillRequest({}, '29/2/2028'));
+  it.each(['29/2/2028', '1/1/1900', '1/1/2100'])('takes the entry date %s', async (entryDate) => {
+    const answer = await service.call('doEBBillPayment', ebBillRequest({}, entryDate));
     expect((answer.json as { d: { res: boolean } }).d.res).toBe(true);
   });
 

@@ -11,6 +11,7 @@ import {
   type CableCustomer,
 } from '../store/billPayments';
 import { rupeesText } from '../store/money';
+import { rowIdOf } from '../store/rows';
 import { billAccessProblem, billPayer } from './billPayer';
 import type { OperationContext } from './context';
 import { isEntryDate, parseDayRange, rowDateTimeText, shownDateTimeText } from './dates';
@@ -68,7 +69,8 @@ async function doEbBillPayment(context: OperationContext): Promise<OperationRepl
   if (customerName === '' || customerName.length > NAME_LENGTH)
     return refusal('Please enter the customer name', caller);
   if (!CONTACT_NUMBER.test(contactNumber)) return refusal('Please enter a valid contact number', caller);
-  const region = /^\d{1,9}$/.test(regionId) ? findRegion(context.db, Number(regionId)) : undefined;
+  const regionRowId = rowIdOf(regionId);
+  const region = regionRowId === undefined ? undefined : findRegion(context.db, regionRowId);
   if (!region || context.extraText('RegionCode') !== region.code || context.extraText('Location') !== region.name) {
     return refusal('Please select a valid service provider', caller);
   }

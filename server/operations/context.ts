@@ -1,12 +1,14 @@
 import type { Guards } from '../guards/guards';
 import type { Store } from '../store/openStore';
 import { sameText } from '../store/secrets';
-import { sessionUserId } from '../store/sessions';
+import { extendSession, type LiveSession } from '../store/sessions';
 import { findUserById, type UserRow, type UserType } from '../store/users';
 
-/** Things the service tells whoever listens (the test hooks); nothing is sent anywhere. */
+/** Things the service tells whoever listens (the test hooks, the SMS outbox); nothing is sent anywhere. */
 export interface ServiceEvents {
   otpIssued(user: UserRow, code: string): void;
+  /** A distributor created a retailer, whose payment PIN goes to the retailer's mobile number. */
+  retailerPinIssued(mobile: string, pin: string): void;
 }
 
 /** The signed-in user behind a request, with the session key it came with. */
@@ -44,6 +46,8 @@ export interface OperationContext {
    * to the same caller; undefined when the request named no plain host.
    */
   origin?: string;
+  /** The address the request came from, for sharing the sign-in lane between callers. */
+  peer: string;
   /** A data field as text: a JSON string as is, a JSON integer in decimal; undefined otherwise. */
   text(name: string): string | undefined;
   /** An extra field as text, by the same rule. */
@@ -53,12 +57,21 @@ export interface OperationContext {
    * header key text doesn't match, or the user is not of the required type.
    */
   caller(rule?: CallerRule): Caller | undefined;
+  /** Whether this request's data block was seen before (guards/replays.ts). */
+  blockSeen(): boolean;
+  /** Records this request's data block as sent by the user: false when it was seen before, a replay. */
+  recordBlock(userId: number): boolean;
 }
 
 export function fieldText(value: unknown): string | undefined {
   if (typeof value === 'string') return value;
   if (typeof value === 'number' && Number.isSafeInteger(value)) return String(value);
   return undefined;
+}
+
+/** The data's "sessionkey" as text, when it has one. */
+export function sessionKeyOf(data: Readonly<Record<string, unknown>>): string | undefined {
+  return Object.hasOwn(data, 'sessionkey') ? fieldText(data.sessionkey) : undefined;
 }
 
 export interface RequestParts {
@@ -70,25 +83,33 @@ export interface RequestParts {
   keyText: string | undefined;
   extras: Record<string, unknown>;
   origin?: string;
+  peer: string;
+  /** The live session the data's "sessionkey" names, if any. */
+  session: LiveSession | undefined;
+  /** The digest of the request's data block. */
+  blockDigest: Buffer;
 }
 
 export function makeContext(parts: RequestParts, now = Date.now()): OperationContext {
-  const { db, data, extras, keyText } = parts;
+  const { db, data, extras, keyText, guards, session, blockDigest } = parts;
   return {
     ...parts,
     now,
     text: (name) => (Object.hasOwn(data, name) ? fieldText(data[name]) : undefined),
     extraText: (name) => (Object.hasOwn(extras, name) ? fieldText(extras[name]) : undefined),
     caller: (rule = {}) => {
-      const sessionKey = Object.hasOwn(data, 'sessionkey') ? fieldText(data.sessionkey) : undefined;
+      const sessionKey = sessionKeyOf(data);
       if (!sessionKey) return undefined;
       const expectedKey = rule.keyText === undefined ? sessionKey : rule.keyText?.(sessionKey);
       if (expectedKey !== undefined && (keyText === undefined || !sameText(keyText, expectedKey))) return undefined;
-      const userId = sessionUserId(db, sessionKey, now);
-      const user = userId === undefined ? undefined : findUserById(db, userId);
+      if (!session) return undefined;
+      extendSession(db, session, now);
+      const user = findUserById(db, session.userId);
       if (!user || user.active !== 1) return undefined;
       if (rule.userType && user.user_type !== rule.userType) return undefined;
       return { user, sessionKey };
     },
+    blockSeen: () => guards.replays.seen(db, blockDigest, now),
+    recordBlock: (userId) => guards.replays.record(db, blockDigest, userId, now),
   };
 }

@@ -40,10 +40,18 @@ function calendarDay(year: number, month: number, day: number): number | undefin
 
 const ENTRY_DATE = /^([1-9]|[12]\d|3[01])\/([1-9]|1[0-2])\/(\d{4})$/;
 
-/** Whether a text is the app's "EntryDate" of a real day: day/month/year, without leading zeros. */
+/** The first and last days the app's date picker offers; the app's "EntryDate" (today) lies between them. */
+const FIRST_ENTRY_DAY = new Date(1900, 0, 1).getTime();
+const LAST_ENTRY_DAY = new Date(2100, 0, 1).getTime();
+
+/**
+ * Whether a text is the app's "EntryDate" of a real day from 1 January 1900 to 1 January 2100:
+ * day/month/year, without leading zeros.
+ */
 export function isEntryDate(text: string): boolean {
   const match = ENTRY_DATE.exec(text);
-  return match !== null && calendarDay(Number(match[3]), Number(match[2]), Number(match[1])) !== undefined;
+  const day = match === null ? undefined : calendarDay(Number(match[3]), Number(match[2]), Number(match[1]));
+  return day !== undefined && day >= FIRST_ENTRY_DAY && day <= LAST_ENTRY_DAY;
 }
 
 /**

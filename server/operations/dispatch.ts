@@ -1,17 +1,16 @@
 import type { KeyObject } from 'node:crypto';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
-import { decipherText } from '../crypto';
+import { decipherObject, decipherText } from '../crypto';
 import type { Guards } from '../guards/guards';
-import { API_CONTENT_SECURITY_POLICY, SECURITY_HEADERS } from '../securityHeaders';
+import { API_REPLY_HEADERS } from '../securityHeaders';
 import type { Store } from '../store/openStore';
-import { makeContext, type ServiceEvents } from './context';
-import { accountReply, INVALID_REQUEST, reply, type OperationReply } from './replies';
+import { makeContext, sessionKeyOf, type ServiceEvents } from './context';
+import { blockDigest as digestOf } from '../guards/replays';
+import { findLiveSession } from '../store/sessions';
+import { accountReply, INVALID_REQUEST, REPLAYED_MSG, reply, SERVICE_ERROR, type OperationReply } from './replies';
 import type { OperationTable } from './table';
 
 export const JSON_CONTENT_TYPE = 'application/json; charset=utf-8';
-
-/** The body of the INVALID_REQUEST answer, for what fails before a route is found (a malformed URL). */
-export const INVALID_REQUEST_BODY = JSON.stringify({ d: INVALID_REQUEST.d });
 
 /** A raw answer that takes the place of the operation's own (the test fault switch). */
 export interface RawAnswer {
@@ -52,7 +51,7 @@ export function registerOperations(app: FastifyInstance, options: DispatchOption
     );
     scope.setErrorHandler((error: { statusCode?: number }, _request, fastifyReply) => {
       const status = error.statusCode && error.statusCode >= 400 && error.statusCode < 500 ? error.statusCode : 500;
-      return send(fastifyReply, status === 500 ? serviceError() : { ...INVALID_REQUEST, status });
+      return send(fastifyReply, status === 500 ? SERVICE_ERROR : { ...INVALID_REQUEST, status });
     });
     scope.post(`/${options.pathPrefix}Service/apiservice.asmx/:operation`, async (request, fastifyReply) => {
       const { operation } = request.params as { operation: string };
@@ -65,16 +64,26 @@ export function registerOperations(app: FastifyInstance, options: DispatchOption
       const { db, events, guards } = options;
       const { ciphertext, ...requestParts } = parts;
       const now = Date.now();
-      if (options.replayGuarded.has(operation) && !guards.replays.firstSighting(db, ciphertext, now)) {
-        return send(fastifyReply, REPLAYED);
+      // The data block of a request whose session checks out is recorded, whatever the operation,
+      // so that it can't be carried out again, here or as another operation. A request without a
+      // live session records nothing, so it can't push out what others recorded.
+      const sessionKey = sessionKeyOf(parts.data);
+      const session = sessionKey ? findLiveSession(db, sessionKey, now) : undefined;
+      const blockDigest = digestOf(ciphertext);
+      if (session && !guards.replays.record(db, blockDigest, session.userId, now)) {
+        if (options.replayGuarded.has(operation)) return send(fastifyReply, REPLAYED);
       }
       try {
         const origin = requestOrigin(request);
-        const context = makeContext({ operation, db, events, guards, origin, ...requestParts }, now);
+        const peer = request.socket.remoteAddress ?? '';
+        const context = makeContext(
+          { operation, db, events, guards, origin, peer, session, blockDigest, ...requestParts },
+          now,
+        );
         return send(fastifyReply, await handler(context));
       } catch (error) {
         console.error(`operation ${operation} failed: ${error instanceof Error ? error.name : 'unknown error'}`);
-        return send(fastifyReply, serviceError());
+        return send(fastifyReply, SERVICE_ERROR);
       }
     });
   });
@@ -84,14 +93,7 @@ export function registerOperations(app: FastifyInstance, options: DispatchOption
  * The answer to a replayed request, in a shape every money operation's reader takes: the account
  * keys and "refId".
  */
-const REPLAYED: OperationReply = reply({
-  ...accountReply({ res: false, msg: 'This request was already received; it was not carried out again' }),
-  refId: '',
-});
-
-function serviceError(): OperationReply {
-  return reply({ res: false, msg: 'Service error, please try again later' }, 500);
-}
+const REPLAYED: OperationReply = reply({ ...accountReply({ res: false, msg: REPLAYED_MSG }), refId: '' });
 
 const PLAIN_HOST = /^(?:[A-Za-z0-9.-]+|\[[0-9A-Fa-f:.]+\])(?::\d{1,5})?$/;
 
@@ -111,17 +113,16 @@ interface ReadParts {
 
 /**
  * Reads the envelope {"paras": {"data": <Base64>, ...extras}} and deciphers "data" and the
- * "securekey" header. Both are deciphered before anything is judged, so a bad header costs the same
- * as a bad data block.
+ * "securekey" header. Both are deciphered and read to the end before anything is judged, so a bad
+ * header costs the same as a bad data block, and a data block that is not a JSON object costs what
+ * one that is costs.
  */
 function readRequest(request: FastifyRequest, options: DispatchOptions): ReadParts | undefined {
   const paras = parasOf(request.body);
   const header = request.headers.securekey;
-  const dataText = decipherText(options.privateKey, paras?.data);
+  const data = decipherObject(options.privateKey, paras?.data);
   const keyText = header === undefined ? undefined : decipherText(options.privateKey, header);
-  if (!paras || dataText === undefined || (header !== undefined && keyText === undefined)) return undefined;
-  const data = objectOf(dataText);
-  if (!data) return undefined;
+  if (!paras || data === undefined || (header !== undefined && keyText === undefined)) return undefined;
   const extras = { ...paras };
   delete extras.data;
   return { ciphertext: Buffer.from(paras.data as string, 'base64'), data, keyText, extras };
@@ -159,8 +160,7 @@ function send(fastifyReply: FastifyReply, answer: OperationReply): FastifyReply 
 function sendRaw(fastifyReply: FastifyReply, answer: RawAnswer): void {
   fastifyReply.hijack();
   const headers: Record<string, string> = {
-    ...SECURITY_HEADERS,
-    'content-security-policy': API_CONTENT_SECURITY_POLICY,
+    ...API_REPLY_HEADERS,
     'cache-control': 'no-store',
     'content-length': String(answer.body.length),
   };

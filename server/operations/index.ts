@@ -5,7 +5,8 @@
  * the body {"paras": {"data": <Base64 block>, ...plain fields}} and, for most operations, the header
  * "securekey" (another Base64 block). An unknown name is answered 404. "data" and the header are
  * deciphered with the private key; a body, block, padding, text or data object that can't be read
- * gets the single INVALID_REQUEST answer, before any handler runs. Every answer is
+ * gets the single INVALID_REQUEST answer, before any handler runs. The data block of a request
+ * whose "sessionkey" names a live session is recorded (guards/replays.ts). Every answer is
  * application/json; charset=utf-8, {"d": <payload>}.
  *
  * To add an operation:
@@ -58,8 +59,8 @@ export const OPERATIONS: OperationTable = {
 };
 
 /**
- * The operations that move or ask for money. The same request bytes sent to one of them again are
- * refused before it runs (guards/replays.ts).
+ * The operations that move or ask for money. A data block seen before, whatever operation carried
+ * it, is refused before one of them runs (guards/replays.ts).
  */
 export const MONEY_OPERATIONS: ReadonlySet<string> = new Set([
   'doRecharge',

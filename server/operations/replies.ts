@@ -17,6 +17,12 @@ export const NOT_AUTHORISED_MSG = 'You are not Authorized';
 /** The one answer to a request that can't be read: bad envelope, ciphertext, padding, text or data. */
 export const INVALID_REQUEST: OperationReply = reply({ res: false, msg: 'Invalid request' }, 400);
 
+/** The refusal of request bytes that came before. */
+export const REPLAYED_MSG = 'This request was already received; it was not carried out again';
+
+/** The answer to a failure of the service itself. */
+export const SERVICE_ERROR: OperationReply = reply({ res: false, msg: 'Service error, please try again later' }, 500);
+
 export interface AccountReplyFields {
   res: boolean;
   msg: string;

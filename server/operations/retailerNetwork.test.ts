@@ -167,6 +167,13 @@ describe('doPaymentTransfer', () => {
       'Please select one of your retailers',
     ],
     ['the distributor itself as the retailer', () => ({ retailerId: '1' }), 'Please select one of your retailers'],
+    // Ids are canonical digits: one retailer or employee has one name.
+    [
+      'the retailer id with a leading zero',
+      () => ({ retailerId: `0${retailerId()}` }),
+      'Please select one of your retailers',
+    ],
+    ['the employee id with a leading zero', () => ({ employeeId: `0${employee().id}` }), 'Please select an employee'],
     ['a wrong PIN', () => ({ pinNo: '0000' }), 'Invalid PIN'],
     ['an empty PIN', () => ({ pinNo: '' }), 'Invalid PIN'],
     ['a zero amount', () => ({ amount: '0' }), 'Please enter a valid amount'],

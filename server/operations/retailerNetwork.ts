@@ -148,7 +148,8 @@ const TAKEN_MSG: Record<TakenField, string> = {
 
 /**
  * "AddRetailerAccount": creates a retailer under the calling distributor. The new account signs in
- * with its mobile number and password; both the password and the PIN are kept as scrypt hashes.
+ * with its mobile number and password; both the password and the PIN are kept as scrypt hashes,
+ * and the PIN is sent to the new retailer's mobile number (the SMS outbox).
  */
 async function addRetailerAccount(context: OperationContext): Promise<OperationReply> {
   const fields = {
@@ -210,6 +211,8 @@ async function addRetailerAccount(context: OperationContext): Promise<OperationR
     now: context.now,
   });
   if ('taken' in created) return actionResult(false, TAKEN_MSG[created.taken]);
+  // The screen never shows the PIN: it goes to the new retailer's phone, once the answer is on its way.
+  setImmediate(() => context.events.retailerPinIssued(f.mobile, f.pin));
   return actionResult(true, `Retailer account ${created.accountNumber} created`, created.accountNumber);
 }
 

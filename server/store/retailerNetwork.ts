@@ -2,7 +2,7 @@ import { randomBytes } from 'node:crypto';
 import { inTransactionUnlessShort, postMovement } from './ledger';
 import { rupeesText } from './money';
 import type { Store } from './openStore';
-import { insertRow } from './rows';
+import { insertRow, rowIdOf } from './rows';
 import { RETAILER } from './users';
 
 export interface PaymentModeRow {
@@ -49,10 +49,11 @@ export function employeesOf(db: Store, distributorId: number): EmployeeRow[] {
 }
 
 export function findEmployee(db: Store, distributorId: number, id: string): EmployeeRow | undefined {
-  if (!/^\d{1,9}$/.test(id)) return undefined;
+  const rowId = rowIdOf(id);
+  if (rowId === undefined) return undefined;
   return db
     .prepare('SELECT id, name, mobile FROM employees WHERE id = ? AND distributor_id = ? AND active = 1')
-    .get(Number(id), distributorId) as EmployeeRow | undefined;
+    .get(rowId, distributorId) as EmployeeRow | undefined;
 }
 
 export function countries(db: Store): CountryRow[] {
@@ -77,10 +78,11 @@ export function retailersOf(db: Store, distributorId: number, includeInactive: b
 
 /** One active retailer of the distributor, by its id as the retailer list gives it. */
 export function findOwnRetailer(db: Store, distributorId: number, id: string): OwnRetailerRow | undefined {
-  if (!/^\d{1,9}$/.test(id)) return undefined;
+  const rowId = rowIdOf(id);
+  if (rowId === undefined) return undefined;
   return db
     .prepare(`SELECT ${RETAILER_COLUMNS} FROM users WHERE id = ? AND parent_id = ? AND user_type = ? AND active = 1`)
-    .get(Number(id), distributorId, RETAILER) as OwnRetailerRow | undefined;
+    .get(rowId, distributorId, RETAILER) as OwnRetailerRow | undefined;
 }
 
 export interface Transfer {

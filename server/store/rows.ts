@@ -15,3 +15,13 @@ export function insertRow(db: Store, table: string, row: Readonly<Record<string,
   const sql = `INSERT INTO ${table} (${columns.join(', ')}) VALUES (${placeholders})`;
   return Number(db.prepare(sql).run(...Object.values(row)).lastInsertRowid);
 }
+
+const ROW_ID = /^[1-9]\d{0,8}$/;
+
+/**
+ * The row id a request's text names, in canonical digits only ("3", never "03", "+3" or "3.0"), so
+ * that one row has one name; undefined for any other text.
+ */
+export function rowIdOf(text: string): number | undefined {
+  return ROW_ID.test(text) ? Number(text) : undefined;
+}

@@ -454,4 +454,22 @@ export const MIGRATIONS: readonly string[] = [
     value TEXT NOT NULL
   ) WITHOUT ROWID;
   `,
+  // Each digest of a request seen is kept under the account that sent it (guards/replays.ts).
+  `
+  ALTER TABLE seen_requests ADD COLUMN user_id INTEGER NOT NULL DEFAULT 0;
+  CREATE INDEX seen_requests_user_time ON seen_requests(user_id, seen_at);
+  `,
+  // One-time codes with a number of tries each, for an account or for a number or address that
+  // nobody has (otps.ts); code requests are counted as runs, no longer in hourly windows.
+  `
+  CREATE TABLE one_time_codes (
+    subject TEXT PRIMARY KEY,
+    code_hash TEXT NOT NULL,
+    expires_at INTEGER NOT NULL,
+    tries_left INTEGER NOT NULL
+  ) WITHOUT ROWID;
+  CREATE INDEX one_time_codes_expiry ON one_time_codes(expires_at);
+  DROP TABLE otps;
+  DELETE FROM attempts WHERE kind IN ('otp-request', 'otp-failure');
+  `,
 ];

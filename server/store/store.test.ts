@@ -6,7 +6,7 @@ import { openStore, type Store } from './openStore';
 import { issueOtp, OTP_LIFETIME_MS, redeemOtp } from './otps';
 import { DEMO_DISTRIBUTOR, DEMO_RETAILER } from './seed';
 import { verifySecret } from './secrets';
-import { endUserSessions, SESSION_IDLE_MS, sessionUserId, startSession } from './sessions';
+import { endUserSessions, SESSION_IDLE_MS, SESSION_LIFETIME_MS, sessionUserId, startSession } from './sessions';
 import { findUserByMobile, type UserRow } from './users';
 
 let db: Store;
@@ -93,6 +93,16 @@ describe('sessions', () => {
     expect(sessionUserId(db, key, start + 3 * SESSION_IDLE_MS)).toBeUndefined();
   });
 
+  it('end a day after the sign-in, however often they are used', () => {
+    const start = 1_000_000;
+    const key = startSession(db, retailer.id, start);
+    const hour = 60 * 60_000;
+    for (let at = start; at < start + SESSION_LIFETIME_MS; at += hour) {
+      expect(sessionUserId(db, key, at)).toBe(retailer.id);
+    }
+    expect(sessionUserId(db, key, start + SESSION_LIFETIME_MS)).toBeUndefined();
+  });
+
   it('are stored as digests, not as keys', () => {
     const key = startSession(db, retailer.id);
     const rows = db.prepare('SELECT key_hash FROM sessions').all() as { key_hash: string }[];
@@ -103,14 +113,34 @@ describe('sessions', () => {
 });
 
 describe('one-time codes', () => {
+  const subject = 'user:4';
+
   it('are good once, for their lifetime, and replaced by a newer code', () => {
-    const first = issueOtp(db, retailer.id, 0);
-    const second = issueOtp(db, retailer.id, 0);
-    if (first !== second) expect(redeemOtp(db, retailer.id, first, 1)).toBe(false);
-    expect(redeemOtp(db, retailer.id, second, 1)).toBe(true);
-    expect(redeemOtp(db, retailer.id, second, 2)).toBe(false);
-    const late = issueOtp(db, retailer.id, 0);
-    expect(redeemOtp(db, retailer.id, late, OTP_LIFETIME_MS)).toBe(false);
+    const first = issueOtp(db, subject, 3, 0);
+    const second = issueOtp(db, subject, 3, 0);
+    if (first !== second) expect(redeemOtp(db, subject, first, 1)).toBe(false);
+    expect(redeemOtp(db, subject, second, 1)).toBe(true);
+    expect(redeemOtp(db, subject, second, 2)).toBe(false);
+    const late = issueOtp(db, subject, 3, 0);
+    expect(redeemOtp(db, subject, late, OTP_LIFETIME_MS)).toBe(false);
+  });
+
+  it('are used up by their last wrong entry, the right one then too', () => {
+    const code = issueOtp(db, subject, 2, 0);
+    const wrong = code === '000000' ? '111111' : '000000';
+    expect(redeemOtp(db, subject, wrong, 1)).toBe(false);
+    expect(redeemOtp(db, subject, wrong, 2)).toBe(false);
+    expect(redeemOtp(db, subject, code, 3)).toBe(false);
+    // A new code counts anew.
+    const fresh = issueOtp(db, subject, 2, 4);
+    expect(redeemOtp(db, subject, fresh === '000000' ? '111111' : '000000', 5)).toBe(false);
+    expect(redeemOtp(db, subject, fresh, 6)).toBe(true);
+  });
+
+  it('belong to their subject only', () => {
+    const code = issueOtp(db, subject, 3, 0);
+    expect(redeemOtp(db, 'user:5', code, 1)).toBe(false);
+    expect(redeemOtp(db, subject, code, 1)).toBe(true);
   });
 });
 

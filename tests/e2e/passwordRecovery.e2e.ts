@@ -76,15 +76,8 @@ describe('password recovery', () => {
     await fieldMessage(page, 'Enter a valid password').waitFor();
     await saveScreen(page, 'reset-password-invalid-en-light');
 
-    const otp = await hooks.lastOtp(ACCOUNT.mobile);
-    const wrong = otp === '000000' ? '111111' : '000000';
-    await field(page, 'reset-otp').fill(wrong);
+    await field(page, 'reset-otp').fill(await hooks.lastOtp(ACCOUNT.mobile));
     await field(page, 'reset-password').fill(NEW_PASSWORD);
-    await submit.click();
-    await messageBar(page, 'Invalid or expired OTP').waitFor();
-    await waitForTitledPage(page, 'reset-otp');
-
-    await field(page, 'reset-otp').fill(otp);
     await submit.click();
     await messageBar(page, 'Password changed successfully, please sign in').waitFor();
     await waitForSignIn(page);
@@ -107,6 +100,40 @@ describe('password recovery', () => {
     await page.reload();
     await waitForSignIn(page);
     await recoverPassword(page, ACCOUNT.mobile, ACCOUNT.password);
+  });
+
+  test('a wrong code uses up the code it was typed against; a new code from "Resend Otp" counts anew', async () => {
+    const { page, context } = session;
+    const hooks = standInHooks(context);
+    await openForgotPassword(page);
+    await requestOtp(page, ACCOUNT.mobile);
+    await waitForTitledPage(page, 'reset-otp');
+    const otp = await hooks.lastOtp(ACCOUNT.mobile);
+    const submit = topRoute(page).locator('#reset-password-submit');
+    await field(page, 'reset-otp').fill(otp === '000000' ? '111111' : '000000');
+    await field(page, 'reset-password').fill(NEW_PASSWORD);
+    await submit.click();
+    await messageBar(page, 'Invalid or expired OTP').waitFor();
+    await waitForTitledPage(page, 'reset-otp');
+    await dismissMessageBars(page);
+
+    await field(page, 'reset-otp').fill(otp);
+    await submit.click();
+    await messageBar(page, 'Invalid or expired OTP').waitFor();
+    await dismissMessageBars(page);
+
+    await topRoute(page).locator('#resend-otp').click();
+    await waitForTitledPage(page, 'recovery-mobile');
+    await requestOtp(page, ACCOUNT.mobile);
+    await waitForTitledPage(page, 'reset-otp');
+    const fresh = await hooks.lastOtp(ACCOUNT.mobile);
+    expect(fresh).toMatch(/^\d{6}$/);
+    await field(page, 'reset-otp').fill(fresh);
+    // The seeded password again, so the file's other tests find it.
+    await field(page, 'reset-password').fill(ACCOUNT.password);
+    await topRoute(page).locator('#reset-password-submit').click();
+    await messageBar(page, 'Password changed successfully, please sign in').waitFor();
+    await waitForSignIn(page);
   });
 
   test('"Resend Otp" opens a fresh request screen and sends nothing', async () => {

@@ -21,6 +21,9 @@ beforeAll(async () => {
     dbFile: join(dbDir, 'store.sqlite'),
     staticDir: inject('e2eAppDir'),
     testHooks: true,
+    // The browser tests ask for many one-time codes for one number within minutes; the wait between
+    // code requests is the service tests' to check (server/guards).
+    limits: { otpRequestDelayMs: 0, otpRequestsBeforePause: 1000 },
   });
 });
 

@@ -115,14 +115,14 @@ const distributorHomePage = lazyPage(() =>
 
 /** The sign-in screen without the signed-out alert, as a page of its own (splash) or a route. */
 export const plainLoginPage = () => loginScreen({});
-export const plainLoginRoute = () => pageRoute(plainLoginPage);
+export const plainLoginRoute = () => pageRoute(plainLoginPage, loginScreen);
 
 /** The sign-in screen that tells the user the service signed them out. */
-export const signedOutLoginRoute = () => pageRoute(() => loginScreen({ sessionValid: false }));
+export const signedOutLoginRoute = () => pageRoute(() => loginScreen({ sessionValid: false }), loginScreen);
 
 /** A new home shell of the stored user type, as a page of its own (splash) or a route. */
 export const homeShellPage = () => homeShell();
-export const homeShellRoute = () => pageRoute(homeShellPage);
+export const homeShellRoute = () => pageRoute(homeShellPage, homeShell);
 
 /** Fetch the code of the sign-in screen or of the home shell (with its pages) before it is drawn. */
 export const preloadLoginScreen = loginScreen.preload;

@@ -15,6 +15,7 @@
  */
 import { appNavigatorKey, pageRoute, type RouteHandle } from '../navigation/navigator';
 import { lazyPage, lazyScreen } from '../navigation/lazyPage';
+import { storedSecureKey } from '../settings/settingsStore';
 
 // Sign-in, password recovery and the home shell.
 const loginScreen = lazyScreen(() => import('../../service/signIn/LoginScreen').then((m) => m.LoginScreen));
@@ -188,4 +189,18 @@ export function openDestination(destination: Destination): void {
  */
 export function pushHomePage(kind: 'retailer' | 'distributor'): void {
   void appNavigatorKey.push(kind === 'retailer' ? retailerHomePage() : distributorHomePage());
+}
+
+/**
+ * Closes a form after a successful payment (the page beneath it shows again) and looks the account
+ * up once: the page uncovered, and every other page that shows the account's figures, show the new
+ * balance. (A form that pushes a new Home page needs none of this: that page looks the account up.)
+ */
+export function closeAfterPayment(form: RouteHandle, kind: 'retailer' | 'distributor'): void {
+  appNavigatorKey.remove(form);
+  const sessionKey = storedSecureKey();
+  // The look-up's code comes with the home pages, which are in by then.
+  import('../shared/accountSummaryLoad')
+    .then((m) => m.loadAccountSummary(kind, sessionKey))
+    .catch(() => undefined); // the pages keep the figures they show
 }

@@ -199,8 +199,7 @@ export function pushHomePage(kind: 'retailer' | 'distributor'): void {
 export function closeAfterPayment(form: RouteHandle, kind: 'retailer' | 'distributor'): void {
   appNavigatorKey.remove(form);
   const sessionKey = storedSecureKey();
-  // The look-up's code comes with the home pages, which are in by then.
-  import('../shared/accountSummaryLoad')
-    .then((m) => m.loadAccountSummary(kind, sessionKey))
-    .catch(() => undefined); // the pages keep the figures they show
+  // The look-up's code comes with the home pages, which are in by then. A failed look-up leaves the
+  // pages with the figures they show.
+  import('../shared/accountSummaryLoad').then((m) => m.loadAccountSummary(kind, sessionKey)).catch(() => undefined);
 }

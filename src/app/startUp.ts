@@ -9,8 +9,10 @@ import {
   initLocalisationController,
   initLocalisationLoader,
   startLocaleFor,
+  translate,
   type TextFetcher,
 } from './localisation/localisation';
+import { appNavigatorKey } from './navigation/navigator';
 import type { PushSetUp } from './push/pushSetUp';
 import { storedLanguageCode, type SettingsStore } from './settings/settingsStore';
 import { createThemeNotifier, type ThemeNotifier } from './theme/ThemeNotifier';
@@ -38,11 +40,12 @@ export interface StartedApp {
  * The start-up steps, in order; each awaited step ends before the next begins. The push set-up goes
  * on in the background, and a push platform that can't start leaves the app running without push.
  * The texts of the start language load while the splash screen shows its logo (`localisationReady`).
- * Before them, the app says how it answers a session that the service refused, and what it does
- * as soon as a sign-in has stored a new one.
+ * Before them, the app says how it answers a session that the service refused, what it does as
+ * soon as a sign-in has stored a new one, and what it says when a screen's code can't be fetched.
  */
 export async function startUp(platform: StartUpPlatform): Promise<StartedApp> {
   setSessionRefusedHandler(showSignedOutLogin);
+  appNavigatorKey.setLoadFailureHandler(tellScreenNotLoaded);
   setSessionStoredHandler(sendAccountLookUpAhead);
   platform.statusBar.makeTransparent().catch(() => undefined);
   await platform.loadSettings();
@@ -62,6 +65,14 @@ function sendAccountLookUpAhead(userType: string, sessionKey: string): void {
   import('./shared/accountSummaryLoad')
     .then((m) => m.sendAccountLookUpAhead(userType, sessionKey))
     .catch(() => undefined); // the home page sends its own look-up then
+}
+
+/**
+ * Says in the message bar that a screen could not be opened. The bar's code came with the first
+ * screen (sign-in or home), which shows it too; it stays out of the start-up bundle.
+ */
+function tellScreenNotLoaded(): void {
+  import('./controls/messageBar').then((m) => m.showMessageBar(translate('screen_not_loaded'))).catch(() => undefined);
 }
 
 async function initialisePush(platform: StartUpPlatform): Promise<void> {

@@ -95,18 +95,17 @@ describe('account menus and details', () => {
       'settings',
       'logout',
     ]);
-    // Every row draws its image at one size, and the labels start in one line.
-    const layout = await page
-      .locator('.home-shell .account-menu-row')
-      .evaluateAll((rows) =>
-        rows.map((r) => [
-          r.querySelector('img')!.getBoundingClientRect().width,
-          r.querySelector('img')!.getBoundingClientRect().height,
-          r.querySelector('.account-menu-row-label')!.getBoundingClientRect().left,
-        ]),
-      );
-    expect(new Set(layout.map((l) => l.join(' ')))).toEqual(new Set([layout[0].join(' ')]));
-    expect(layout[0].slice(0, 2)).toEqual([30, 30]);
+    // Every row draws its image at 30 by 30, the overseas report row at 40 by 40, and the labels
+    // start in one line.
+    const layout = await page.locator('.home-shell .account-menu-row').evaluateAll((rows) =>
+      rows.map((r) => ({
+        row: (r as HTMLElement).dataset.row,
+        image: `${r.querySelector('img')!.getBoundingClientRect().width}x${r.querySelector('img')!.getBoundingClientRect().height}`,
+        labelLeft: r.querySelector('.account-menu-row-label')!.getBoundingClientRect().left,
+      })),
+    );
+    for (const { row: id, image } of layout) expect(image).toBe(id === 'overseas_recharge_report' ? '40x40' : '30x30');
+    expect(new Set(layout.map((l) => l.labelLeft))).toEqual(new Set([layout[0].labelLeft]));
     const figures = await openDetails(page, 'account', 'getMyAccountRetailer');
     expect(await topRoute(page).locator('.app-page-title').textContent()).toBe('Account');
     await expect

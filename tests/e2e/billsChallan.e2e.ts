@@ -155,6 +155,47 @@ describe('traffic challans', () => {
     await expect.poll(() => shownBalance(page)).toBe(before - BY_VEHICLE.amount_paise / 100);
   });
 
+  test.each([
+    ['by vehicle, which closes the screen', 'Vehicle', 0],
+    ['by number, which pushes a new Home page', 'Challan no', 1],
+  ] as const)(
+    'after a payment %s, every Home page shows the new balance, from one account look-up',
+    async (_name, way, homePagesPushed) => {
+      const { page } = session;
+      const before = await openChallans(page);
+      await chooseWay(page, way);
+      // Challans that no other test of the file pays.
+      const paid = challan(way === 'Vehicle' ? 'TN72C2024031' : 'TN09C2024002');
+      await fillFields(page, {
+        'challan-mobile': MOBILE,
+        'challan-amount': rupees(paid.amount_paise),
+        'challan-pin': DEMO_RETAILER.pin,
+        ...(way === 'Vehicle'
+          ? {
+              'challan-vehicleNo': paid.vehicle_no,
+              'challan-engineNo': paid.engine_no,
+              'challan-chassisNo': paid.chassis_no,
+            }
+          : { 'challan-challanNo': paid.challan_no }),
+      });
+      const sent: string[] = [];
+      page.on('request', (request) => sent.push(request.url().split('/').pop() ?? ''));
+      await proceed(page);
+      await page.locator('ion-toast', { hasText: `Challan ${paid.challan_no} of` }).waitFor();
+      const after = before - paid.amount_paise / 100;
+      await expect.poll(() => routeCount(page)).toBe(1 + 2 * homePagesPushed);
+      await expect.poll(() => shownBalance(page)).toBe(after);
+      // Back to the shell's own Home page, drawn before the payment and not made again since.
+      for (let i = 0; i < 2 * homePagesPushed; i++) await pressSystemBack(page);
+      expect(await routeCount(page)).toBe(1);
+      expect(await shownBalance(page)).toBe(after);
+      // Each other operation starts a session check, which is an account look-up too; the rest are the pages'.
+      const lookUps = sent.filter((operation) => operation === 'getMyAccountRetailer').length;
+      const checks = sent.filter((operation) => operation !== 'getMyAccountRetailer').length;
+      expect(lookUps - checks).toBe(1);
+    },
+  );
+
   test('"You are not Authorized" signs the retailer out to the plain sign-in screen', async () => {
     const { page, context } = session;
     await openChallans(page);

@@ -2,7 +2,9 @@ import type { Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
 import { focusPlace, openApp, openScreen, pressSystemBack, settleAnimations, tabAround, topRoute } from './support/app';
 import { saveScreen, useAppSession } from './support/browser';
-import { routeCount } from './support/signInSteps';
+import { routeCount, startIn } from './support/signInSteps';
+import en from '../../public/asset/translate/en.json';
+import ta from '../../public/asset/translate/ta.json';
 
 const field = (page: Page, id: string) => page.locator(`ion-input#${id} input`);
 
@@ -195,6 +197,22 @@ describe('shared controls', () => {
     await picker.getByRole('button', { name: 'Done' }).click();
     await picker.waitFor({ state: 'detached' });
     expect(await date.inputValue()).toBe(`1-${today.getMonth() + 1}-${today.getFullYear()}`);
+  });
+
+  test.each([
+    ['en', en],
+    ['ta', ta],
+  ] as const)("the date picker's buttons are in the language of the app (%s)", async (language, texts) => {
+    const { page } = session;
+    await startIn(page, language, 'light');
+    await openControls(page);
+    await page.locator('ion-input#date').click();
+    const picker = page.locator('ion-datetime');
+    await picker.locator('.calendar-day').first().waitFor();
+    const buttons = await picker.locator('.datetime-buttons ion-button').allTextContents();
+    expect(buttons.map((text) => text.trim())).toEqual([texts.cancel, texts.done]);
+    await picker.getByRole('button', { name: texts.cancel }).click();
+    await picker.waitFor({ state: 'detached' });
   });
 
   test('a drop-down field is as wide as its box, with its arrow at the far end', async () => {

@@ -50,6 +50,34 @@ async function dialogLines(page: Page, selector: string): Promise<string[]> {
 describe('DTH recharge', () => {
   const session = useAppSession();
 
+  test('a 30-digit DTH number in the recent list reads as one value, its label on one line, at 360 and 390 wide', async () => {
+    const { page } = session;
+    const number = '123456789012345678901234567890';
+    await signInToHome(page, DEMO_RETAILER);
+    const id = await openRechargeForm(page, 'DthRechargeScreen');
+    await fillRechargeForm(page, id, { number, operator: 'Tata Play', amount: '10', pin: DEMO_RETAILER.pin });
+    await submitRecharge(page, id, 'doRecharge');
+    await topRoute(page).locator('.dashboard-page').waitFor();
+    await openRechargeForm(page, 'DthRechargeScreen');
+    await waitForRecentList(page);
+    const line = topRoute(page).locator('.recent-recharge-card').first().locator('.recent-recharge-line').first();
+    expect(await line.textContent()).toBe(`DTH Number${number}`);
+    for (const width of [360, 390]) {
+      await page.setViewportSize({ width, height: 740 });
+      const lines = await line.evaluate((el) => {
+        const linesOf = (part: Element) => {
+          const range = document.createRange();
+          range.selectNodeContents(part);
+          return new Set([...range.getClientRects()].map((rect) => Math.round(rect.top))).size;
+        };
+        const label = el.querySelector('.recent-recharge-label')!;
+        const value = el.querySelector('.recent-recharge-value')!;
+        return { label: linesOf(label), value: linesOf(value) };
+      });
+      expect(lines, `${width} wide`).toEqual({ label: 1, value: 1 });
+    }
+  });
+
   test('a recharge: the message, the home page with the lower balance, the DTH recent list next time', async () => {
     const { page } = session;
     await signInToHome(page, DEMO_RETAILER);

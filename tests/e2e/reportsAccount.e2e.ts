@@ -100,6 +100,37 @@ describe('total sales', () => {
     await emptyText(page).getByText('No Sales Report Found', { exact: true }).waitFor();
   });
 
+  test('the last letter of an italic description is drawn whole, though the box cuts what lies past two lines', async () => {
+    const { page, context } = session;
+    // References ending in letters and digits whose italic tops lean past the end of the line.
+    const references = ['EB5000000102', 'UTR5521009', 'PT20267', 'TXN88F'];
+    const rows = references.map((reference) => ({
+      cdt: '31-12-2026 10:00 AM',
+      des: `<i>Ref ${reference}</i>`,
+      ope: '10.00',
+      deb: '1.00',
+      cre: '0.00',
+      clo: '9.00',
+    }));
+    await standInHooks(context).setFault('listAccountStatement', { json: { d: rows } });
+    await openReport(page, DEMO_RETAILER, 'total_sales');
+    await reportCards(page, 'total-sales')
+      .nth(references.length - 1)
+      .waitFor();
+    await dismissMessageBars(page);
+    for (const [i, reference] of references.entries()) {
+      const description = reportCards(page, 'total-sales').nth(i).locator('.statement-description');
+      await description.scrollIntoViewIfNeeded();
+      expect(await description.evaluate((el) => getComputedStyle(el).overflow)).toBe('hidden');
+      const box = (await description.boundingBox())!;
+      const clip = { x: box.x - 10, y: box.y - 4, width: box.width + 20, height: box.height + 8 };
+      const drawn = await page.screenshot({ clip });
+      // The same line with nothing cut: any pixel that differs was shaved off.
+      await description.evaluate((el) => (el.style.overflow = 'visible'));
+      expect((await page.screenshot({ clip })).equals(drawn), reference).toBe(true);
+    }
+  });
+
   test('a description with markup of its own is drawn without running any of it', async () => {
     const { page, context } = session;
     const hostile = {

@@ -6,7 +6,7 @@ import { pictureTest, saveScreen, useAppSession } from './support/browser';
 import { chooseFromDropDown, countRequests } from './support/distributorSteps';
 import { chooseTab, dismissMessageBars, signInToHome } from './support/homeSteps';
 import { forEachLook, holdRequests } from './support/formSteps';
-import { field, messageBar, standInHooks } from './support/signInSteps';
+import { field, messageBar, standInHooks, startIn } from './support/signInSteps';
 
 /** Signs the demo retailer in and opens the "E-Wallet Purchase" tile. */
 async function openWalletPurchase(page: Page): Promise<void> {
@@ -207,6 +207,37 @@ describe('wallet purchase', () => {
     await dialog.locator('.bank-account-value', { hasText: 'Anna Nagar, Chennai' }).waitFor();
     await expect.poll(() => dialog.locator('.bank-account-qr-missing').count()).toBe(2);
     expect(await dialog.locator('.bank-account-value').count()).toBe(12);
+  });
+
+  test('in Tamil, the bank details have no heading; the category picked again opens them again', async () => {
+    const { page } = session;
+    await startIn(page, 'ta', 'light');
+    await openWalletPurchase(page);
+    for (const opening of [1, 2, 3]) {
+      const accounts = page.waitForResponse((r) => r.url().endsWith('/GetEcDetails'));
+      await chooseFromDropDown(page, 'wallet-category', 'Recharge Wallet');
+      await accounts;
+      const dialog = topRoute(page).locator('.bank-details-dialog');
+      await dialog.locator('.bank-account').first().waitFor();
+      // The title row holds the close button alone.
+      expect(await dialog.locator('.bank-details-title').innerText(), `opening ${opening}`).toBe('');
+      expect(await dialog.locator('.bank-details-title > *').count()).toBe(1);
+      await dialog.getByRole('button', { name: 'Close' }).click();
+      await dialog.waitFor({ state: 'detached' });
+    }
+  });
+
+  test('the From and To labels of the history are in the brand colour', async () => {
+    const { page } = session;
+    await openWalletPurchase(page);
+    await topRoute(page).getByRole('tab', { name: 'Wallet Purchase History', exact: true }).click();
+    const labels = topRoute(page).locator('.app-date-range-bar .app-field-label');
+    expect(await labels.allTextContents()).toEqual(['From', 'To']);
+    // The brand colour, #189AB4.
+    expect(await labels.evaluateAll((all) => all.map((label) => getComputedStyle(label).color))).toEqual([
+      'rgb(24, 154, 180)',
+      'rgb(24, 154, 180)',
+    ]);
   });
 
   test("a history that can't be loaded says so; leaving the tab empties it", async () => {

@@ -11,6 +11,8 @@ export interface AccountMenuRowEntry {
   label: (t: TFunction) => string;
   /** Under asset/images/. */
   image: string;
+  /** The image's width and height: 30, or 40 for the retailer's overseas report row. */
+  imageSize: number;
   action: AccountMenuAction;
 }
 
@@ -19,7 +21,8 @@ const row = (
   label: (t: TFunction) => string,
   image: string,
   action: AccountMenuAction,
-): AccountMenuRowEntry => ({ id, label, image: `asset/images/${image}`, action });
+  imageSize = 30,
+): AccountMenuRowEntry => ({ id, label, image: `asset/images/${image}`, imageSize, action });
 
 /** The distributor's rows, all shown always. */
 export const DISTRIBUTOR_MENU_ROWS: readonly AccountMenuRowEntry[] = [
@@ -44,9 +47,13 @@ export function retailerMenuRows(overseasAccess: string): AccountMenuRowEntry[] 
     row('total_sales', (t) => t('total_sales'), 'total_sales.png', { opens: 'TotalSalesScreen' }),
     row('purchase_report', (t) => t('purchase_report'), 'purchase_report.png', { opens: 'PurchaseReportScreen' }),
     overseasAccess === '1' &&
-      row('overseas_recharge_report', (t) => t('overseas_recharge_report'), 'overseas_recharge_report.png', {
-        opens: 'RetailerOverseasReportScreen',
-      }),
+      row(
+        'overseas_recharge_report',
+        (t) => t('overseas_recharge_report'),
+        'overseas_recharge_report.png',
+        { opens: 'RetailerOverseasReportScreen' },
+        40,
+      ),
     row('complaint_request', (t) => t('complaint_request'), 'complaint_request.png', {
       opens: 'ComplaintRequestScreen',
     }),

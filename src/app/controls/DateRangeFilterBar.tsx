@@ -13,6 +13,8 @@ export interface DateRangeFilterBarProps {
   onFilter: () => void;
   /** Prefix of the elements' ids (`<prefix>-from`, `<prefix>-to`, `<prefix>-filter`). */
   idPrefix?: string;
+  /** The From and To labels in the brand colour (the wallet history's). */
+  brandLabels?: boolean;
 }
 
 /**
@@ -20,9 +22,15 @@ export interface DateRangeFilterBarProps {
  * opening the date picker when tapped, then the "Filter" button (90 by 50). Picking a date loads
  * nothing by itself, and the order of the two dates is not checked.
  */
-export function DateRangeFilterBar({ from, to, onFilter, idPrefix = 'range' }: DateRangeFilterBarProps): ReactElement {
+export function DateRangeFilterBar({
+  from,
+  to,
+  onFilter,
+  idPrefix = 'range',
+  brandLabels = false,
+}: DateRangeFilterBarProps): ReactElement {
   return (
-    <div className="app-date-range-bar">
+    <div className={brandLabels ? 'app-date-range-bar app-date-range-bar-brand' : 'app-date-range-bar'}>
       <AppTextField id={`${idPrefix}-from`} label="From" controller={from} readOnly onTap={() => pickFieldDate(from)} />
       <AppTextField id={`${idPrefix}-to`} label="To" controller={to} readOnly onTap={() => pickFieldDate(to)} />
       <AppButton id={`${idPrefix}-filter`} width="90px" height={50} onClick={onFilter}>

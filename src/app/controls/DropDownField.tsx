@@ -1,9 +1,12 @@
-import { caretDown } from 'ionicons/icons';
-import type { ReactElement } from 'react';
+import { chevronDown } from 'ionicons/icons';
+import { useRef, type MouseEvent, type ReactElement } from 'react';
 import '../ui/select';
 import { useFormField } from './form';
 import './controls.css';
 import { FieldMessage } from './FieldMessage';
+
+/** The arrow of every drop-down field: Material's "expand more" chevron. */
+export const DROP_DOWN_ARROW = chevronDown;
 
 export interface DropDownFieldProps<T> {
   /** Shown while nothing is chosen. */
@@ -14,33 +17,61 @@ export interface DropDownFieldProps<T> {
   itemText: (item: T) => string;
   /** The chosen row (one of `items`), or undefined. */
   value: T | undefined;
+  /** Runs on every pick, also of the row chosen already. */
   onChange: (item: T) => void;
   /** Run by the enclosing form's `validate()` with the chosen row. */
   validator?: (value: T | undefined) => string | undefined;
-  /** The arrow at the end (an ionicons icon); a filled caret by default. */
-  arrowIcon?: string;
   id?: string;
 }
 
-/** A selection list with the look of `AppTextField`: brand-faint fill, rounded outline, brand arrow. */
+/**
+ * A selection list with the look of `AppTextField`: brand-faint fill, rounded outline, brand arrow.
+ * A field with no rows opens no menu. Picking the chosen row again is a pick like any other (the
+ * wallet's category opens its bank details again), though the select itself sees no change.
+ */
 export function DropDownField<T>(props: DropDownFieldProps<T>): ReactElement {
   const { items, value } = props;
   const message = useFormField(props.validator, () => props.value);
   const index = value === undefined ? -1 : items.indexOf(value);
+  const select = useRef<HTMLIonSelectElement>(null);
+  const latest = useRef(props);
+  latest.current = props;
+  const changedSinceOpen = useRef(false);
+
+  // The field opens its menu itself, so that it can leave an empty one shut and hear a re-pick.
+  const openMenu = (event: MouseEvent) => {
+    event.stopPropagation();
+    const field = select.current;
+    if (!field || items.length === 0) return;
+    changedSinceOpen.current = false;
+    field
+      .open(event.nativeEvent)
+      .then(async (menu?: HTMLIonPopoverElement) => {
+        if (!menu) return;
+        const { role } = await menu.onDidDismiss();
+        // A pick closes the menu without a role; a tap outside or back gives "backdrop".
+        const chosen = latest.current.value;
+        if (role === undefined && !changedSinceOpen.current && chosen !== undefined) latest.current.onChange(chosen);
+      })
+      .catch(() => undefined);
+  };
+
   return (
     <div className={`app-text-field app-drop-down${message ? ' app-field-invalid' : ''}`}>
-      <div className="app-field-box">
+      <div className="app-field-box" onClickCapture={openMenu}>
         <ion-select
+          ref={select}
           id={props.id}
           aria-label={props.hint}
           placeholder={props.hint}
           mode="md"
           interface="popover"
           interfaceOptions={{ cssClass: 'app-drop-down-menu', size: 'cover' }}
-          toggleIcon={props.arrowIcon ?? caretDown}
-          expandedIcon={props.arrowIcon ?? caretDown}
+          toggleIcon={DROP_DOWN_ARROW}
+          expandedIcon={DROP_DOWN_ARROW}
           value={index >= 0 ? String(index) : undefined}
           onionChange={(event: CustomEvent<{ value?: unknown }>) => {
+            changedSinceOpen.current = true;
             const chosen = items[Number(event.detail.value)];
             if (chosen !== undefined) props.onChange(chosen);
           }}

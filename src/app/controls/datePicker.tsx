@@ -1,4 +1,5 @@
 import type { ReactElement } from 'react';
+import { useTranslation } from 'react-i18next';
 import '../ui/datetime';
 import { currentLocale } from '../localisation/localisation';
 import { appNavigatorKey, dialogRoute } from '../navigation/navigator';
@@ -27,6 +28,7 @@ export function dayFromPickerValue(value: unknown): Date | undefined {
 }
 
 function AppDatePicker({ today }: { today: string }): ReactElement {
+  const { t } = useTranslation();
   const route = useRouteHandle();
   return (
     <div className="app-date-picker">
@@ -38,6 +40,8 @@ function AppDatePicker({ today }: { today: string }): ReactElement {
         locale={currentLocale() === 'ta' ? 'ta-IN' : 'en-IN'}
         firstDayOfWeek={0}
         showDefaultButtons
+        cancelText={t('cancel')}
+        doneText={t('done')}
         color="primary"
         onionChange={(event: CustomEvent<{ value?: unknown }>) =>
           closeRoute(route, dayFromPickerValue(event.detail.value))

@@ -1,3 +1,4 @@
+import { strFromU8, unzipSync } from 'fflate';
 import readXlsxFile from 'read-excel-file/node';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { createFakeFileExport, type FakeFileExport } from '../../platform/fileExport';
@@ -48,6 +49,30 @@ describe('sheet rows and the workbook', () => {
     expect(cells).toEqual(sheetRows(columns, sales));
     for (const row of sheets[0].data)
       for (const cell of row) expect(cell === null || typeof cell === 'string').toBe(true);
+  });
+
+  test("a row's empty values are in the file as empty cells of the Text format, every one of them", async () => {
+    const files = unzipSync(
+      await encodeWorkbook([
+        ['SNo', 'Name', 'Account Number', 'Status'],
+        ['1', '', '', ''],
+      ]),
+    );
+    const sheet = strFromU8(files['xl/worksheets/sheet1.xml']);
+    const rowTwo = /<row r="2"[^>]*>(.*?)<\/row>/.exec(sheet)?.[1] ?? '';
+    const cells = [...rowTwo.matchAll(/<c r="([A-Z]+)2"([^>]*)>/g)].map(([, column, attributes]) => [
+      column,
+      attributes,
+    ]);
+    expect(cells.map(([column]) => column)).toEqual(['A', 'B', 'C', 'D']);
+    // The style of the empty cells is the one whose number format is "@".
+    const styles = strFromU8(files['xl/styles.xml']);
+    const textFormat = /<numFmt numFmtId="(\d+)" formatCode="@"\/>/.exec(styles)?.[1];
+    const xfs = /<cellXfs[^>]*>(.*?)<\/cellXfs>/.exec(styles)?.[1].match(/<xf\b[^>]*>/g) ?? [];
+    const textStyle = xfs.findIndex((xf) => xf.includes(`numFmtId="${textFormat}"`));
+    expect(textStyle).toBeGreaterThan(0);
+    for (const [, attributes] of cells.slice(1)) expect(attributes).toMatch(new RegExp(`\\bs="${textStyle}"`));
+    expect(cells[0][1]).toMatch(/t="s"/);
   });
 
   test('an empty list gives the header alone', () => {

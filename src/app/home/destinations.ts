@@ -15,6 +15,7 @@
  */
 import { appNavigatorKey, pageRoute, type RouteHandle } from '../navigation/navigator';
 import { lazyPage, lazyScreen } from '../navigation/lazyPage';
+import { storedSecureKey } from '../settings/settingsStore';
 
 // Sign-in, password recovery and the home shell.
 const loginScreen = lazyScreen(() => import('../../service/signIn/LoginScreen').then((m) => m.LoginScreen));
@@ -115,14 +116,14 @@ const distributorHomePage = lazyPage(() =>
 
 /** The sign-in screen without the signed-out alert, as a page of its own (splash) or a route. */
 export const plainLoginPage = () => loginScreen({});
-export const plainLoginRoute = () => pageRoute(plainLoginPage);
+export const plainLoginRoute = () => pageRoute(plainLoginPage, loginScreen);
 
 /** The sign-in screen that tells the user the service signed them out. */
-export const signedOutLoginRoute = () => pageRoute(() => loginScreen({ sessionValid: false }));
+export const signedOutLoginRoute = () => pageRoute(() => loginScreen({ sessionValid: false }), loginScreen);
 
 /** A new home shell of the stored user type, as a page of its own (splash) or a route. */
 export const homeShellPage = () => homeShell();
-export const homeShellRoute = () => pageRoute(homeShellPage);
+export const homeShellRoute = () => pageRoute(homeShellPage, homeShell);
 
 /** Fetch the code of the sign-in screen or of the home shell (with its pages) before it is drawn. */
 export const preloadLoginScreen = loginScreen.preload;
@@ -188,4 +189,17 @@ export function openDestination(destination: Destination): void {
  */
 export function pushHomePage(kind: 'retailer' | 'distributor'): void {
   void appNavigatorKey.push(kind === 'retailer' ? retailerHomePage() : distributorHomePage());
+}
+
+/**
+ * Closes a form after a successful payment (the page beneath it shows again) and looks the account
+ * up once: the page uncovered, and every other page that shows the account's figures, show the new
+ * balance. (A form that pushes a new Home page needs none of this: that page looks the account up.)
+ */
+export function closeAfterPayment(form: RouteHandle, kind: 'retailer' | 'distributor'): void {
+  appNavigatorKey.remove(form);
+  const sessionKey = storedSecureKey();
+  // The look-up's code comes with the home pages, which are in by then. A failed look-up leaves the
+  // pages with the figures they show.
+  import('../shared/accountSummaryLoad').then((m) => m.loadAccountSummary(kind, sessionKey)).catch(() => undefined);
 }

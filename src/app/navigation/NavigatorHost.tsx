@@ -1,4 +1,5 @@
-import { Suspense, useRef, useSyncExternalStore, type ReactElement } from 'react';
+import { Suspense, useEffect, useRef, useSyncExternalStore, type ReactElement } from 'react';
+import { guardDialogDoubleTaps } from './doubleTapGuard';
 import { appNavigatorKey, type AppNavigator } from './navigator';
 import type { RouteHandle } from './route';
 import { RouteContext } from './routeContext';
@@ -13,10 +14,12 @@ function lowestVisible(routes: readonly RouteHandle[]): number {
 
 /**
  * Draws the navigator's stack: every route stays mounted, those under the top page are hidden, and
- * every route but the top one is inert: a dialog is modal for the keyboard as for the pointer.
+ * every route but the top one is inert: a dialog is modal for the keyboard as for the pointer. The
+ * second tap of a double tap that opened or closed a dialog reaches nothing (doubleTapGuard.ts).
  */
 export function NavigatorHost({ navigator = appNavigatorKey }: { navigator?: AppNavigator }): ReactElement {
   const routes = useSyncExternalStore(navigator.subscribe, navigator.getRoutes);
+  useEffect(() => guardDialogDoubleTaps(navigator), [navigator]);
   const firstVisible = lowestVisible(routes);
   return (
     <div className="app-navigator">

@@ -2,7 +2,7 @@
 import { act, Suspense } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { afterEach, beforeEach, describe, expect, test } from 'vitest';
-import { lazyScreen } from './lazyPage';
+import { lazyPage, lazyScreen } from './lazyPage';
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
@@ -67,6 +67,23 @@ describe('lazily loaded screens', () => {
     await screen.preload();
     await show(screen({ name: 'Mani' }));
     expect(container.textContent).toBe('Hello Mani');
+    expect(loads).toBe(2);
+  });
+
+  test("a page route waits for its screen's code: a failed load rejects, the next one fetches again", async () => {
+    let loads = 0;
+    const page = lazyPage(async () => {
+      loads++;
+      if (loads === 1) throw new Error('offline');
+      return Greeting;
+    });
+    const code = page({ name: 'Devi' }).code!;
+    expect(code.loaded).toBe(false);
+    await expect(code.load()).rejects.toThrow('offline');
+    expect(code.loaded).toBe(false);
+    await code.load();
+    expect(code.loaded).toBe(true);
+    expect(page({ name: 'Devi' }).code!.loaded).toBe(true);
     expect(loads).toBe(2);
   });
 });

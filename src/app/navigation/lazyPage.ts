@@ -4,7 +4,7 @@
  * the route and remount the screen each time.
  */
 import { createElement, lazy, type ComponentType, type ReactElement } from 'react';
-import { pageRoute, type Route } from './navigator';
+import { pageRoute, type Route, type ScreenCode } from './navigator';
 
 /** Props of a screen, or nothing to pass when it takes none. */
 type PropsArgument<P> = [keyof P] extends [never] ? [] : [props: P];
@@ -28,11 +28,12 @@ function loadOnce<T>(load: () => Promise<T>): () => Promise<T> {
 
 /**
  * The element of a lazily loaded screen: `lazyScreen(() => import('./X').then((m) => m.X))`. The
- * route it is drawn in gives the loading boundary. `preload()` fetches the code before it is drawn.
+ * route it is drawn in gives the loading boundary. `preload()` fetches the code before it is drawn;
+ * as the `ScreenCode` of a route, it lets the navigator wait for the code (`pageRoute(render, code)`).
  */
 export function lazyScreen<P extends object>(
   load: () => Promise<ComponentType<P>>,
-): ((...props: PropsArgument<P>) => ReactElement) & Preloadable {
+): ((...props: PropsArgument<P>) => ReactElement) & Preloadable & ScreenCode {
   let loaded: ComponentType<P> | undefined;
   const code = loadOnce(() =>
     load().then((screen) => {
@@ -46,15 +47,23 @@ export function lazyScreen<P extends object>(
     loaded ? settledNow({ default: loaded }) : code().then((screen) => ({ default: screen })),
   );
   const element = (...props: PropsArgument<P>) => createElement(Screen, (props[0] ?? {}) as P);
-  return Object.assign(element, { preload: () => code().then(noResult, noResult) });
+  return Object.defineProperties(element, {
+    preload: { value: () => code().then(noResult, noResult) },
+    load: { value: () => code().then(noResult) },
+    loaded: { get: () => loaded !== undefined },
+  }) as typeof element & Preloadable & ScreenCode;
 }
 
-/** A factory of new page routes to a lazily loaded screen (each route is pushed once). */
+/**
+ * A factory of new page routes to a lazily loaded screen (each route is pushed once). The navigator
+ * puts a route on the stack once the screen's code is in, and leaves the stack as it was when the
+ * code can't be fetched.
+ */
 export function lazyPage<P extends object>(
   load: () => Promise<ComponentType<P>>,
 ): ((...props: PropsArgument<P>) => Route) & Preloadable {
   const screen = lazyScreen(load);
-  const route = (...props: PropsArgument<P>) => pageRoute(() => screen(...props));
+  const route = (...props: PropsArgument<P>) => pageRoute(() => screen(...props), screen);
   return Object.assign(route, { preload: screen.preload });
 }
 

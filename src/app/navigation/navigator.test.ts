@@ -170,3 +170,85 @@ describe('system back', () => {
     expect(nav.routes).toEqual([signIn]);
   });
 });
+
+describe('routes of screens whose code is loaded on first use', () => {
+  /** Code that arrives, or fails, when the test says so. */
+  function slowCode() {
+    let settle: { arrive(): void; fail(): void } = { arrive: () => undefined, fail: () => undefined };
+    const code = {
+      loaded: false,
+      load: () =>
+        new Promise<void>((resolve, reject) => {
+          settle = {
+            arrive: () => {
+              code.loaded = true;
+              resolve();
+            },
+            fail: () => reject(new Error('Failed to fetch dynamically imported module')),
+          };
+        }),
+    };
+    return { code, arrive: () => settle.arrive(), fail: () => settle.fail() };
+  }
+  const settled = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+  test.each([
+    ['push', (nav: AppNavigator, r: RouteHandle) => nav.push(r), (home: RouteHandle, r: RouteHandle) => [home, r]],
+    ['replaceTop', (nav: AppNavigator, r: RouteHandle) => nav.replaceTop(r), (_: RouteHandle, r: RouteHandle) => [r]],
+    [
+      'pushAndRemoveAll',
+      (nav: AppNavigator, r: RouteHandle) => nav.pushAndRemoveAll(r),
+      (_: RouteHandle, r: RouteHandle) => [r],
+    ],
+  ])('%s: the route goes on the stack when its code is in, and at once next time', async (_name, act, expected) => {
+    const home = page();
+    const nav = navigatorWith(home);
+    const { code, arrive } = slowCode();
+    const screen = pageRoute(() => null, code);
+    void act(nav, screen);
+    expect(nav.routes).toEqual([home]);
+    arrive();
+    await settled();
+    expect(nav.routes).toEqual(expected(home, screen));
+
+    const again = pageRoute(() => null, code);
+    void act(nav, again);
+    expect(nav.top).toBe(again);
+  });
+
+  test('code that cannot be fetched leaves the stack as it was, says so, and the next push fetches again', async () => {
+    const home = page();
+    const nav = navigatorWith(home, dialog());
+    const before = nav.routes;
+    let told = 0;
+    nav.setLoadFailureHandler(() => told++);
+    const { code, fail, arrive } = slowCode();
+    const first = pageRoute(() => null, code);
+    const result = nav.push(first);
+    fail();
+    await expect(result).resolves.toBeUndefined();
+    expect(nav.routes).toBe(before);
+    expect(nav.isStillShown(first)).toBe(false);
+    expect(told).toBe(1);
+
+    const second = pageRoute(() => null, code);
+    void nav.push(second);
+    arrive();
+    await settled();
+    expect(nav.top).toBe(second);
+    expect(told).toBe(1);
+  });
+
+  test('a screen whose code comes after the route it was to cover has gone stays off the stack', async () => {
+    const home = page();
+    const form = page();
+    const nav = navigatorWith(home, form);
+    const { code, arrive } = slowCode();
+    const screen = pageRoute(() => null, code);
+    const result = nav.push(screen);
+    nav.remove(form);
+    arrive();
+    await expect(result).resolves.toBeUndefined();
+    expect(nav.routes).toEqual([home]);
+  });
+});

@@ -1,15 +1,28 @@
 import { Route, type RouteHandle } from './route';
 
-export { Route, pageRoute, dialogRoute, type RouteHandle, type BackGuard, type DialogOptions } from './route';
+export {
+  Route,
+  pageRoute,
+  dialogRoute,
+  type RouteHandle,
+  type BackGuard,
+  type DialogOptions,
+  type ScreenCode,
+} from './route';
 
 /**
  * The app's stack navigator. Pages and dialogs are both routes; every route below the top stays
  * mounted. Each change gives a new `routes` array, so React can read it as an external store.
+ *
+ * A route of a lazily loaded screen goes on the stack once its code is in (at once when it is in
+ * already). When the code can't be fetched, the stack stays as it was, the route completes with no
+ * result, and the load-failure handler tells the user; the next push of the screen fetches again.
  */
 export class AppNavigator {
   private stack: readonly RouteHandle[] = [];
   private listeners: Array<() => void> = [];
   private exitHandler: () => void = () => undefined;
+  private loadFailureHandler: () => void = () => undefined;
 
   /** The current stack, bottom first. */
   get routes(): readonly RouteHandle[] {
@@ -23,7 +36,7 @@ export class AppNavigator {
   /** Puts a route on top; the promise completes with its result when it leaves the stack. */
   push<T>(route: Route<T>): Promise<T | undefined> {
     this.claim(route);
-    this.change([...this.stack, route]);
+    this.whenLoaded(route, () => this.change([...this.stack, route]));
     return route.result;
   }
 
@@ -39,18 +52,26 @@ export class AppNavigator {
   /** Puts `route` in the top route's place. */
   replaceTop<T>(route: Route<T>): Promise<T | undefined> {
     this.claim(route);
-    const old = this.top;
-    this.change([...this.stack.slice(0, -1), route]);
-    old?.finish(undefined);
+    this.whenLoaded(route, () => {
+      const old = this.top;
+      this.change([...this.stack.slice(0, -1), route]);
+      old?.finish(undefined);
+    });
     return route.result;
   }
 
   /** Makes `route` the only route: every page and dialog below it goes. */
   pushAndRemoveAll<T>(route: Route<T>): Promise<T | undefined> {
     this.claim(route);
-    const old = this.stack;
-    this.change([route]);
-    for (const r of old) r.finish(undefined);
+    this.whenLoaded(
+      route,
+      () => {
+        const old = this.stack;
+        this.change([route]);
+        for (const r of old) r.finish(undefined);
+      },
+      true,
+    );
     return route.result;
   }
 
@@ -87,6 +108,11 @@ export class AppNavigator {
     this.exitHandler = handler;
   }
 
+  /** What the user is told when a screen's code can't be fetched. */
+  setLoadFailureHandler(handler: () => void): void {
+    this.loadFailureHandler = handler;
+  }
+
   subscribe = (listener: () => void): (() => void) => {
     this.listeners.push(listener);
     return () => {
@@ -95,6 +121,30 @@ export class AppNavigator {
   };
 
   getRoutes = (): readonly RouteHandle[] => this.stack;
+
+  /**
+   * Runs `apply` once the route's code is in: at once when it has none to wait for. A route whose
+   * code comes after the route it was to go over has left the stack (the user went back, or was
+   * signed out) stays off it, unless it replaces every route anyway.
+   */
+  private whenLoaded(route: RouteHandle, apply: () => void, replacesAll = false): void {
+    const code = route.code;
+    if (!code || code.loaded) {
+      apply();
+      return;
+    }
+    const over = this.top;
+    code.load().then(
+      () => {
+        if (replacesAll || over === undefined || this.stack.includes(over)) apply();
+        else route.finish(undefined);
+      },
+      () => {
+        route.finish(undefined);
+        this.loadFailureHandler();
+      },
+    );
+  }
 
   private claim(route: RouteHandle): void {
     if (route.used) throw new Error('A route can be pushed only once; make a new one');

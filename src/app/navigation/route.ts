@@ -17,6 +17,14 @@ export interface DialogOptions {
   barrierColor?: string;
 }
 
+/** The code that a route's screen needs before it can be drawn: that of a lazily loaded screen. */
+export interface ScreenCode {
+  /** True once the code is in. */
+  readonly loaded: boolean;
+  /** Fetches the code (once); rejects when it can't be had, and the next call tries again. */
+  load(): Promise<void>;
+}
+
 let nextRouteId = 1;
 
 /**
@@ -39,6 +47,8 @@ export class Route<T = unknown> {
     readonly dismissible: boolean,
     readonly refusesBack: boolean,
     readonly barrierColor: string,
+    /** The code the route waits for before it goes on the stack. */
+    readonly code?: ScreenCode,
   ) {
     this.result = new Promise<T | undefined>((resolve) => {
       this.complete = resolve;
@@ -55,9 +65,12 @@ export class Route<T = unknown> {
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- a handle is kept without its result type
 export type RouteHandle = Route<any>;
 
-/** A full-screen page; the pages below it stay mounted but hidden. */
-export function pageRoute<T = unknown>(render: () => ReactNode): Route<T> {
-  return new Route<T>('page', render, false, false, 'transparent');
+/**
+ * A full-screen page; the pages below it stay mounted but hidden. A page of a lazily loaded screen
+ * gives its `code`: the navigator puts the page on the stack once the code is in.
+ */
+export function pageRoute<T = unknown>(render: () => ReactNode, code?: ScreenCode): Route<T> {
+  return new Route<T>('page', render, false, false, 'transparent', code);
 }
 
 /** A dialog drawn over the route below it, which stays visible under the barrier. */

@@ -7,6 +7,13 @@ import { AppNavigator, pageRoute } from '../navigation/navigator';
 import { installSettingsStore, SettingsStore, storedPushToken } from '../settings/settingsStore';
 import { FirebaseMessagingHandler, ontapBackgroundResponse } from './firebaseMessageHandler';
 
+// The notification list as a plain page: the screen's own code, which its route waits for, is not
+// loaded in these tests.
+vi.mock('../home/destinations', async () => {
+  const { pageRoute } = await import('../navigation/navigator');
+  return { destinationRoutes: { NotificationListScreen: () => pageRoute(() => 'notification list') } };
+});
+
 const TOKEN = 'device-token-4f1c-SECRET';
 const OFFER: PushMessage = {
   messageId: 'm-1',

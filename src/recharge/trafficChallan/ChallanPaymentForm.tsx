@@ -7,11 +7,10 @@ import { useAppForm } from '../../app/controls/form';
 import { amountInputPattern, digitsOnlyFilter } from '../../app/controls/inputFilters';
 import { showMessageBar } from '../../app/controls/messageBar';
 import { applyRefusalRule } from '../../app/controls/refusalRule';
-import { closeRoute } from '../../app/controls/routeActions';
 import { runSubmit } from '../../app/controls/submitRunner';
 import { useTextController } from '../../app/controls/textController';
 import { validateAmount, type Validator } from '../../app/controls/validators';
-import { pushHomePage } from '../../app/home/destinations';
+import { closeAfterPayment, pushHomePage } from '../../app/home/destinations';
 import { useRouteHandle } from '../../app/navigation/routeContext';
 import { useSetUp } from '../../app/screenHooks/setUp';
 import { watchViewModel } from '../../app/screenHooks/viewModelHooks';
@@ -148,7 +147,7 @@ export function ChallanPaymentForm({ way }: { way: ChallanLookupType }): ReactEl
         if (way === CHALLAN_BY_VEHICLE) {
           history.refreshChallanHistory(makeChallanQuery(key, 'J'), key);
           showMessageBar(msg);
-          closeRoute(route);
+          closeAfterPayment(route, 'retailer');
         } else {
           // The refresh sends the payment's own data, which holds the session key too.
           history.refreshChallanHistory(dataText, key);

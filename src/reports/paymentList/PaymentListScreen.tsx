@@ -1,4 +1,3 @@
-import { chevronDown } from 'ionicons/icons';
 import { useRef, useState, type ReactElement } from 'react';
 import type { TFunction } from 'i18next';
 import { useTranslation } from 'react-i18next';
@@ -88,7 +87,6 @@ export function PaymentListScreen(): ReactElement {
             itemText={(mode) => mode.PMN}
             value={selectedPaymentMode}
             onChange={onPaymentModeChanged}
-            arrowIcon={chevronDown}
           />
         </div>
       }

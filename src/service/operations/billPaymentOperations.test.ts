@@ -170,7 +170,11 @@ describe('the electricity form made into the payment', () => {
   it.each([
     ['an amount with paise', { amount: '250.50' }, 'Invalid whole number: "250.50"'],
     ['an amount ending in a point', { amount: '250.' }, 'Invalid whole number: "250."'],
-    ['an amount beyond the safe integers', { amount: '9007199254740993' }, 'Invalid whole number: "9007199254740993"'],
+    [
+      'an amount beyond the safe integers',
+      { amount: '9007199254740993' },
+      'Whole number too large: "9007199254740993"',
+    ],
     ['a region id that is not a whole number', { region: { ...FORM.region, rid: '3a' } }, 'Invalid whole number: "3a"'],
   ])('%s fails with a clear description', (_name, change, description) => {
     let failure: unknown;

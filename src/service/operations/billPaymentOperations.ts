@@ -19,7 +19,7 @@ import {
   readAccountReplyLenientTextCti,
   type AccountReplyRecord,
 } from '../records/accountReplyRecord';
-import { parseWholeNumber } from '../records/strictNumbers';
+import { isTooLargeWholeNumber, parseWholeNumber } from '../records/strictNumbers';
 import { callOperation, readOnMainThread } from '../requestPath/callOperation';
 import { operationPath } from '../requestPath/operationPath';
 import { jsonDataText, styleTText } from '../requestPath/requestData';
@@ -89,11 +89,16 @@ export function makeCableTvPaymentData(fields: CableTvPaymentFields, secureKey: 
   ]);
 }
 
-/** A text of decimal digits with an optional leading sign as a whole number; anything else throws. */
+/**
+ * A text of decimal digits with an optional leading sign as a whole number; anything else throws,
+ * and so does a number too large to be sent exactly.
+ */
 export function convertToWholeNumber(text: string): number {
   const value = parseWholeNumber(text);
-  if (value === undefined) throw new RangeError(`Invalid whole number: "${text}"`);
-  return value;
+  if (value !== undefined) return value;
+  throw new RangeError(
+    isTooLargeWholeNumber(text) ? `Whole number too large: "${text}"` : `Invalid whole number: "${text}"`,
+  );
 }
 
 /** The plain values of the electricity payment; `billAmount` and `regionId` go as JSON numbers. */

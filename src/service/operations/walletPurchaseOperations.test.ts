@@ -112,7 +112,16 @@ describe('makeWalletPurchaseValues', () => {
     ['an amount with decimals', { amountText: '250.50' }, /amount 250.50 is not a whole number/],
     ['an amount ending in its point', { amountText: '250.' }, /amount 250. is not a whole number/],
     ['an empty amount (never 0)', { amountText: '' }, /amount {2}is not a whole number/],
-    ['an amount beyond the safe integers', { amountText: '9007199254740993' }, /not a whole number/],
+    [
+      'an amount beyond the safe integers',
+      { amountText: '9007199254740993' },
+      /^The amount 9007199254740993 is too large$/,
+    ],
+    [
+      'an amount of twenty digits',
+      { amountText: '12345678901234567890' },
+      /^The amount 12345678901234567890 is too large$/,
+    ],
     ['a bank id that is no number', { bankId: 'B2' }, /bank id B2 is not a whole number/],
   ])('throws for %s', (_name, change, message) => {
     expect(() => makeWalletPurchaseValues({ ...form, ...change })).toThrow(message);

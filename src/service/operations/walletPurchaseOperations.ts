@@ -14,7 +14,7 @@ import {
 import { callOperation, readOnMainThread } from '../requestPath/callOperation';
 import { operationPath } from '../requestPath/operationPath';
 import { jsonDataText } from '../requestPath/requestData';
-import { parseWholeNumber } from '../records/strictNumbers';
+import { isTooLargeWholeNumber, parseWholeNumber } from '../records/strictNumbers';
 import { checkedCall } from './checkedCall';
 import { entryDateText, fieldDateForRequest } from './requestDates';
 import { makeSessionData } from './sessionData';
@@ -82,15 +82,22 @@ export interface WalletPurchaseForm {
   remarks: string;
 }
 
+/** `text` as a whole number; throws, saying what is wrong with the `name`d value, when it is none or too large. */
+function wholeNumberOf(name: string, text: string): number {
+  const value = parseWholeNumber(text);
+  if (value !== undefined) return value;
+  const wrong = isTooLargeWholeNumber(text) ? 'is too large' : 'is not a whole number';
+  throw new RangeError(`The ${name} ${text} ${wrong}`);
+}
+
 /**
  * The ten values of "AddWalletPurchase", "EntryDate" today. The amount and the bank id must be
- * whole numbers: "250.50", "250." or a bank id that is no number throws, and nothing is sent.
+ * whole numbers: "250.50", "250.", a bank id that is no number or an amount too large to be sent
+ * exactly throws, and nothing is sent.
  */
 export function makeWalletPurchaseValues(form: WalletPurchaseForm, now: Date = new Date()): WalletPurchaseValues {
-  const amount = parseWholeNumber(form.amountText);
-  if (amount === undefined) throw new RangeError(`The amount ${form.amountText} is not a whole number`);
-  const bankId = parseWholeNumber(form.bankId);
-  if (bankId === undefined) throw new RangeError(`The bank id ${form.bankId} is not a whole number`);
+  const amount = wholeNumberOf('amount', form.amountText);
+  const bankId = wholeNumberOf('bank id', form.bankId);
   return {
     EntryDate: entryDateText(now),
     EcCategoryId: form.categoryId,

@@ -17,7 +17,7 @@ import {
   type JsonObject,
   type JsonValue,
 } from './jsonReading';
-import { parseDecimalNumber, parseWholeNumber } from './strictNumbers';
+import { isTooLargeWholeNumber, parseDecimalNumber, parseWholeNumber } from './strictNumbers';
 
 type Reader = (o: JsonObject, key: string) => unknown;
 const FAILS = Symbol('fails');
@@ -121,6 +121,19 @@ describe('strict numbers', () => {
     ['99999999999999999999', undefined],
   ])('whole number %j', (text, value) => {
     expect(parseWholeNumber(text)).toBe(value);
+  });
+
+  it.each([
+    ['9007199254740991', false],
+    ['-9007199254740991', false],
+    ['9007199254740992', true],
+    ['-9007199254740993', true],
+    ['99999999999999999999', true],
+    ['250.50', false],
+    ['', false],
+    ['1e30', false],
+  ])('whole number %j is too large: %j', (text, tooLarge) => {
+    expect(isTooLargeWholeNumber(text)).toBe(tooLarge);
   });
 
   it.each([

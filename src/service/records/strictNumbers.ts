@@ -6,11 +6,19 @@
 const WHOLE_NUMBER = /^[+-]?\d+$/;
 const DECIMAL_NUMBER = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
 
-/** Decimal digits with an optional leading sign; anything else (also "", "1.0", " 1") is undefined. */
+/**
+ * Decimal digits with an optional leading sign; anything else (also "", "1.0", " 1") is undefined,
+ * and so is a number too large to be held exactly (`isTooLargeWholeNumber`).
+ */
 export function parseWholeNumber(text: string): number | undefined {
   if (!WHOLE_NUMBER.test(text)) return undefined;
   const value = Number(text);
   return Number.isSafeInteger(value) ? value : undefined;
+}
+
+/** True for a whole number in digits beyond ±(2^53 − 1), which `parseWholeNumber` refuses for its size. */
+export function isTooLargeWholeNumber(text: string): boolean {
+  return WHOLE_NUMBER.test(text) && !Number.isSafeInteger(Number(text));
 }
 
 /**

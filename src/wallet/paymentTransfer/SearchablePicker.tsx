@@ -1,4 +1,5 @@
-import { caretDown, search } from 'ionicons/icons';
+import { search } from 'ionicons/icons';
+import { DROP_DOWN_ARROW } from '../../app/controls/DropDownField';
 import { useEffect, useMemo, useRef, useState, useSyncExternalStore, type ReactElement } from 'react';
 import '../../app/ui/ionic';
 import { useFormField } from '../../app/controls/form';
@@ -76,7 +77,7 @@ export function SearchablePicker<T>(props: SearchablePickerProps<T>): ReactEleme
           {props.label}
         </span>
         <span className="picker-field-text">{shown}</span>
-        <ion-icon className="picker-field-arrow" icon={caretDown} aria-hidden="true" />
+        <ion-icon className="picker-field-arrow" icon={DROP_DOWN_ARROW} aria-hidden="true" />
       </button>
       <FieldMessage message={message} />
     </div>

@@ -31,9 +31,8 @@ export function BankDetailsDialog({ categoryId }: { categoryId: string }): React
   });
 
   return (
-    <div className="app-alert bank-details-dialog">
+    <div className="app-alert bank-details-dialog" aria-label={t('bank_details')}>
       <div className="bank-details-title">
-        <span>{t('bank_details')}</span>
         <ion-button fill="clear" className="bank-details-close" aria-label="Close" onClick={() => closeRoute(route)}>
           <ion-icon slot="icon-only" icon={close} />
         </ion-button>

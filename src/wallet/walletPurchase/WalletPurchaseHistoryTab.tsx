@@ -44,7 +44,13 @@ export function WalletPurchaseHistoryTab(): ReactElement {
   return (
     <div className="wallet-history">
       <div className="wallet-history-filter">
-        <DateRangeFilterBar from={from} to={to} onFilter={() => void loadWalletPayments()} idPrefix="wallet-history" />
+        <DateRangeFilterBar
+          from={from}
+          to={to}
+          onFilter={() => void loadWalletPayments()}
+          idPrefix="wallet-history"
+          brandLabels
+        />
       </div>
       {rows.length === 0 ? (
         <div className="wallet-history-empty">No List Found</div>

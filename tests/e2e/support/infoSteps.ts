@@ -2,6 +2,7 @@
 import type { Page, Response } from 'playwright-core';
 import { topRoute } from './app';
 import { openAccountMenu } from './homeSteps';
+import { routeCount } from './signInSteps';
 
 /** Waits for the next reply of `operation`. */
 export function nextReply(page: Page, operation: string): Promise<Response> {
@@ -16,7 +17,10 @@ export async function replyPayload<T>(response: Promise<Response>): Promise<T> {
 /** Opens an account-menu row of the shell and waits for the page it pushes. */
 export async function openMenuRow(page: Page, row: string): Promise<void> {
   await openAccountMenu(page);
+  const routes = await routeCount(page);
   await page.locator(`.home-shell .account-menu-row[data-row="${row}"]`).click();
+  // The page goes on top once its screen's code is in.
+  await page.waitForFunction((n) => document.querySelectorAll('.app-navigator > .app-route').length > n, routes);
   await topRoute(page).locator('.app-page-title').waitFor();
 }
 

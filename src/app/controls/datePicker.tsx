@@ -1,8 +1,8 @@
 import type { ReactElement } from 'react';
 import '../ui/datetime';
-import { currentLocale } from '../localisation/localisation';
+import { currentLocale, translate } from '../localisation/localisation';
 import { appNavigatorKey, dialogRoute } from '../navigation/navigator';
-import { useRouteHandle } from '../navigation/routeContext';
+import { useDialogName, useRouteHandle } from '../navigation/routeContext';
 import { closeRoute } from './routeActions';
 import './controls.css';
 
@@ -28,6 +28,7 @@ export function dayFromPickerValue(value: unknown): Date | undefined {
 
 function AppDatePicker({ today }: { today: string }): ReactElement {
   const route = useRouteHandle();
+  useDialogName(translate('select_date'));
   return (
     <div className="app-date-picker">
       <ion-datetime

@@ -2,9 +2,11 @@
  * Keyboard focus on Ionic's elements: while the user moves with keys, the element that has focus
  * (and every Ionic element around it) carries the class `ion-focused`, which Ionic's own styles and
  * the app's focus ring draw; a touch or a click takes the class away. Ionic does this only inside
- * `ion-app`, which the app doesn't use (it has its own navigator).
+ * `ion-app`, which the app doesn't use (it has its own navigator). The root element carries
+ * `app-using-keys` meanwhile, for focus looks that a tap shouldn't bring (a read-only field's).
  */
 const FOCUSED = 'ion-focused';
+const USING_KEYS = 'app-using-keys';
 const NAVIGATION_KEYS = new Set([
   'Tab',
   'ArrowDown',
@@ -33,12 +35,16 @@ export function startKeyboardFocus(doc: Document = document): void {
     for (const el of elements) el.classList.add(FOCUSED);
     marked = elements;
   };
+  const setByKeyboard = (value: boolean) => {
+    byKeyboard = value;
+    doc.documentElement.classList.toggle(USING_KEYS, value);
+  };
   doc.addEventListener('keydown', (event) => {
-    byKeyboard = NAVIGATION_KEYS.has(event.key);
+    setByKeyboard(NAVIGATION_KEYS.has(event.key));
     if (!byKeyboard) mark([]);
   });
   const byPointer = () => {
-    byKeyboard = false;
+    setByKeyboard(false);
     mark([]);
   };
   doc.addEventListener('mousedown', byPointer);

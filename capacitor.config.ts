@@ -4,7 +4,8 @@ const config: CapacitorConfig = {
   appId: 'com.qavtomli.recharge',
   appName: 'QAV TOMLI Recharge',
   webDir: 'dist',
-  android: { allowMixedContent: false },
+  // Pinch zoom stays on, as Android users expect of any screen.
+  android: { allowMixedContent: false, zoomEnabled: true },
   plugins: {
     // While the app runs, a push message is shown once, by the app, as a local notification.
     PushNotifications: { presentationOptions: [] },

@@ -131,6 +131,13 @@ describe('the Android project', () => {
     expect(read(activity)).toContain(`package ${capacitorConfig.appId};`);
   });
 
+  test('lets the user pinch-zoom, in the web view of the shell and in the page', () => {
+    expect(capacitorConfig.android?.zoomEnabled).toBe(true);
+    const viewport = /<meta name="viewport" content="([^"]*)"/.exec(read('index.html'))?.[1] ?? '';
+    expect(viewport).toContain('width=device-width');
+    expect(viewport).not.toMatch(/user-scalable\s*=\s*(no|0)|maximum-scale/);
+  });
+
   test('uses one Capacitor version for core, CLI and Android, and plugins of the same major version', () => {
     const core = installed('@capacitor/core').version;
     for (const name of ['@capacitor/core', '@capacitor/android', '@capacitor/cli']) {

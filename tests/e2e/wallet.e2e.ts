@@ -282,7 +282,7 @@ describe('wallet purchase', () => {
       await dismissMessageBars(page);
       await settleAnimations(page);
       await saveScreen(page, `wallet-bank-details-${language}-${theme}`);
-      await dialog.getByRole('button', { name: 'Close' }).click();
+      await dialog.locator('.bank-details-close').click(); // its name is in the screen's language
       await chooseFromDropDown(page, 'wallet-retailer', 'QTR');
       await chooseFromDropDown(page, 'wallet-bank', 'State Bank');
       await topRoute(page).locator('#wallet-submit').click();

@@ -21,7 +21,7 @@ export function AppButton(props: AppButtonProps): ReactElement {
   return (
     <ion-button
       id={props.id}
-      className={`app-button app-button-${tone}`}
+      className={`app-button app-button-${tone} app-hit-area`}
       style={{ height, width }}
       disabled={props.disabled}
       onClick={props.onClick}

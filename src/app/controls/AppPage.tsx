@@ -1,5 +1,6 @@
 import { arrowBack } from 'ionicons/icons';
 import { useRef, type CSSProperties, type ReactElement, type ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
 import '../ui/ionic';
 import { useRouteHandle } from '../navigation/routeContext';
 import { useFitOneLine } from './fitText';
@@ -28,6 +29,7 @@ export interface AppPageProps {
 
 /** The page frame of the app's screens: a brand back arrow and a brand title over a flat app bar. */
 export function AppPage(props: AppPageProps): ReactElement {
+  const { t } = useTranslation();
   const route = useRouteHandle();
   const { titleSize = 25, titleWeight = 600 } = props;
   const titleElement = useRef<HTMLDivElement>(null);
@@ -41,10 +43,10 @@ export function AppPage(props: AppPageProps): ReactElement {
             <ion-buttons slot="start">
               <ion-button
                 className="app-back-button"
-                aria-label="Back"
+                aria-label={t('back')}
                 onClick={() => (props.onBack ? props.onBack() : goBack(route))}
               >
-                <ion-icon slot="icon-only" icon={arrowBack} />
+                <ion-icon slot="icon-only" icon={arrowBack} aria-hidden="true" />
               </ion-button>
             </ion-buttons>
           )}

@@ -1,4 +1,13 @@
-import { useMemo, useRef, useState, type ReactElement, type ReactNode, type Ref } from 'react';
+import {
+  useMemo,
+  useRef,
+  useState,
+  type KeyboardEvent,
+  type MouseEvent,
+  type ReactElement,
+  type ReactNode,
+  type Ref,
+} from 'react';
 import '../ui/input';
 import { useFormField } from './form';
 import { applyInputFilters, lengthLimit, type InputFilter } from './inputFilters';
@@ -71,6 +80,20 @@ export function AppTextField(props: AppTextFieldProps): ReactElement {
     else if (ref) ref.current = el;
   };
 
+  // A tap on the box beside the text (on the label above it) goes to the field too.
+  const onBoxClick = (event: MouseEvent<HTMLDivElement>) => {
+    props.onTap?.();
+    const target = event.target as Element;
+    if (!target.closest('ion-input, .app-field-trailing')) void element.current?.setFocus();
+  };
+
+  // A field that opens something when tapped (a date field's picker) opens it from Enter and Space too.
+  const onTapKey = (event: KeyboardEvent<HTMLDivElement>) => {
+    if (!props.onTap || (event.key !== 'Enter' && event.key !== ' ')) return;
+    event.preventDefault();
+    props.onTap();
+  };
+
   const [focused, setFocused] = useState(false);
   const visiblePassword = keyboard === 'visiblePassword';
   const boxClasses = ['app-field-box'];
@@ -78,7 +101,7 @@ export function AppTextField(props: AppTextFieldProps): ReactElement {
   if (focused || text !== '') boxClasses.push('app-field-floating');
   return (
     <div className={`app-text-field${message ? ' app-field-invalid' : ''}`}>
-      <div className={boxClasses.join(' ')} onClick={props.onTap}>
+      <div className={boxClasses.join(' ')} onClick={onBoxClick} onKeyDown={onTapKey}>
         <span className="app-field-label" aria-hidden="true">
           {props.label}
         </span>
@@ -86,6 +109,7 @@ export function AppTextField(props: AppTextFieldProps): ReactElement {
           ref={setRef}
           id={props.id}
           aria-label={props.label}
+          aria-haspopup={props.onTap ? 'dialog' : undefined}
           mode="md"
           value={text}
           type={hidden ? 'password' : 'text'}

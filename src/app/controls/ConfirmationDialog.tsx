@@ -1,7 +1,7 @@
 import type { ReactElement, ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { appNavigatorKey, dialogRoute, type RouteHandle } from '../navigation/navigator';
-import { useRouteHandle } from '../navigation/routeContext';
+import { useDialogName, useRouteHandle } from '../navigation/routeContext';
 import { AppButton } from './AppButton';
 import { closeRoute } from './routeActions';
 import './controls.css';
@@ -17,9 +17,12 @@ export interface ConfirmationDialogProps {
 export function ConfirmationDialog({ title, content, onConfirm }: ConfirmationDialogProps): ReactElement {
   const { t } = useTranslation();
   const route = useRouteHandle();
+  const titleId = useDialogName();
   return (
     <div className="app-alert app-confirmation">
-      <div className="app-alert-title">{title}</div>
+      <div className="app-alert-title" id={titleId}>
+        {title}
+      </div>
       <div className="app-alert-content">{content}</div>
       <div className="app-confirmation-buttons">
         <AppButton tone="grey" height={40} width="30vw" onClick={() => closeRoute(route)}>

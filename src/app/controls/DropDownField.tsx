@@ -66,7 +66,11 @@ export function DropDownField<T>(props: DropDownFieldProps<T>): ReactElement {
           placeholder={props.hint}
           mode="md"
           interface="popover"
-          interfaceOptions={{ cssClass: 'app-drop-down-menu', size: 'cover' }}
+          interfaceOptions={{
+            cssClass: 'app-drop-down-menu',
+            size: 'cover',
+            htmlAttributes: { 'aria-label': props.hint },
+          }}
           toggleIcon={DROP_DOWN_ARROW}
           expandedIcon={DROP_DOWN_ARROW}
           value={index >= 0 ? String(index) : undefined}

@@ -36,7 +36,7 @@ export function PinField({ controller, id, label, maxLength, validator = validat
       maxLength={maxLength}
       hidden={pinHidden}
       validator={validator}
-      trailing={<VisibilityToggle hidden={pinHidden} onToggle={() => setPinHidden((hidden) => !hidden)} what="PIN" />}
+      trailing={<VisibilityToggle hidden={pinHidden} onToggle={() => setPinHidden((hidden) => !hidden)} what="pin" />}
     />
   );
 }

@@ -10,7 +10,7 @@ export function ShowMoreToggle({ expanded, onToggle }: { expanded: boolean; onTo
     <div className="app-show-more-line">
       <button
         type="button"
-        className={expanded ? 'app-show-more app-show-less' : 'app-show-more'}
+        className={expanded ? 'app-show-more app-show-less app-hit-area' : 'app-show-more app-hit-area'}
         aria-expanded={expanded}
         onClick={onToggle}
       >

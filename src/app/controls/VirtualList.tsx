@@ -47,7 +47,8 @@ export function VirtualList<Row>({
   });
   const items = virtualizer.getVirtualItems();
   return (
-    <div ref={scroller} id={id} className="app-virtual-list" role="list">
+    // The list takes focus, so that a keyboard scrolls it.
+    <div ref={scroller} id={id} className="app-virtual-list" role="list" tabIndex={0}>
       <div className="app-virtual-list-body" style={{ height: virtualizer.getTotalSize() }}>
         <div
           className="app-virtual-list-window"

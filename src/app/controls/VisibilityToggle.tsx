@@ -1,10 +1,11 @@
 import { eye, eyeOff } from 'ionicons/icons';
 import type { ReactElement } from 'react';
+import { useTranslation } from 'react-i18next';
 import '../ui/ionic';
 
 /**
  * The eye button at the end of a hidden field (a PIN, a password): crossed out while the text is
- * hidden; a tap shows or hides it. `what` names the text for screen readers ("PIN").
+ * hidden; a tap shows or hides it. `what` says which text it shows, for its name ("Show PIN").
  */
 export function VisibilityToggle({
   hidden,
@@ -13,11 +14,14 @@ export function VisibilityToggle({
 }: {
   hidden: boolean;
   onToggle: () => void;
-  what: string;
+  what: 'pin' | 'password';
 }): ReactElement {
+  const { t } = useTranslation();
+  const name =
+    what === 'pin' ? (hidden ? t('show_pin') : t('hide_pin')) : hidden ? t('show_password') : t('hide_password');
   return (
-    <ion-button fill="clear" aria-label={hidden ? `Show ${what}` : `Hide ${what}`} onClick={onToggle}>
-      <ion-icon slot="icon-only" icon={hidden ? eyeOff : eye} />
+    <ion-button fill="clear" className="app-visibility-toggle" aria-label={name} onClick={onToggle}>
+      <ion-icon slot="icon-only" icon={hidden ? eyeOff : eye} aria-hidden="true" />
     </ion-button>
   );
 }

@@ -1,16 +1,20 @@
 import type { ReactElement } from 'react';
 import '../ui/ionic';
 import { appNavigatorKey, dialogRoute, type RouteHandle } from '../navigation/navigator';
+import { useDialogName } from '../navigation/routeContext';
 import './controls.css';
 
 /** The content of the wait dialog: a brand progress ring and "Please wait..." over a white veil. */
 export function WaitDialog(): ReactElement {
+  useDialogName('Please wait...');
   return (
     <div className="app-wait-dialog" role="progressbar" aria-label="Please wait...">
       <div className="app-wait-spinner">
-        <ion-spinner name="circular" color="primary" />
+        <ion-spinner name="circular" color="primary" aria-hidden="true" />
       </div>
-      <div className="app-wait-text">Please wait...</div>
+      <div className="app-wait-text" aria-hidden="true">
+        Please wait...
+      </div>
     </div>
   );
 }

@@ -1,9 +1,9 @@
 import type { ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
 import '../ui/datetime';
-import { currentLocale } from '../localisation/localisation';
+import { currentLocale, translate } from '../localisation/localisation';
 import { appNavigatorKey, dialogRoute } from '../navigation/navigator';
-import { useRouteHandle } from '../navigation/routeContext';
+import { useDialogName, useRouteHandle } from '../navigation/routeContext';
 import { closeRoute } from './routeActions';
 import './controls.css';
 
@@ -30,6 +30,7 @@ export function dayFromPickerValue(value: unknown): Date | undefined {
 function AppDatePicker({ today }: { today: string }): ReactElement {
   const { t } = useTranslation();
   const route = useRouteHandle();
+  useDialogName(translate('select_date'));
   return (
     <div className="app-date-picker">
       <ion-datetime

@@ -1,5 +1,6 @@
 import { download } from 'ionicons/icons';
 import type { ReactElement } from 'react';
+import { useTranslation } from 'react-i18next';
 import '../ui/ionic';
 import './export.css';
 
@@ -17,8 +18,9 @@ export interface ExportButtonProps {
  * has rows, and leave room under their last row so that it covers none.
  */
 export function ExportButton({ onClick, id }: ExportButtonProps): ReactElement {
+  const { t } = useTranslation();
   return (
-    <button type="button" id={id} className="app-export-button" aria-label="Export" onClick={onClick}>
+    <button type="button" id={id} className="app-export-button" aria-label={t('export')} onClick={onClick}>
       <ion-icon icon={download} aria-hidden="true" />
     </button>
   );

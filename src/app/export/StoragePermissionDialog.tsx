@@ -1,6 +1,7 @@
 import type { ReactElement } from 'react';
 import { platform } from '../../platform/platform';
 import { appNavigatorKey, dialogRoute } from '../navigation/navigator';
+import { useDialogName } from '../navigation/routeContext';
 import './export.css';
 
 /** Asks the platform to open this app's page of the system settings; the dialog stays open. */
@@ -12,9 +13,12 @@ export function onOpenSettingsPressed(): void {
 
 /** Tells the user that exports need the storage permission, with a way to the app's settings. */
 export function StoragePermissionDialog(): ReactElement {
+  const titleId = useDialogName();
   return (
-    <div className="app-storage-permission" role="alertdialog" aria-label="Storage Permission">
-      <div className="app-storage-permission-title">Storage Permission</div>
+    <div className="app-storage-permission">
+      <div className="app-storage-permission-title" id={titleId}>
+        Storage Permission
+      </div>
       <div className="app-storage-permission-text">Please, allow storage permission from your app settings</div>
       <button type="button" className="app-storage-permission-settings" onClick={onOpenSettingsPressed}>
         Open settings

@@ -64,7 +64,7 @@ function SiteTile({ title, site }: { title: string; site: string }): ReactElemen
   return (
     <div className="other-services-site">
       <span className="other-services-heading">{title}</span>
-      <button type="button" className="other-services-visit" onClick={() => startOpenExternalLink(site)}>
+      <button type="button" className="other-services-visit app-hit-area" onClick={() => startOpenExternalLink(site)}>
         Visit
       </button>
     </div>

@@ -43,7 +43,7 @@ export function LiveChannelPlayerScreen({ channelName, streamLink }: LiveChannel
     <div className="live-player-page">
       {!fullScreen && (
         <div className="live-player-bar">
-          <button type="button" className="live-player-back" aria-label="Back" onClick={() => goBack(route)}>
+          <button type="button" className="live-player-back" aria-label={t('back')} onClick={() => goBack(route)}>
             <ion-icon icon={arrowBack} aria-hidden="true" />
           </button>
           <div className="live-player-title">{channelName}</div>

@@ -1,4 +1,4 @@
-import { createContext, useContext, useEffect, useRef } from 'react';
+import { createContext, useContext, useEffect, useLayoutEffect, useRef } from 'react';
 import type { BackGuard, RouteHandle } from './route';
 
 export const RouteContext = createContext<RouteHandle | undefined>(undefined);
@@ -27,4 +27,31 @@ export function useBackGuard(guard: BackGuard): void {
       if (route.backGuard === asked) route.backGuard = undefined;
     };
   }, [route]);
+}
+
+/** The id a dialog gives its visible title, which then names the dialog for screen readers. */
+function dialogTitleId(route: RouteHandle): string {
+  return `app-dialog-title-${route.id}`;
+}
+
+/**
+ * Names the calling component's dialog for screen readers: by its visible title (put the id this
+ * returns on the title element), or, for a dialog that shows none, by `name`.
+ */
+export function useDialogName(name?: string): string {
+  const route = useRouteHandle();
+  const titleId = dialogTitleId(route);
+  useLayoutEffect(() => {
+    // The navigator's element of this route: the one with the dialog role.
+    const holder = document.querySelector(`[data-route-id="${route.id}"]`);
+    if (!holder) return;
+    if (name === undefined) {
+      holder.setAttribute('aria-labelledby', titleId);
+      holder.removeAttribute('aria-label');
+    } else {
+      holder.setAttribute('aria-label', name);
+      holder.removeAttribute('aria-labelledby');
+    }
+  }, [route, name, titleId]);
+  return titleId;
 }

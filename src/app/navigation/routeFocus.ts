@@ -27,10 +27,37 @@ export function useRouteFocus(route: RouteHandle, element: RefObject<HTMLElement
   useLayoutEffect(() => {
     const el = element.current;
     if (!onTop || !el) return;
-    const previous = lastFocused.get(route);
-    const target = previous?.isConnected && el.contains(rootHost(previous)) ? previous : el;
-    target.focus({ preventScroll: true });
+    focusInto(route, el);
   }, [route, element, onTop]);
+
+  // A drop-down menu gives focus back, when it closes, to the field that opened it. When a pick
+  // opened a dialog meanwhile, that field is under the dialog and can't take it: focus goes into
+  // the dialog instead of being lost.
+  useEffect(() => {
+    const el = element.current;
+    if (!onTop || !el) return;
+    let frame = 0;
+    // Once the menu has left the page (it holds focus until then).
+    const regain = () => {
+      cancelAnimationFrame(frame);
+      frame = requestAnimationFrame(() => {
+        const focused = document.activeElement;
+        if (!focused || !el.contains(focused)) focusInto(route, el);
+      });
+    };
+    document.addEventListener('ionPopoverDidDismiss', regain);
+    return () => {
+      cancelAnimationFrame(frame);
+      document.removeEventListener('ionPopoverDidDismiss', regain);
+    };
+  }, [route, element, onTop]);
+}
+
+/** Focuses the control last focused in the route, else the route itself. */
+function focusInto(route: RouteHandle, el: HTMLElement): void {
+  const previous = lastFocused.get(route);
+  const target = previous?.isConnected && el.contains(rootHost(previous)) ? previous : el;
+  target.focus({ preventScroll: true });
 }
 
 /** The element in the route's own tree that holds `el` (itself, or the host of its shadow root). */

@@ -31,16 +31,17 @@ export function SettingsScreen(): ReactElement {
     <AppPage title={t('settings')} titleSize={20}>
       <div className="settings-body">
         <div className="settings-switch-row">
-          <span className="settings-switch-label" id="settings-dark-theme-label">
-            {t('dark_theme')}
-          </span>
+          {/* The label inside the switch: a tap anywhere on the row flips it, and it names it. */}
           <ion-toggle
-            aria-labelledby="settings-dark-theme-label"
             className="settings-dark-theme"
+            labelPlacement="start"
+            justify="space-between"
             checked={storedDarkMode()}
             color="primary"
             onionChange={(event: CustomEvent<{ checked: boolean }>) => onDarkModeChanged(event.detail.checked)}
-          />
+          >
+            <span className="settings-switch-label">{t('dark_theme')}</span>
+          </ion-toggle>
         </div>
         <div className="settings-divider" role="separator" />
         <div className="settings-languages-title">{t('languages')}</div>

@@ -64,7 +64,7 @@ export default function ControlsTestScreen(): ReactElement {
             hidden={pinHidden}
             inputFilters={[digitsOnlyFilter]}
             validator={validatePin}
-            trailing={<VisibilityToggle hidden={pinHidden} onToggle={() => setPinHidden(!pinHidden)} what="PIN" />}
+            trailing={<VisibilityToggle hidden={pinHidden} onToggle={() => setPinHidden(!pinHidden)} what="pin" />}
           />
           <AppTextField
             id="date"

@@ -36,7 +36,14 @@ export function TrafficChallanScreen(): ReactElement {
           }}
         >
           {WAY_CHOICES.map(([value, label]) => (
-            <ion-radio key={value} id={`challan-way-${value}`} value={value} labelPlacement="end" justify="start">
+            <ion-radio
+              key={value}
+              id={`challan-way-${value}`}
+              className="app-hit-area"
+              value={value}
+              labelPlacement="end"
+              justify="start"
+            >
               {label}
             </ion-radio>
           ))}

@@ -146,10 +146,10 @@ export function LoginScreen({ sessionValid }: LoginScreenProps): ReactElement {
               <ion-button
                 fill="clear"
                 className="login-captcha-refresh"
-                aria-label="Refresh captcha"
+                aria-label={t('refresh_captcha')}
                 onClick={refreshCaptcha}
               >
-                <ion-icon slot="icon-only" icon={refresh} />
+                <ion-icon slot="icon-only" icon={refresh} aria-hidden="true" />
               </ion-button>
             </div>
             <div className="login-captcha-field">
@@ -165,18 +165,19 @@ export function LoginScreen({ sessionValid }: LoginScreenProps): ReactElement {
           </div>
 
           <div className="login-remember-row">
-            <span id="login-remember-label">{t('remember_me')}</span>
             <ion-checkbox
-              aria-labelledby="login-remember-label"
               className="login-remember-me"
+              labelPlacement="start"
               checked={rememberMe}
               onionChange={(event: CustomEvent<{ checked: boolean }>) => onRememberMeChanged(event.detail.checked)}
-            />
+            >
+              {t('remember_me')}
+            </ion-checkbox>
           </div>
 
           <ion-button
             fill="clear"
-            className="login-forgot-password"
+            className="login-forgot-password app-hit-area"
             onClick={() => void appNavigatorKey.push(forgotPasswordRoute())}
           >
             {t('forgot_password')}

@@ -2,14 +2,17 @@ import type { ReactElement } from 'react';
 import { AppButton } from '../../app/controls/AppButton';
 import { closeRoute } from '../../app/controls/routeActions';
 import { appNavigatorKey, dialogRoute } from '../../app/navigation/navigator';
-import { useRouteHandle } from '../../app/navigation/routeContext';
+import { useDialogName, useRouteHandle } from '../../app/navigation/routeContext';
 
 /** Tells the user that the service ended the session. */
 function SignedOutAlert(): ReactElement {
   const route = useRouteHandle();
+  const titleId = useDialogName();
   return (
     <div className="app-alert signed-out-alert">
-      <div className="app-alert-title signed-out-alert-title">Account signed out !</div>
+      <div className="app-alert-title signed-out-alert-title" id={titleId}>
+        Account signed out !
+      </div>
       <div className="app-alert-content">Your account was signed out, Please sign in again to continue.</div>
       <div className="signed-out-alert-buttons">
         <AppButton id="signed-out-ok" height={40} width="auto" onClick={() => closeRoute(route)}>

@@ -1,7 +1,7 @@
 import { useState, type ReactElement } from 'react';
 import '../../app/ui/ionic';
 import { closeRoute } from '../../app/controls/routeActions';
-import { useRouteHandle } from '../../app/navigation/routeContext';
+import { useDialogName, useRouteHandle } from '../../app/navigation/routeContext';
 import { computeReceivedAmount } from './complaintForm';
 import './complaint.css';
 
@@ -11,6 +11,7 @@ import './complaint.css';
  */
 export function ComplaintConfirmDialog({ chargeText }: { chargeText: string }): ReactElement {
   const route = useRouteHandle();
+  const titleId = useDialogName();
   const [commission, setCommission] = useState('0.00');
   const [received, setReceived] = useState('');
 
@@ -24,7 +25,7 @@ export function ComplaintConfirmDialog({ chargeText }: { chargeText: string }): 
   return (
     <div className="app-alert complaint-confirm">
       <div className="complaint-confirm-line">
-        <span>Service Charge:</span>
+        <span id={titleId}>Service Charge:</span>
         <span id="complaint-confirm-charge">{chargeText}</span>
       </div>
       <div className="complaint-confirm-line">
@@ -42,7 +43,12 @@ export function ComplaintConfirmDialog({ chargeText }: { chargeText: string }): 
         <span id="complaint-confirm-received">{received === '' ? chargeText : received}</span>
       </div>
       <div className="complaint-confirm-actions">
-        <ion-button id="complaint-confirm" fill="clear" onClick={() => closeRoute(route, true)}>
+        <ion-button
+          id="complaint-confirm"
+          className="app-hit-area"
+          fill="clear"
+          onClick={() => closeRoute(route, true)}
+        >
           Confirm
         </ion-button>
       </div>

@@ -7,7 +7,7 @@ import { closeRoute } from '../../app/controls/routeActions';
 import type { Validator } from '../../app/controls/validators';
 import { VirtualList } from '../../app/controls/VirtualList';
 import { appNavigatorKey, dialogRoute } from '../../app/navigation/navigator';
-import { useRouteHandle } from '../../app/navigation/routeContext';
+import { useDialogName, useRouteHandle } from '../../app/navigation/routeContext';
 import { matchesSearch } from './pickerSearch';
 import './paymentTransfer.css';
 import { FieldMessage } from '../../app/controls/FieldMessage';
@@ -114,6 +114,7 @@ interface PickerMenuProps<T> {
 
 function PickerMenu<T>({ entries, itemText, searchHint, noMatchText, label }: PickerMenuProps<T>): ReactElement {
   const route = useRouteHandle();
+  useDialogName(label);
   const items = useSyncExternalStore(entries.subscribe, entries.get);
   const [query, setQuery] = useState('');
   const input = useRef<HTMLInputElement | null>(null);
@@ -127,7 +128,7 @@ function PickerMenu<T>({ entries, itemText, searchHint, noMatchText, label }: Pi
 
   const height = Math.max(1, Math.min(found.length, VISIBLE_ENTRIES + 0.5)) * ENTRY_HEIGHT;
   return (
-    <div className="picker-menu" role="dialog" aria-label={label}>
+    <div className="picker-menu">
       <label className="picker-search">
         <ion-icon icon={search} aria-hidden="true" />
         <input

@@ -211,13 +211,15 @@ export function RetailerCreationScreen(): ReactElement {
             validator={validateRetyped}
           />
           <div className="retailer-creation-switch-row">
-            <span id="retailer-allow-overseas-label">{t('allow_overseas')}</span>
             <ion-toggle
-              aria-labelledby="retailer-allow-overseas-label"
               className="retailer-allow-overseas"
+              labelPlacement="start"
+              justify="space-between"
               checked={allowOverseas}
               onionChange={(event: CustomEvent<{ checked: boolean }>) => setAllowOverseas(event.detail.checked)}
-            />
+            >
+              {t('allow_overseas')}
+            </ion-toggle>
           </div>
           <div className="retailer-creation-buttons">
             <AppButton id="retailer-clear" width="120px" onClick={clearRetailerForm}>

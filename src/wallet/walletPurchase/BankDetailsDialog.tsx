@@ -3,7 +3,7 @@ import { useState, type ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
 import '../../app/ui/ionic';
 import { closeRoute } from '../../app/controls/routeActions';
-import { useRouteHandle } from '../../app/navigation/routeContext';
+import { useDialogName, useRouteHandle } from '../../app/navigation/routeContext';
 import { useSetUp } from '../../app/screenHooks/setUp';
 import { watchViewModel } from '../../app/screenHooks/viewModelHooks';
 import { storedSecureKey } from '../../app/settings/settingsStore';
@@ -21,6 +21,7 @@ import './walletPurchase.css';
 export function BankDetailsDialog({ categoryId }: { categoryId: string }): ReactElement {
   const { t } = useTranslation();
   const route = useRouteHandle();
+  useDialogName(t('bank_details'));
   const [secureKey] = useState(storedSecureKey);
   const accounts = watchViewModel(WalletBankDetailsViewModel).ecDetails.d.WalletBankDetList;
 
@@ -31,13 +32,18 @@ export function BankDetailsDialog({ categoryId }: { categoryId: string }): React
   });
 
   return (
-    <div className="app-alert bank-details-dialog" aria-label={t('bank_details')}>
+    <div className="app-alert bank-details-dialog">
       <div className="bank-details-title">
-        <ion-button fill="clear" className="bank-details-close" aria-label="Close" onClick={() => closeRoute(route)}>
-          <ion-icon slot="icon-only" icon={close} />
+        <ion-button
+          fill="clear"
+          className="bank-details-close"
+          aria-label={t('close')}
+          onClick={() => closeRoute(route)}
+        >
+          <ion-icon slot="icon-only" icon={close} aria-hidden="true" />
         </ion-button>
       </div>
-      <div className="bank-details-accounts">
+      <div className="bank-details-accounts" tabIndex={0}>
         {accounts.map((account, index) => (
           <BankAccountPage key={index} account={account} />
         ))}
@@ -72,13 +78,14 @@ function BankAccountPage({ account }: { account: WalletBankRow }): ReactElement 
 
 /** The account's payment QR code; a grey box with an image icon when it can't be loaded. */
 function QrImage({ url }: { url: string }): ReactElement {
+  const { t } = useTranslation();
   const [failed, setFailed] = useState(false);
   if (failed) {
     return (
-      <div className="bank-account-qr-missing" role="img" aria-label="QR code not available">
-        <ion-icon icon={imageOutline} />
+      <div className="bank-account-qr-missing" role="img" aria-label={t('qr_code_not_available')}>
+        <ion-icon icon={imageOutline} aria-hidden="true" />
       </div>
     );
   }
-  return <img className="bank-account-qr" src={url} alt="UPI QR code" onError={() => setFailed(true)} />;
+  return <img className="bank-account-qr" src={url} alt={t('qr_code')} onError={() => setFailed(true)} />;
 }

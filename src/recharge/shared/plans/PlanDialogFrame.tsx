@@ -1,8 +1,9 @@
 import { close } from 'ionicons/icons';
 import type { ReactElement, ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
 import '../../../app/ui/ionic';
 import { closeRoute } from '../../../app/controls/routeActions';
-import { useRouteHandle } from '../../../app/navigation/routeContext';
+import { useDialogName, useRouteHandle } from '../../../app/navigation/routeContext';
 import './plans.css';
 
 export interface PlanDialogFrameProps {
@@ -14,13 +15,22 @@ export interface PlanDialogFrameProps {
 
 /** The frame of the plan dialogs: the title on the left, a close button on the right, the body below. */
 export function PlanDialogFrame({ title, children, fill = false }: PlanDialogFrameProps): ReactElement {
+  const { t } = useTranslation();
   const route = useRouteHandle();
+  const titleId = useDialogName();
   return (
-    <div className={fill ? 'plan-dialog plan-dialog-fill' : 'plan-dialog'} aria-label={title}>
+    <div className={fill ? 'plan-dialog plan-dialog-fill' : 'plan-dialog'}>
       <div className="plan-dialog-title-row">
-        <h2 className="plan-dialog-title">{title}</h2>
-        <ion-button fill="clear" className="plan-dialog-close" aria-label="Close" onClick={() => closeRoute(route)}>
-          <ion-icon slot="icon-only" icon={close} />
+        <h2 className="plan-dialog-title" id={titleId}>
+          {title}
+        </h2>
+        <ion-button
+          fill="clear"
+          className="plan-dialog-close"
+          aria-label={t('close')}
+          onClick={() => closeRoute(route)}
+        >
+          <ion-icon slot="icon-only" icon={close} aria-hidden="true" />
         </ion-button>
       </div>
       <div className="plan-dialog-body">{children}</div>

@@ -1,0 +1,3 @@
+import { accessibilityTests } from './support/accessibilityTour';
+
+accessibilityTests('retailer');

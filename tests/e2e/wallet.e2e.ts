@@ -222,7 +222,7 @@ describe('wallet purchase', () => {
       // The title row holds the close button alone.
       expect(await dialog.locator('.bank-details-title').innerText(), `opening ${opening}`).toBe('');
       expect(await dialog.locator('.bank-details-title > *').count()).toBe(1);
-      await dialog.getByRole('button', { name: 'Close' }).click();
+      await dialog.getByRole('button', { name: 'மூடு' }).click();
       await dialog.waitFor({ state: 'detached' });
     }
   });

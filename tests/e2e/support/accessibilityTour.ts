@@ -52,6 +52,12 @@ const ALLOWED: readonly Allowance[] = [
   },
   {
     rule: 'color-contrast',
+    selector: '.app-date-range-bar-brand .app-field-label',
+    colours: [{ fg: BRAND }],
+    why: "the wallet history's From and To labels of the design in the brand colour, over the field's faint brand fill (2.66:1)",
+  },
+  {
+    rule: 'color-contrast',
     selector: '.app-wait-text',
     colours: [{ fg: BRAND }],
     why: 'the design\'s "Please wait..." in the brand colour over the white veil at 0.85 (2.8:1 over a white page)',

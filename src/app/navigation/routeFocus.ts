@@ -28,8 +28,20 @@ export function useRouteFocus(route: RouteHandle, element: RefObject<HTMLElement
     const el = element.current;
     if (!onTop || !el) return;
     const previous = lastFocused.get(route);
-    const target = previous?.isConnected && el.contains(rootHost(previous)) ? previous : el;
-    target.focus({ preventScroll: true });
+    if (previous?.isConnected && el.contains(rootHost(previous))) {
+      previous.focus({ preventScroll: true });
+    } else if (route.kind === 'page' && !lastFocused.has(route)) {
+      // A new page takes focus once its first frame is drawn: focusing it now would make the
+      // browser lay the whole page out in the middle of drawing it, and do it again for the frame.
+      // The page below is inert already, so no key reaches it meanwhile.
+      requestAnimationFrame(() =>
+        setTimeout(() => {
+          if (el.isConnected && !el.inert && !el.contains(document.activeElement)) el.focus({ preventScroll: true });
+        }, 0),
+      );
+    } else {
+      el.focus({ preventScroll: true });
+    }
   }, [route, element, onTop]);
 }
 

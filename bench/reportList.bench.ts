@@ -11,7 +11,8 @@
  *     card; every gap between two frames counts, and the browser's longest animation frame;
  *   - the app's export of the whole report, at 6x (the first of its page, which loads the writer)
  *     and at this machine's own speed: from the tap on the export button until the file is handed
- *     to the browser as a download.
+ *     to the browser as a download. The browser slows down the page's own thread only: the
+ *     spreadsheet's worker runs at this machine's speed in both.
  * REPORT_BENCH_RUNS (default 5) sets the rounds.
  */
 import { createHash } from 'node:crypto';
@@ -296,7 +297,7 @@ async function measure(bench: BenchBench): Promise<void> {
     `cards in the page at the end: app ${Math.max(...of('app', (f) => f.cardsInPage))}, ` +
       `bare list ${Math.max(...of('bare', (f) => f.cardsInPage))}`,
   );
-  console.info(`Export of the ${rows} rows (no reference):`);
+  console.info(`Export of the ${rows} rows (no reference; the writer's worker is never slowed down):`);
   console.info(
     formatFigure(
       `at ${PHONE_CPU_SLOWDOWN}x CPU, the page's first`,

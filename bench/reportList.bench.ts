@@ -1,65 +1,77 @@
 /**
- * The recharge report with 10,000 rows on a slowed-down phone page (6x CPU, 390x844), as the app
- * draws it (a virtual list: only the cards near the view are in the page) beside the same screen
- * built with every card in the page at once (support/WholeList.tsx in place of VirtualList):
- *   - time to first rows: from the tap on the account menu's "Recharge Report" row until a frame
- *     with the first card has been drawn (the reply's download and reading included, in both);
- *   - the longest (and the median) frame while scrolling to the end: a scroll through the
- *     browser's own input path runs the list down at SCROLL_SPEED (a fast fling, about a screen of
- *     cards every frame of a 60 Hz screen), then on to its last card; every gap between two frames
- *     counts;
- *   - the export of the 10,000 rows, at this machine's own speed: from the tap on the export button
- *     until the spreadsheet file is handed to the browser as a download.
- * REPORT_BENCH_RUNS (default 3) sets the runs of the virtual list; the whole list runs once (it
- * takes about a minute to open), and REPORT_BENCH_SKIP_WHOLE=1 leaves it out.
+ * The recharge report with 10,000 rows on a slowed-down phone page (6x CPU, 390x844), against the
+ * least page that shows the same: a bare `@tanstack/react-virtual` list of the same cards, fed the
+ * same reply bytes (bench/reportList/bareList, built by the same Vite and served by the same
+ * stand-in). Each round is a cold page of each, in turns, the order rotated from round to round.
+ *   - first rows: from the tap (the account menu's "Recharge Report" row; the bare page's button)
+ *     to the end of the first frame that draws a card on the screen, the request, the reply's
+ *     download and reading included in both;
+ *   - the fling to the end: a scroll through the browser's own input path runs the list down at
+ *     SCROLL_SPEED (a fast fling, about a screen of cards every 60 Hz frame), then on to its last
+ *     card; every gap between two frames counts, and the browser's longest animation frame;
+ *   - the app's export of the whole report, at 6x (the first of its page, which loads the writer)
+ *     and at this machine's own speed: from the tap on the export button until the file is handed
+ *     to the browser as a download. The browser slows down the page's own thread only: the
+ *     spreadsheet's worker runs at this machine's speed in both.
+ * REPORT_BENCH_RUNS (default 5) sets the rounds.
  */
+import { createHash } from 'node:crypto';
 import { rm } from 'node:fs/promises';
-import { resolve } from 'node:path';
-import type { Page } from 'playwright-core';
-import type { Plugin } from 'vite';
+import { join, resolve } from 'node:path';
+import type { BrowserContext, CDPSession, Page } from 'playwright-core';
 import { DEMO_RETAILER } from '../server/store/seed';
 import {
   buildApp,
+  buildPage,
   formatFigure,
-  median,
+  loadAverageLine,
   PHONE_CPU_SLOWDOWN,
+  rotated,
   startBench,
   type BenchBench,
 } from './support/browserBench';
+import { PAGE_PROBE, type ProbedWindow } from './support/pageProbe';
+import { operationRequest, requestDay, signInOver } from './support/serviceRequests';
 
 const ROWS = 10_000;
 /** A fast fling, about a screen of cards every 60 Hz frame, longer than the list so it reaches the end. */
 const SCROLL_SPEED = 40_000;
 const SCROLL_DISTANCE = 2_600_000;
-const RUNS = Math.min(10, Math.max(1, Math.floor(Number(process.env.REPORT_BENCH_RUNS)) || 3));
+const RUNS = Math.min(20, Math.max(1, Math.floor(Number(process.env.REPORT_BENCH_RUNS)) || 5));
 const EXPORT_RUNS = 5;
+const REPORT_OPERATION = 'listRechargeHistoryByUser';
 
-/** Builds the report screens with the whole list in place of the virtual one. */
-const wholeList: Plugin = {
-  name: 'bench-whole-list',
-  enforce: 'pre',
-  resolveId(source, importer) {
-    if (source.endsWith('/controls/VirtualList') && importer?.includes('/src/reports/')) {
-      return resolve('bench/support/WholeList.tsx');
-    }
-    return undefined;
-  },
-};
-
-interface ReportFigures {
-  firstRowsMs: number;
-  longestFrameMs: number;
-  medianFrameMs: number;
+interface RoundFigures {
+  firstRows: number;
+  framesOver50: number;
+  longestFrame: number;
+  medianFrame: number;
+  longestAnimationFrame: number;
   cardsInPage: number;
+  /** The reply's body, hashed: both pages must have been fed the same bytes. */
+  replyHash: string;
+  rows: number;
+  /** The app only: the first export of the page, at 6x. */
+  exportAtPhoneSpeed?: number;
+}
+
+type Kind = 'app' | 'bare';
+
+/** The hash and row count of the report's reply, once it has come. */
+function replyOf(page: Page): Promise<{ hash: string; rows: number }> {
+  return page
+    .waitForResponse((r) => r.url().endsWith(`/${REPORT_OPERATION}`), { timeout: 60_000 })
+    .then(async (response) => {
+      const body = await response.body();
+      const rows = (JSON.parse(body.toString('utf8')) as { d: unknown[] }).d.length;
+      return { hash: createHash('sha256').update(body).digest('hex'), rows };
+    });
 }
 
 async function signInToAccountMenu(page: Page, url: string): Promise<void> {
-  // tsx names the functions it compiles with a helper that the page does not have.
-  await page.addInitScript('window.__name = (f) => f');
   await page.goto(`${url}/`);
   const field = (id: string) => page.locator(`ion-input#${id} input`);
   await field('login-mobile').waitFor({ timeout: 60_000 });
-  await page.waitForTimeout(300);
   await field('login-mobile').fill(DEMO_RETAILER.mobile);
   await field('login-password').fill(DEMO_RETAILER.password);
   await field('login-captcha').fill((await page.locator('.login-captcha-text').textContent()) ?? '');
@@ -67,117 +79,166 @@ async function signInToAccountMenu(page: Page, url: string): Promise<void> {
   await page.locator('.home-shell .dashboard-page').waitFor({ timeout: 60_000 });
   await page.locator('.home-shell').getByRole('tab', { name: 'Account' }).click();
   await page.locator('.home-shell .account-menu-row[data-row="recharge_report"]').waitFor();
-  // Let the sign-in's message bar and the tab's entrance end before timing anything.
-  await page.waitForTimeout(4500);
+  // The sign-in's message bar (4 s) and the tab's entrance end before anything is timed.
+  await page.locator('ion-toast').waitFor({ state: 'detached', timeout: 10_000 });
+  await settle(page);
 }
 
-/** Opens the report at 6x and scrolls it to its end; the sign-in before runs at full speed. */
-async function measureReport(bench: BenchBench): Promise<ReportFigures> {
+/** A moment for what a page does once it is up (fonts, idle-time work) to end before timing. */
+async function settle(page: Page): Promise<void> {
+  await page.evaluate(() => document.fonts.ready.then(() => undefined));
+  // A benchmark's pause, not a test's: the page has nothing left to wait for that could be named.
+  await page.waitForTimeout(1000);
+}
+
+/** Taps `target` at 6x and returns the time from the tap to the end of the frame that draws `drawn`. */
+async function tapUntilDrawn(page: Page, cdp: CDPSession, target: string, drawn: string): Promise<number> {
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: PHONE_CPU_SLOWDOWN });
+  await page.evaluate((selector: string) => {
+    const w = window as unknown as ProbedWindow & { __drawnAt?: Promise<number> };
+    w.__drawnAt = w.__drawn(selector);
+  }, drawn);
+  await page.locator(target).click();
+  return page.evaluate(async () => {
+    const w = window as unknown as ProbedWindow & { __drawnAt: Promise<number> };
+    const end = await w.__drawnAt;
+    return end - (w.__lastTap ?? NaN);
+  });
+}
+
+/** The fling to the end of the list `list`, whose last card has the index `last`. */
+async function flingToEnd(
+  page: Page,
+  cdp: CDPSession,
+  list: string,
+  last: number,
+): Promise<Omit<RoundFigures, 'firstRows' | 'replyHash' | 'rows'>> {
+  await page.evaluate(() => (window as unknown as ProbedWindow).__startFrames());
+  // The mouse wheel's path: the headless browser's synthetic touch does not move these lists.
+  const box = await page.locator(list).boundingBox();
+  await cdp.send('Input.synthesizeScrollGesture', {
+    x: Math.round(box!.x + box!.width / 2),
+    y: Math.round(box!.y + box!.height - 20),
+    yDistance: -SCROLL_DISTANCE,
+    speed: SCROLL_SPEED,
+    gestureSourceType: 'mouse',
+  });
+  return page.evaluate(
+    async ({ list, last }: { list: string; last: number }) => {
+      const w = window as unknown as ProbedWindow;
+      const scroller = document.querySelector<HTMLElement>(list)!;
+      const frame = () => new Promise<number>((done) => requestAnimationFrame(done));
+      // Cards are measured as they are drawn, so the end may move a little: go on to the last card.
+      for (let i = 0; i < 200; i++) {
+        const card = scroller.querySelector(`[data-index="${last}"]`);
+        if (card && scroller.getBoundingClientRect().bottom - card.getBoundingClientRect().bottom >= -1) break;
+        scroller.scrollTop = scroller.scrollHeight;
+        await frame();
+      }
+      const { gaps, longestAnimationFrame } = w.__stopFrames();
+      if (!scroller.querySelector(`[data-index="${last}"]`)) throw new Error('the last card was never drawn');
+      const sorted = [...gaps].sort((a, b) => a - b);
+      return {
+        framesOver50: gaps.filter((gap) => gap > 50).length,
+        longestFrame: sorted[sorted.length - 1],
+        medianFrame: sorted[sorted.length >> 1],
+        longestAnimationFrame,
+        cardsInPage: scroller.querySelectorAll('.report-card').length,
+      };
+    },
+    { list, last },
+  );
+}
+
+/** From the tap on the export button until the spreadsheet is handed to the browser as a download. */
+async function timeExport(page: Page): Promise<number> {
+  const download = page.waitForEvent('download', { timeout: 120_000 });
+  const ms = await page.evaluate(
+    () =>
+      new Promise<number>((done) => {
+        const observer = new MutationObserver((changes) => {
+          for (const change of changes)
+            for (const node of change.addedNodes)
+              if (node instanceof HTMLAnchorElement && node.download) {
+                observer.disconnect();
+                done(performance.now() - start);
+              }
+        });
+        observer.observe(document.body, { childList: true });
+        const start = performance.now();
+        document.querySelector<HTMLElement>('#recharge-report-export')!.click();
+      }),
+  );
+  await download;
+  return ms;
+}
+
+async function newProbedPage(bench: BenchBench): Promise<{ context: BrowserContext; page: Page; cdp: CDPSession }> {
   const { context, page } = await bench.newPage(1);
+  // tsx names the functions it compiles with a helper that the page does not have.
+  await page.addInitScript('window.__name = (f) => f');
+  await page.addInitScript(PAGE_PROBE);
+  return { context, page, cdp: await context.newCDPSession(page) };
+}
+
+/** The app: sign in at full speed, then at 6x open the report, fling it to its end, and export it. */
+async function appRound(bench: BenchBench): Promise<RoundFigures> {
+  const { context, page, cdp } = await newProbedPage(bench);
   try {
     await signInToAccountMenu(page, bench.standIn.url);
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: PHONE_CPU_SLOWDOWN });
-    const firstRowsMs = await page.evaluate(
-      () =>
-        new Promise<number>((done) => {
-          const start = performance.now();
-          const row = document.querySelector<HTMLElement>('.home-shell .account-menu-row[data-row="recharge_report"]')!;
-          row.click();
-          const check = () => {
-            if (document.querySelector('#recharge-report-rows .report-card')) {
-              requestAnimationFrame(() => done(performance.now() - start));
-            } else requestAnimationFrame(check);
-          };
-          requestAnimationFrame(check);
-        }),
+    const reply = replyOf(page);
+    const firstRows = await tapUntilDrawn(
+      page,
+      cdp,
+      '.home-shell .account-menu-row[data-row="recharge_report"]',
+      '#recharge-report-rows .report-card',
     );
-    // Frames are counted in the page while a scroll made by the browser's own input path (the mouse
-    // wheel's: the headless browser's synthetic touch does not move this list) runs the list down
-    // at SCROLL_SPEED; then the list is taken the last bit to its last card.
-    await page.evaluate(() => {
-      const w = window as unknown as { __frames: { longest: number; all: number[]; on: boolean } };
-      const frames = { longest: 0, all: [] as number[], on: true };
-      w.__frames = frames;
-      let before = performance.now();
-      const tick = (now: number) => {
-        frames.all.push(now - before);
-        frames.longest = Math.max(frames.longest, now - before);
-        before = now;
-        if (frames.on) requestAnimationFrame(tick);
-      };
-      requestAnimationFrame(tick);
-    });
-    const list = await page.locator('#recharge-report-rows').boundingBox();
-    await cdp.send('Input.synthesizeScrollGesture', {
-      x: Math.round(list!.x + list!.width / 2),
-      y: Math.round(list!.y + list!.height - 20),
-      yDistance: -SCROLL_DISTANCE,
-      speed: SCROLL_SPEED,
-      gestureSourceType: 'mouse',
-    });
-    const { longestFrameMs, medianFrameMs, cardsInPage } = await page.evaluate(
-      async (last) => {
-        const list = document.querySelector<HTMLElement>('#recharge-report-rows')!;
-        const frame = () => new Promise<number>((done) => requestAnimationFrame(done));
-        // Cards are measured as they are drawn, so the end may move a little: go on to the last card.
-        for (let i = 0; i < 200; i++) {
-          const card = list.querySelector(`[data-index="${last}"]`);
-          if (card && list.getBoundingClientRect().bottom - card.getBoundingClientRect().bottom >= -1) break;
-          list.scrollTop = list.scrollHeight;
-          await frame();
-        }
-        const w = window as unknown as { __frames: { longest: number; all: number[]; on: boolean } };
-        w.__frames.on = false;
-        if (!list.querySelector(`[data-index="${last}"]`)) throw new Error('the last card was never drawn');
-        const sorted = [...w.__frames.all].sort((a, b) => a - b);
-        return {
-          longestFrameMs: w.__frames.longest,
-          medianFrameMs: sorted[sorted.length >> 1],
-          cardsInPage: list.querySelectorAll('.report-card').length,
-        };
-      },
-      ROWS - 1 + DEMO_ROWS_TODAY,
-    );
-    return { firstRowsMs, longestFrameMs, medianFrameMs, cardsInPage };
+    const { hash, rows } = await reply;
+    const fling = await flingToEnd(page, cdp, '#recharge-report-rows', rows - 1);
+    const exportAtPhoneSpeed = await timeExport(page);
+    return { firstRows, ...fling, replyHash: hash, rows, exportAtPhoneSpeed };
   } finally {
     await context.close();
   }
 }
 
-/** The demo's own recharges of today, which the report lists with the long report's. */
-let DEMO_ROWS_TODAY = 0;
+/** The bare list: the same request, made by the benchmark and sent by the page at the tap. */
+async function bareRound(bench: BenchBench): Promise<RoundFigures> {
+  const { context, page, cdp } = await newProbedPage(bench);
+  try {
+    const url = bench.standIn.url;
+    await page.goto(`${url}/bare-list/index.html`);
+    await page.locator('#bare-open').waitFor({ timeout: 60_000 });
+    const { key, uid } = await signInOver(context.request, url, DEMO_RETAILER);
+    const day = requestDay();
+    const data = `{"sessionkey": ${JSON.stringify(key)}, "userId": ${uid}, "fromDate": "${day}", "toDate": "${day}"}`;
+    const request = operationRequest(url, REPORT_OPERATION, data, key);
+    await page.evaluate((r: typeof request) => {
+      (window as unknown as { __benchRequest: typeof request }).__benchRequest = r;
+    }, request);
+    await settle(page);
+    const reply = replyOf(page);
+    const firstRows = await tapUntilDrawn(page, cdp, '#bare-open', '#bare-rows .report-card');
+    const { hash, rows } = await reply;
+    const fling = await flingToEnd(page, cdp, '#bare-rows', rows - 1);
+    return { firstRows, ...fling, replyHash: hash, rows };
+  } finally {
+    await context.close();
+  }
+}
 
-/** The export of the whole report at full speed: from the tap until the file is handed over. */
-async function measureExports(bench: BenchBench): Promise<number[]> {
-  const { context, page } = await bench.newPage(1);
+/** Exports of the whole report at this machine's own speed, one page: the first loads the writer. */
+async function exportsAtFullSpeed(bench: BenchBench): Promise<number[]> {
+  const { context, page } = await newProbedPage(bench);
   try {
     await signInToAccountMenu(page, bench.standIn.url);
     await page.locator('.home-shell .account-menu-row[data-row="recharge_report"]').click();
     await page.locator('#recharge-report-rows .report-card').first().waitFor({ timeout: 60_000 });
     const times: number[] = [];
     for (let i = 0; i < EXPORT_RUNS; i++) {
-      const download = page.waitForEvent('download');
-      times.push(
-        await page.evaluate(
-          () =>
-            new Promise<number>((done) => {
-              const observer = new MutationObserver((changes) => {
-                for (const change of changes)
-                  for (const node of change.addedNodes)
-                    if (node instanceof HTMLAnchorElement && node.download) {
-                      observer.disconnect();
-                      done(performance.now() - start);
-                    }
-              });
-              observer.observe(document.body, { childList: true });
-              const start = performance.now();
-              document.querySelector<HTMLElement>('#recharge-report-export')!.click();
-            }),
-        ),
-      );
-      await download;
-      await page.waitForTimeout(500);
+      times.push(await timeExport(page));
+      // The "File Downloaded Successfully" bar of one export goes before the next starts.
+      await page.locator('ion-toast').waitFor({ state: 'detached', timeout: 10_000 });
     }
     return times;
   } finally {
@@ -185,72 +246,68 @@ async function measureExports(bench: BenchBench): Promise<number[]> {
   }
 }
 
-async function countTodaysDemoRows(bench: BenchBench): Promise<number> {
-  const { context, page } = await bench.newPage(1);
-  try {
-    await signInToAccountMenu(page, bench.standIn.url);
-    const reply = page.waitForResponse((r) => r.url().endsWith('/listRechargeHistoryByUser'));
-    await page.locator('.home-shell .account-menu-row[data-row="recharge_report"]').click();
-    return ((await (await reply).json()) as { d: unknown[] }).d.length - ROWS;
-  } finally {
-    await context.close();
-  }
-}
-
 async function main(): Promise<void> {
-  const virtualApp = await buildApp();
-  const wholeApp = await buildApp({ plugins: [wholeList] });
+  const appDir = await buildApp();
   try {
-    await measureBoth(virtualApp, wholeApp);
-  } finally {
-    await Promise.all([virtualApp, wholeApp].map((dir) => rm(dir, { recursive: true, force: true })));
-  }
-}
-
-async function measureBoth(virtualApp: string, wholeApp: string): Promise<void> {
-  const figures: { virtual: ReportFigures[]; whole: ReportFigures[]; exports: number[] } = {
-    virtual: [],
-    whole: [],
-    exports: [],
-  };
-  for (const [kind, appDir, runs] of [
-    ['virtual', virtualApp, RUNS],
-    ...(process.env.REPORT_BENCH_SKIP_WHOLE ? [] : [['whole', wholeApp, 1] as const]),
-  ] as const) {
+    // The bare list is served beside the app by the same stand-in, so it reaches the same store.
+    await buildPage(resolve(import.meta.dirname, 'reportList', 'bareList'), join(appDir, 'bare-list'));
     const bench = await startBench(appDir, { bigRechargeReport: ROWS });
     try {
-      DEMO_ROWS_TODAY = await countTodaysDemoRows(bench);
-      for (let i = 0; i < runs; i++) figures[kind].push(await measureReport(bench));
-      if (kind === 'virtual') figures.exports = await measureExports(bench);
+      await measure(bench);
     } finally {
       await bench.close();
     }
+  } finally {
+    await rm(appDir, { recursive: true, force: true });
   }
+}
 
-  const virtual = {
-    firstRows: median(figures.virtual.map((f) => f.firstRowsMs)),
-    longestFrame: median(figures.virtual.map((f) => f.longestFrameMs)),
-    medianFrame: median(figures.virtual.map((f) => f.medianFrameMs)),
-    cards: Math.max(...figures.virtual.map((f) => f.cardsInPage)),
+async function measure(bench: BenchBench): Promise<void> {
+  const before = loadAverageLine('before');
+  const figures: Record<Kind, RoundFigures[]> = { app: [], bare: [] };
+  for (let round = 0; round < RUNS; round++) {
+    for (const kind of rotated<Kind>(['app', 'bare'], round)) {
+      figures[kind].push(await (kind === 'app' ? appRound(bench) : bareRound(bench)));
+    }
+  }
+  const hashes = new Set([...figures.app, ...figures.bare].map((f) => f.replyHash));
+  if (hashes.size !== 1) throw new Error('the app and the bare list were not fed the same reply');
+  const exports = await exportsAtFullSpeed(bench);
+
+  const rows = figures.app[0].rows;
+  const of = (kind: Kind, pick: (f: RoundFigures) => number | undefined) =>
+    figures[kind].map(pick).filter((v): v is number => v !== undefined && Number.isFinite(v));
+  const pair = (label: string, pick: (f: RoundFigures) => number | undefined, unit = 'ms') => {
+    console.info(
+      formatFigure(`${label}, app`, of('app', pick), { values: of('bare', pick), name: 'the bare list' }, unit),
+    );
+    console.info(formatFigure(`${label}, bare list`, of('bare', pick), undefined, unit));
   };
-  const rows = ROWS + DEMO_ROWS_TODAY;
-  const line = (label: string, ms: number, reference?: number) =>
-    console.info(formatFigure(label, ms, reference, 'the whole list'));
   console.info(
-    `Recharge report of ${rows} rows at ${PHONE_CPU_SLOWDOWN}x CPU, 390x844; virtual list: median of ${RUNS} runs`,
+    `Recharge report of ${rows} rows at ${PHONE_CPU_SLOWDOWN}x CPU, 390x844: the app against a bare ` +
+      `@tanstack/react-virtual list of the same cards fed the same reply, ${RUNS} rounds, taking turns`,
   );
-  const [whole] = figures.whole;
-  line('time to first rows, virtual list', virtual.firstRows, whole?.firstRowsMs);
-  if (whole) line('time to first rows, whole list', whole.firstRowsMs);
-  line('longest frame of the fling, virtual list', virtual.longestFrame, whole?.longestFrameMs);
-  if (whole) line('longest frame of the fling, whole list', whole.longestFrameMs);
-  line('median frame of the fling, virtual list', virtual.medianFrame, whole?.medianFrameMs);
-  if (whole) line('median frame of the fling, whole list', whole.medianFrameMs);
-  console.info(`cards in the page at the end: virtual ${virtual.cards}${whole ? `, whole ${whole.cardsInPage}` : ''}`);
-  const [coldExport, ...warm] = figures.exports;
-  console.info(`Export of the ${rows} rows at this machine's own speed:`);
-  line('first export (the writer loaded)', coldExport);
-  line(`later exports (median of ${warm.length})`, median(warm));
+  console.info(before);
+  pair('first rows after the tap', (f) => f.firstRows);
+  pair('fling to the end: frames over 50 ms', (f) => f.framesOver50, 'frames');
+  pair('fling: longest frame', (f) => f.longestFrame);
+  pair('fling: longest animation frame', (f) => f.longestAnimationFrame);
+  pair('fling: median frame', (f) => f.medianFrame);
+  console.info(
+    `cards in the page at the end: app ${Math.max(...of('app', (f) => f.cardsInPage))}, ` +
+      `bare list ${Math.max(...of('bare', (f) => f.cardsInPage))}`,
+  );
+  console.info(`Export of the ${rows} rows (no reference; the writer's worker is never slowed down):`);
+  console.info(
+    formatFigure(
+      `at ${PHONE_CPU_SLOWDOWN}x CPU, the page's first`,
+      of('app', (f) => f.exportAtPhoneSpeed),
+    ),
+  );
+  const [first, ...later] = exports;
+  console.info(formatFigure("at this machine's speed, the page's first", [first]));
+  console.info(formatFigure("at this machine's speed, later ones", later));
+  console.info(loadAverageLine('after'));
 }
 
 main().catch((error: unknown) => {

@@ -6,7 +6,10 @@
  * - "usable": the first frame with the sign-in's mobile field (or the bare page's input) hydrated
  *   and on screen, taken at the first task after that frame, when a tap or a key would be handled;
  * - "offline": the offline page was put on the page at all;
- * - "tap": the sign-in button was pressed; "balance": the home page's balance is on screen.
+ * - "tap": when the sign-in button was pressed (the click's own event time, so a tap that waits for
+ *   a busy page is timed from the moment it was made);
+ * - "balance": the end of the first frame that has the home page's balance on screen (taken in the
+ *   first task after that frame's drawing, as "usable" is).
  * A page sees the same probe whichever page it is, so both pay the same for it.
  */
 export const STARTUP_PROBE = `(() => {
@@ -41,14 +44,19 @@ export const STARTUP_PROBE = `(() => {
         afterFrame('usable');
       }
     }
-    if (!seen.has('balance') && onScreen(document.querySelector('.dashboard-balance-value'))) report('balance', now);
+    if (!seen.has('balanceFrame') && onScreen(document.querySelector('.dashboard-balance-value'))) {
+      seen.add('balanceFrame');
+      afterFrame('balance');
+    }
     requestAnimationFrame(frame);
   };
   requestAnimationFrame(frame);
   addEventListener(
     'click',
     (event) => {
-      if (event.target instanceof Element && event.target.closest('#login-submit')) report('tap', performance.now());
+      if (event.isTrusted && event.target instanceof Element && event.target.closest('#login-submit')) {
+        report('tap', event.timeStamp);
+      }
     },
     true,
   );

@@ -5,7 +5,7 @@
  * `finally`.
  */
 import { mkdtemp, rm } from 'node:fs/promises';
-import { tmpdir } from 'node:os';
+import { cpus, loadavg, tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { build, type InlineConfig } from 'vite';
@@ -28,6 +28,22 @@ export async function buildApp(config: InlineConfig = {}): Promise<string> {
   const outDir = await mkdtemp(join(tmpdir(), 'qav-bench-app-'));
   await build({ logLevel: 'warn', ...config, build: { ...config.build, outDir, emptyOutDir: true } });
   return outDir;
+}
+
+/**
+ * Builds a reference page (a folder with an index.html) with the same Vite and the app's target, into
+ * `outDir` or a new temporary folder.
+ */
+export async function buildPage(root: string, outDir?: string): Promise<string> {
+  const dir = outDir ?? (await mkdtemp(join(tmpdir(), 'qav-bench-page-')));
+  await build({
+    root,
+    configFile: false,
+    base: './',
+    logLevel: 'warn',
+    build: { outDir: dir, emptyOutDir: true, target: 'es2022', sourcemap: false },
+  });
+  return dir;
 }
 
 /** Starts a stand-in over `appDir` with a new store, and Chromium. */
@@ -79,8 +95,37 @@ export function median(values: readonly number[]): number {
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 }
 
-/** "1234 ms" with the ratio to the reference: "1234 ms  (1.85x the bare page)". */
-export function formatFigure(label: string, ms: number, reference?: number, referenceName = 'reference'): string {
-  const ratio = reference ? `  (${(ms / reference).toFixed(2)}x ${referenceName})` : '';
-  return `${label.padEnd(44)} ${Math.round(ms).toString().padStart(6)} ms${ratio}`;
+/**
+ * One figure: "first rows   412 ms  (n=5, 398–430)  1.31x the bare list". `reference`, when given,
+ * is the same figure of the reference, and the ratio is of the two medians.
+ */
+export function formatFigure(
+  label: string,
+  values: readonly number[],
+  reference?: { values: readonly number[]; name: string },
+  unit = 'ms',
+): string {
+  if (values.length === 0) return `${label.padEnd(46)} (no runs)`;
+  const figure = `${formatNumber(median(values)).padStart(7)} ${unit}`.padEnd(11);
+  const spread = `(n=${values.length}, ${formatNumber(Math.min(...values))}–${formatNumber(Math.max(...values))})`;
+  let ratio = '';
+  if (reference && reference.values.length > 0) {
+    const base = median(reference.values);
+    ratio = base > 0 ? `  ${(median(values) / base).toFixed(2)}x ${reference.name}` : `  (${reference.name}: 0)`;
+  }
+  return `${label.padEnd(46)} ${figure} ${spread.padEnd(20)}${ratio}`;
+}
+
+const formatNumber = (n: number) => (Math.abs(n) >= 100 || Number.isInteger(n) ? String(Math.round(n)) : n.toFixed(1));
+
+/** The machine's load, printed before and after a benchmark: figures taken on a busy machine read so. */
+export function loadAverageLine(when: string): string {
+  const [one, five, fifteen] = loadavg().map((n) => n.toFixed(2));
+  return `load average ${when}: ${one}, ${five}, ${fifteen} (${cpus().length} CPUs)`;
+}
+
+/** The order of round `round`: each kind first in turn, so no kind always runs after the same one. */
+export function rotated<T>(kinds: readonly T[], round: number): T[] {
+  const shift = round % kinds.length;
+  return [...kinds.slice(shift), ...kinds.slice(0, shift)];
 }

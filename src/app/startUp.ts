@@ -59,7 +59,9 @@ export async function startUp(platform: StartUpPlatform): Promise<StartedApp> {
 
 /**
  * The home page's account look-up, sent as soon as a sign-in has stored its session. Its code comes
- * with the home shell's, which is fetched by then; it stays out of the start-up bundle.
+ * with the home shell's and stays out of the start-up bundle; once the shell's code is in (it is
+ * fetched while the sign-in screen shows), the shell puts a handler in this one's place that sends
+ * the look-up at once.
  */
 function sendAccountLookUpAhead(userType: string, sessionKey: string): void {
   import('./shared/accountSummaryLoad')

@@ -3,7 +3,7 @@ import { describe, expect, test } from 'vitest';
 import { DEMO_DISTRIBUTOR, DEMO_RETAILER } from '../../server/store/seed';
 import { pressSystemBack, topRoute } from './support/app';
 import { appUrl, pictureTest, saveScreen, useAppSession } from './support/browser';
-import { dismissMessageBars } from './support/homeSteps';
+import { dismissMessageBars, openAccountMenu, signInToHome } from './support/homeSteps';
 import {
   callAsApp,
   cardLines,
@@ -143,6 +143,39 @@ describe('recharge report', () => {
     await page.locator('.home-shell .account-menu-row[data-row="recharge_report"]').click();
     await emptyText(page).getByText('No Report Found', { exact: true }).waitFor();
     await reportCards(page, 'recharge-report').first().waitFor();
+  });
+
+  test.each([
+    ['fetched while the account menu showed', false],
+    ['still on its way when the row is tapped', true],
+  ])("with the report's code %s, opening it asks once for today's recharges", async (_case, held) => {
+    const { page } = session;
+    let tapped = () => undefined as void;
+    if (held) {
+      // The screen's code arrives only after the tap, so the screen sends its own opening load.
+      const tap = new Promise<void>((done) => (tapped = done));
+      await page.route(/\/assets\/RechargeReportScreen-[^/]+\.js$/, async (route) => {
+        await tap;
+        await route.continue();
+      });
+    }
+    const asked: string[] = [];
+    page.on('request', (r) => {
+      if (r.url().endsWith('/listRechargeHistoryByUser')) asked.push(r.url());
+    });
+    await signInToHome(page, DEMO_RETAILER);
+    const code = page.waitForResponse(/\/assets\/RechargeReportScreen-[^/]+\.js$/);
+    await openAccountMenu(page);
+    if (!held) await code;
+    const reply = page.waitForResponse((r) => r.url().endsWith('/listRechargeHistoryByUser'));
+    await page.locator('.home-shell .account-menu-row[data-row="recharge_report"]').click();
+    tapped();
+    const sent = ((await (await reply).json()) as { d: Record<string, string>[] }).d;
+    await reportCards(page, 'recharge-report').first().waitFor();
+    expect(await dateField(page, 'recharge-report', 'from')).toBe(fieldText(today));
+    expect((await cardLines(page, 'recharge-report'))[0][0]).toEqual(['Login Name', sent[0].lnm]);
+    await filter(page, 'recharge-report', 'listRechargeHistoryByUser');
+    expect(asked).toHaveLength(2); // the opening load, then the one "Filter" sent
   });
 
   test("the distributor's report covers its retailers' recharges", async () => {

@@ -1,12 +1,13 @@
-import { useReducer, type ReactElement } from 'react';
+import { useEffect, useReducer, type ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
 import { AppPage } from '../controls/AppPage';
 import type { AccountKind } from '../shared/accountSummaryLoad';
 import { useMounted } from '../screenHooks/setUp';
-import { openDestination, settingsRoute } from '../home/destinations';
+import { openDestination, preloadDestinations, settingsRoute } from '../home/destinations';
 import { appNavigatorKey } from '../navigation/navigator';
 import { AccountMenuRow } from './AccountMenuRow';
-import type { AccountMenuAction, AccountMenuRowEntry } from './accountMenuRows';
+import { afterNextFrame } from '../screenHooks/viewModelHooks';
+import { reportsOf, type AccountMenuAction, type AccountMenuRowEntry } from './accountMenuRows';
 import { askLogout } from './logoutConfirm';
 import './account.css';
 
@@ -22,6 +23,8 @@ export function AccountMenuPage({ kind, rows, endGap }: AccountMenuPageProps): R
   const { t } = useTranslation();
   const mounted = useMounted();
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  // Once the menu is drawn, the reports' code comes while the user reads it.
+  useEffect(() => afterNextFrame(() => preloadDestinations(reportsOf(rows))), [rows]);
 
   /** Opens the settings; when they close, in any way, the menu is drawn again. */
   const openSettingsFromMenu = () => {

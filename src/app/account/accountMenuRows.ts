@@ -24,6 +24,20 @@ const row = (
   imageSize = 30,
 ): AccountMenuRowEntry => ({ id, label, image: `asset/images/${image}`, imageSize, action });
 
+/** The reports: the menus fetch their screens' code while they show, so that a report opens at once. */
+const REPORTS: ReadonlySet<Destination> = new Set<Destination>([
+  'RechargeReportScreen',
+  'DistributorOverseasReportScreen',
+  'RetailerOverseasReportScreen',
+  'PurchaseReportScreen',
+  'TotalSalesScreen',
+]);
+
+/** The report screens that `rows` open, in their order. */
+export function reportsOf(rows: readonly AccountMenuRowEntry[]): Destination[] {
+  return rows.flatMap(({ action }) => (typeof action === 'object' && REPORTS.has(action.opens) ? [action.opens] : []));
+}
+
 /** The distributor's rows, all shown always. */
 export const DISTRIBUTOR_MENU_ROWS: readonly AccountMenuRowEntry[] = [
   row('acc_details', (t) => t('acc_details'), 'profile.png', { opens: 'DistributorAccountDetailsScreen' }),

@@ -1,5 +1,4 @@
 import { useState } from 'react';
-import { showAppDatePicker } from './datePicker';
 import { TextController } from './textController';
 
 /** A day as the date fields show it: day, month and year without leading zeros ("5-3-2026"). */
@@ -9,10 +8,14 @@ export function fieldDateText(date: Date): string {
 
 /**
  * Opens the date picker for a read-only date field: a picked day replaces the field's text; a
- * dismissed picker leaves it as it was. Nothing is loaded here; the screen's "Filter" does that.
+ * dismissed picker leaves it as it was, and so does a picker whose code can't be fetched. Nothing
+ * is loaded here; the screen's "Filter" does that.
  */
 export function pickFieldDate(field: TextController): void {
-  showAppDatePicker()
+  // The picker (Ionic's datetime, a large file) is loaded when a field is first tapped, not with
+  // every list screen.
+  import('./datePicker')
+    .then(({ showAppDatePicker }) => showAppDatePicker())
     .then((day) => {
       if (day) field.text = fieldDateText(day);
     })

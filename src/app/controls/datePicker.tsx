@@ -4,19 +4,13 @@ import '../ui/datetime';
 import { currentLocale, translate } from '../localisation/localisation';
 import { appNavigatorKey, dialogRoute } from '../navigation/navigator';
 import { useDialogName, useRouteHandle } from '../navigation/routeContext';
+import { isoDay } from './isoDay';
 import { closeRoute } from './routeActions';
 import './controls.css';
 
 /** The bounds of every date field of the app. */
 export const FIRST_PICKABLE_DATE = '1900-01-01';
 export const LAST_PICKABLE_DATE = '2100-01-01';
-
-const pad = (n: number, width = 2) => String(n).padStart(width, '0');
-
-/** A day as "yyyy-MM-dd" (local time). */
-export function isoDay(date: Date): string {
-  return `${pad(date.getFullYear(), 4)}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
-}
 
 /** The local day at midnight that a picker value ("yyyy-MM-dd" with or without a time) names. */
 export function dayFromPickerValue(value: unknown): Date | undefined {

@@ -42,6 +42,7 @@ export function showMessageBar(text: string): void {
       toast.style.setProperty('--background', background);
       toast.style.setProperty('--color', foreground);
       toast.style.setProperty('--app-message-bar-icon', foreground);
+      toast.style.setProperty(LIFT, lift);
       current = toast;
       toast.addEventListener('ionToastDidDismiss', () => {
         if (current === toast) current = undefined;
@@ -51,23 +52,41 @@ export function showMessageBar(text: string): void {
     .catch(() => undefined);
 }
 
-/** The bottom bars (a tab bar) of the pages that have one. */
+/** The bottom bars (a tab bar) of the pages that have one, and their heights as last laid out. */
 const bottomBars = new Map<RouteHandle, HTMLElement>();
+const barHeights = new WeakMap<Element, number>();
+
+/** The CSS variable of a message bar that its style reads (controls.css): the room it leaves below. */
+const LIFT = '--app-message-bar-lift';
+let lift = '0px';
 
 /**
  * Message bars stand above the bottom bar of the page on top, where it has one, so that they never
- * cover its items: the height goes to a CSS variable that the bar's style reads (controls.css).
+ * cover its items. The bars' heights come from a resize observer, as each is laid out, so nothing
+ * here makes the browser lay the page out before its time.
  */
 function liftMessageBars(): void {
-  if (typeof document === 'undefined') return; // unit tests without a page
   const routes = appNavigatorKey.routes;
   let topPage: RouteHandle | undefined;
   for (let i = routes.length - 1; i >= 0 && !topPage; i--) if (routes[i].kind === 'page') topPage = routes[i];
   const bottomBar = topPage && bottomBars.get(topPage);
-  document.documentElement.style.setProperty('--app-message-bar-lift', `${bottomBar?.offsetHeight ?? 0}px`);
+  const next = `${(bottomBar && barHeights.get(bottomBar)) ?? 0}px`;
+  if (next === lift) return;
+  lift = next;
+  current?.style.setProperty(LIFT, lift);
 }
 
 appNavigatorKey.subscribe(liftMessageBars);
+
+const barSizes =
+  typeof ResizeObserver === 'function'
+    ? new ResizeObserver((entries) => {
+        for (const entry of entries) {
+          barHeights.set(entry.target, entry.borderBoxSize[0]?.blockSize ?? entry.contentRect.height);
+        }
+        liftMessageBars();
+      })
+    : undefined; // unit tests without a page
 
 /** Makes `element` the bottom bar of the calling page: message bars show above it. */
 export function useBottomBar(element: RefObject<HTMLElement | null>): void {
@@ -76,8 +95,10 @@ export function useBottomBar(element: RefObject<HTMLElement | null>): void {
     const bar = element.current;
     if (!bar) return;
     bottomBars.set(route, bar);
+    barSizes?.observe(bar);
     liftMessageBars();
     return () => {
+      barSizes?.unobserve(bar);
       if (bottomBars.get(route) === bar) bottomBars.delete(route);
       liftMessageBars();
     };

@@ -6,8 +6,7 @@ import '../shared/shared.css';
 import './dashboard.css';
 
 /** One tile of a home page's grid: a card with the service's image and label; a tap opens its screen. */
-export function ServiceTile({ tile }: { tile: ServiceTileEntry }): ReactElement {
-  const { t } = useTranslation();
+export function ServiceTile({ tile, label }: { tile: ServiceTileEntry; label: string }): ReactElement {
   return (
     <button
       type="button"
@@ -16,17 +15,19 @@ export function ServiceTile({ tile }: { tile: ServiceTileEntry }): ReactElement 
       onClick={() => openDestination(tile.opens)}
     >
       <img className="service-tile-image" src={tile.image} alt="" width={45} height={45} />
-      <span className="service-tile-label">{tile.label(t)}</span>
+      <span className="service-tile-label">{label}</span>
     </button>
   );
 }
 
 /** The grid of tiles: three per row, 5 apart, as high as its tiles. */
 export function ServiceTileGrid({ tiles }: { tiles: readonly ServiceTileEntry[] }): ReactElement {
+  // One look-up of the language for the grid: the home page is drawn right after the sign-in.
+  const { t } = useTranslation();
   return (
     <div className="service-tile-grid">
       {tiles.map((tile) => (
-        <ServiceTile key={tile.opens} tile={tile} />
+        <ServiceTile key={tile.opens} tile={tile} label={tile.label(t)} />
       ))}
     </div>
   );

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { isoDay } from '../controls/datePicker';
+import { isoDay } from '../controls/isoDay';
 
 /**
  * The `exportDate` of an exporting screen: the local day on which it was made, "yyyy-MM-dd", fixed

@@ -4,9 +4,16 @@ import '../ui/tabBar';
 import { showMessageBar, useBottomBar } from '../controls/messageBar';
 import { useBackGuard } from '../navigation/routeContext';
 import { storedUserType } from '../settings/settingsStore';
+import { sendAccountLookUpAhead } from '../shared/accountSummaryLoad';
+import { setSessionStoredHandler } from '../../service/session/signInSession';
 import { BackPressRule } from './backPressRule';
 import { homePagesFor } from './homePages';
 import './home.css';
+
+// The shell's code is fetched while the sign-in screen shows: from then on a new session's account
+// look-up leaves the moment the session is stored, before anything is drawn (start-up's handler
+// has to fetch this code first).
+setSessionStoredHandler(sendAccountLookUpAhead);
 
 const TABS = [
   { label: 'Home', icon: home },

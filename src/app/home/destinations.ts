@@ -14,7 +14,8 @@
  *   PrepaidRechargeScreen: prepaidRecharge,
  */
 import { appNavigatorKey, pageRoute, type RouteHandle } from '../navigation/navigator';
-import { lazyPage, lazyScreen } from '../navigation/lazyPage';
+import { lazyPage, lazyScreen, type Preloadable } from '../navigation/lazyPage';
+import { startOpeningLoad } from '../screenHooks/openingLoad';
 import { storedSecureKey } from '../settings/settingsStore';
 
 // Sign-in, password recovery and the home shell.
@@ -174,12 +175,25 @@ export const destinationRoutes = {
 
 export type Destination = keyof typeof destinationRoutes;
 
-const routes: Record<Destination, RouteFactory | undefined> = destinationRoutes;
+const routes: Record<Destination, (RouteFactory & Partial<Preloadable>) | undefined> = destinationRoutes;
 
-/** Pushes a new page of `destination` above the current route; does nothing while it has no screen. */
+/**
+ * Pushes a new page of `destination` above the current route; does nothing while it has no screen.
+ * A screen whose code is in sends its opening load first (src/app/screenHooks/openingLoad.ts).
+ */
 export function openDestination(destination: Destination): void {
   const factory = routes[destination];
-  if (factory) void appNavigatorKey.push(factory());
+  if (!factory) return;
+  startOpeningLoad(destination);
+  void appNavigatorKey.push(factory());
+}
+
+/**
+ * Fetches the code of these screens ahead of their first tap (a menu does it while it shows), so
+ * that they open without waiting for it. A fetch that fails is tried again at the tap.
+ */
+export function preloadDestinations(destinations: readonly Destination[]): void {
+  for (const destination of destinations) void routes[destination]?.preload?.();
 }
 
 /**

@@ -27,7 +27,18 @@ export function useRouteFocus(route: RouteHandle, element: RefObject<HTMLElement
   useLayoutEffect(() => {
     const el = element.current;
     if (!onTop || !el) return;
-    focusInto(route, el);
+    if (route.kind === 'page' && !lastFocused.has(route)) {
+      // A new page takes focus once its first frame is drawn: focusing it now would make the
+      // browser lay the whole page out in the middle of drawing it, and do it again for the frame.
+      // The page below is inert already, so no key reaches it meanwhile.
+      requestAnimationFrame(() =>
+        setTimeout(() => {
+          if (el.isConnected && !el.inert && !el.contains(document.activeElement)) el.focus({ preventScroll: true });
+        }, 0),
+      );
+    } else {
+      focusInto(route, el);
+    }
   }, [route, element, onTop]);
 
   // A drop-down menu gives focus back, when it closes, to the field that opened it. When a pick

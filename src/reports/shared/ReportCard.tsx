@@ -19,11 +19,13 @@ export interface ReportLineProps {
   className?: string;
 }
 
+const LINE_CLASS = { half: 'report-line report-line-half', ends: 'report-line report-line-ends' } as const;
+
 /** A label at the start of the line and its value at the end, both 15 and weight 500. */
 export function ReportLine({ label, value, layout = 'half', maxLines, className }: ReportLineProps): ReactElement {
   const clamp: CSSProperties | undefined = maxLines ? { WebkitLineClamp: maxLines } : undefined;
   return (
-    <div className={`report-line report-line-${layout}${className ? ` ${className}` : ''}`}>
+    <div className={className ? `${LINE_CLASS[layout]} ${className}` : LINE_CLASS[layout]}>
       <div className="report-line-label">{label}</div>
       <div className={maxLines ? 'report-line-value report-line-clamped' : 'report-line-value'} style={clamp}>
         {value}

@@ -71,6 +71,20 @@ describe('good replies read in order and write back unchanged', () => {
     const [row] = readRechargeHistory({ d: [{ ...without(recharge, 'pre'), bal: null, mob: null }] }).d;
     expect(row).toEqual({ ...recharge, pre: '', bal: '', mob: '' });
   });
+
+  it.each([
+    ['a key the record does not have', { ...recharge, ref: 'R1' }, recharge],
+    [
+      'an empty text kept, a missing key filled',
+      { ...without(recharge, 'sts'), lnm: '' },
+      { ...recharge, lnm: '', sts: '' },
+    ],
+    ['a null in place of a key, beside one too many', { ...recharge, sts: null, ref: 'R1' }, { ...recharge, sts: '' }],
+  ])('a recharge-history row with %s reads as a row of exactly its nine texts', (_name, given, read) => {
+    const [row, next] = readRechargeHistory({ d: [given, recharge] } as unknown as JsonObject).d;
+    expect(row).toEqual(read);
+    expect(next).toEqual(recharge);
+  });
 });
 
 describe('replies that must fail to read', () => {

@@ -20,10 +20,26 @@ export function textRowReader<K extends string>(
 ): (row: JsonObject) => TextRow<K> {
   const read = missing === 'required' ? requiredText : textOr;
   return (row) => {
+    if (isTextRowAsIs(row, keys)) return row;
     const out = {} as TextRow<K>;
     for (const key of keys) out[key] = read(row, key);
     return out;
   };
+}
+
+/**
+ * True when the decoded row already is the record's row: exactly `keys`, each a text. It is then
+ * kept as it came, so that a long report's thousands of rows are checked without being copied.
+ */
+function isTextRowAsIs<K extends string>(row: JsonObject, keys: readonly K[]): row is TextRow<K> & JsonObject {
+  let count = 0;
+  for (const key in row) {
+    if (!Object.hasOwn(row, key)) return false;
+    count++;
+  }
+  if (count !== keys.length) return false;
+  for (const key of keys) if (typeof row[key] !== 'string') return false;
+  return true;
 }
 
 /** The reader of a whole reply whose "d" must be a list of such rows. */

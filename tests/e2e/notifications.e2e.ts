@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
 import { DEMO_DISTRIBUTOR, DEMO_RETAILER } from '../../server/store/seed';
-import { pressSystemBack, topRoute } from './support/app';
+import { pressSystemBack, settleAnimations, topRoute } from './support/app';
 import { pictureTest, saveScreen, useAppSession } from './support/browser';
 import { dismissMessageBars, signInToHome } from './support/homeSteps';
 import { nextReply, openMenuRow, replyPayload } from './support/infoSteps';
@@ -33,6 +33,8 @@ async function openNotifications(page: Page): Promise<string[]> {
   await openMenuRow(page, 'notifications');
   const texts = (await reply).NotificationList.map((row) => row.OFR);
   if (texts.length > 0) await cards(page).first().waitFor();
+  // Cards are measured once the page's entrance has ended (it moves the page as it comes in).
+  await settleAnimations(page);
   return texts;
 }
 

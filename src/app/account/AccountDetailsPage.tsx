@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { AppPage } from '../controls/AppPage';
 import { RupeeText } from '../controls/RupeeText';
 import { formatMoney } from '../shared/money';
-import './account.css';
+import './accountDetails.css';
 
 /** One card of the account details: a money value (with the rupee sign) or a count, and its label. */
 export interface AccountCard {

@@ -9,7 +9,7 @@ import { AccountMenuRow } from './AccountMenuRow';
 import { afterNextFrame } from '../screenHooks/viewModelHooks';
 import { reportsOf, type AccountMenuAction, type AccountMenuRowEntry } from './accountMenuRows';
 import { askLogout } from './logoutConfirm';
-import './account.css';
+import './accountMenu.css';
 
 export interface AccountMenuPageProps {
   kind: AccountKind;

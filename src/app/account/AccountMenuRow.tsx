@@ -2,7 +2,7 @@ import type { ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { AccountMenuRowEntry } from './accountMenuRows';
 import '../shared/shared.css';
-import './account.css';
+import './accountMenu.css';
 
 /** The room of a row's image: a larger image spreads over the gaps beside it, so every label starts at one place. */
 const IMAGE_ROOM = 30;

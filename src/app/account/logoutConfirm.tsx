@@ -8,7 +8,7 @@ import { translate } from '../localisation/localisation';
 import type { RouteHandle } from '../navigation/navigator';
 import { storedSecureKey } from '../settings/settingsStore';
 import type { AccountKind } from '../shared/accountSummaryLoad';
-import './account.css';
+import './accountMenu.css';
 
 /** The sign-out row's tap: the confirmation dialog; a tap outside it closes it like "no". */
 export function askLogout(kind: AccountKind): void {

@@ -36,3 +36,17 @@ export const validatePin: Validator = requireText(() => translate('pls_enter_pin
 
 /** "pls_enter_amount" for a blank amount; the format is `amountInputPattern`'s job. */
 export const validateAmount: Validator = requireText(() => translate('pls_enter_amount'));
+
+/**
+ * Postpaid mobile: "pls_enter_mobile" when empty, "enter_valid_mobile" when shorter than 10
+ * characters (the field takes digits only).
+ */
+export const validatePostpaidMobile: Validator = (text) => {
+  if (text === '') return translate('pls_enter_mobile');
+  return Array.from(text).length < 10 ? translate('enter_valid_mobile') : undefined;
+};
+
+/** The postpaid, overseas and electricity lists: "pls_select_operator" while no row is chosen. */
+export function validateOperatorSelected<Row>(chosen: Row | undefined): string | undefined {
+  return chosen === undefined ? translate('pls_select_operator') : undefined;
+}

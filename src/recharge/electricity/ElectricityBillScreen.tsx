@@ -28,7 +28,7 @@ import { entryDateText } from '../../service/operations/requestDates';
 import type { RegionRow } from '../../service/records/billPaymentRecords';
 import { ElectricityBillViewModel } from '../../service/viewModels/ElectricityBillViewModel';
 import { lookUpViewModel } from '../../service/viewModels/ViewModel';
-import { validateOperatorSelected } from '../shared/rechargeValidators';
+import { validateOperatorSelected } from '../../app/controls/validators';
 import { PinField } from '../../app/controls/PinField';
 import { ElectricityBillHistoryView, loadElectricityHistory } from './ElectricityBillHistoryView';
 import { validateContactNumber, validateCustomerName, validateServiceNumber } from './electricityValidators';

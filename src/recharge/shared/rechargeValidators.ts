@@ -5,6 +5,9 @@
 import { translate } from '../../app/localisation/localisation';
 import { isBlank, type Validator } from '../../app/controls/validators';
 
+// The bill forms use these two as well, so they live in the kit.
+export { validateOperatorSelected, validatePostpaidMobile } from '../../app/controls/validators';
+
 /** The longest DTH number the DTH forms accept. */
 export const MAX_DTH_NUMBER_LENGTH = 30;
 
@@ -13,12 +16,6 @@ const length = (text: string) => Array.from(text).length;
 /** Prepaid mobile: "enter_valid_mobile" when empty or shorter than 10. */
 export const validatePrepaidMobile: Validator = (text) =>
   length(text) < 10 ? translate('enter_valid_mobile') : undefined;
-
-/** Postpaid mobile: "pls_enter_mobile" when empty, "enter_valid_mobile" when shorter than 10. */
-export const validatePostpaidMobile: Validator = (text) => {
-  if (text === '') return translate('pls_enter_mobile');
-  return length(text) < 10 ? translate('enter_valid_mobile') : undefined;
-};
 
 /** Overseas mobile: "pls_enter_mobile" when empty; any length passes (numbers abroad vary). */
 export const validateOverseasMobile: Validator = (text) => (text === '' ? translate('pls_enter_mobile') : undefined);
@@ -38,8 +35,3 @@ export const validateOverseasDthNumber: Validator = (text) => {
 /** The prepaid and DTH operator drop-downs: "select_operator" while none is chosen. */
 export const validateOperatorChosen = <T>(operator: T | undefined): string | undefined =>
   operator === undefined ? translate('select_operator') : undefined;
-
-/** The postpaid, overseas and electricity lists: "pls_select_operator" while no row is chosen. */
-export function validateOperatorSelected<Row>(chosen: Row | undefined): string | undefined {
-  return chosen === undefined ? translate('pls_select_operator') : undefined;
-}

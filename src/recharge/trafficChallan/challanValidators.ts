@@ -1,5 +1,5 @@
 import { requireText, type Validator } from '../../app/controls/validators';
-import { validatePostpaidMobile } from '../shared/rechargeValidators';
+import { validatePostpaidMobile } from '../../app/controls/validators';
 
 /** "pls_enter_mobile" when empty, "enter_valid_mobile" below 10 digits: the postpaid form's rule. */
 export const validateChallanMobile: Validator = validatePostpaidMobile;

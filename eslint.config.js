@@ -24,7 +24,7 @@ export default tseslint.config(
     files: ['**/*.{js,mjs}'],
     languageOptions: { globals: { ...globals.node } },
   },
-  // Which folder of src/ may import which (scripts/eslintLayers.mjs).
+  // Which layer may import which (scripts/eslintLayers.mjs).
   ...layerRules(),
   prettier,
 );

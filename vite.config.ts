@@ -2,6 +2,7 @@ import react from '@vitejs/plugin-react';
 import { defineConfig, type Plugin } from 'vite';
 import { resolve } from 'node:path';
 import { ensureKeyMaterial } from './server/keyMaterial.ts';
+import { SOURCE_ALIAS } from './sourceAlias.ts';
 
 // The app is built against the stand-in's public key unless a real one is given.
 const dataDir = process.env.STANDIN_DATA_DIR ?? resolve(import.meta.dirname, '.data');
@@ -16,7 +17,7 @@ const spreadsheetZipInWorker: Plugin = {
   enforce: 'pre',
   resolveId(source, importer) {
     if (source === 'fflate' && importer?.includes('/write-excel-file/')) {
-      return resolve(import.meta.dirname, 'src/app/export/zipInThisThread.ts');
+      return resolve(import.meta.dirname, 'src/kit/export/zipInThisThread.ts');
     }
     return undefined;
   },
@@ -24,6 +25,7 @@ const spreadsheetZipInWorker: Plugin = {
 
 export default defineConfig(({ command }) => ({
   base: './',
+  resolve: { alias: [SOURCE_ALIAS] },
   // Fast Refresh for `npm run dev`; the builds keep Vite's own JSX transform.
   plugins: command === 'serve' ? [react()] : [],
   build: {
@@ -49,7 +51,7 @@ export default defineConfig(({ command }) => ({
             // after the other.
             {
               name: 'service',
-              test: (id: string) => /[\\/]src[\\/]service[\\/](?!signIn|passwordRecovery|testing)/.test(id),
+              test: (id: string) => /[\\/]src[\\/]service[\\/](?!testing)/.test(id),
             },
           ],
         },

@@ -1,11 +1,13 @@
 import { availableParallelism } from 'node:os';
 import { defineConfig } from 'vitest/config';
+import { SOURCE_ALIAS } from './sourceAlias.ts';
 
 // Browser tests: the app built for tests, served by a stand-in of each test file's own, driven in
 // Chromium. Files run side by side (E2E_WORKERS sets how many; half the cores by default).
 const workers = Number(process.env.E2E_WORKERS) || Math.max(1, Math.min(4, Math.floor(availableParallelism() / 2)));
 
 export default defineConfig({
+  resolve: { alias: [SOURCE_ALIAS] },
   test: {
     include: ['tests/e2e/**/*.e2e.ts'],
     environment: 'node',

@@ -1,231 +1,196 @@
 /**
- * The layer rules of src/, as `no-restricted-imports` blocks for eslint.config.js.
+ * The layer rules of the tree, as an ESLint rule of the project's own (`layers/imports`), for
+ * eslint.config.js. It reads every import the way the bundler does: static imports and exports,
+ * `import()` and `import('…')` types alike.
  *
- * Layers, from the bottom: platform → stored settings and build settings → service core → the app's
- * kit → screen folders. Each folder may import its own layer and the layers below it; a screen folder
- * imports no other screen folder (it opens other screens through src/app/home/destinations.ts) and
- * never the request path or the encipherment. src/app/README.md explains the layers to screen authors.
- *
- * The rule compares import texts, so the blocks are made per folder from the tree as it is when
- * ESLint starts: every forbidden folder is written as that folder's relative path ('../x', './x').
- * A path with a detour ('./../x', 'a/../b') is refused on its own, so each import has one spelling.
+ * Layers of src/, from the bottom: platform → settings → service → kit → screens → app (with
+ * src/main.tsx). Each imports its own layer and those below it:
+ * - a folder of src/ is one layer, and an import that leaves the importer's folder is written
+ *   `#/layer/…`, so the rules are prefixes of the import text (`../` is refused in src/);
+ * - the service core has an order of its own, from the bottom: its root files, encipherment,
+ *   records, requestPath, operations, viewModels, session;
+ * - a screen family (src/screens/<family>/) imports no other family: it opens other screens through
+ *   the kit's destinations (src/kit/navigation/destinations.ts, the one file that may `import()` a
+ *   screen). Inside a family, a screen folder imports itself and the family's shared/; the files at
+ *   the family's top (the home shell) may import the whole family;
+ * - screens never use the request path or the encipherment directly;
+ * - native plugins are used only in src/platform/; the layers below the kit hold no views;
+ * - src/service/testing/ is for tests only;
+ * - the app (src/) and the stand-in (server/) never import each other.
+ * src/app/README.md explains the layers to screen authors.
  */
-import { readdirSync } from 'node:fs';
-import { posix } from 'node:path';
+import { posix, relative, sep } from 'node:path';
 
-/** Folders of src/app that make up the app's kit, which screens build on. */
-const KIT_FOLDERS = ['navigation', 'controls', 'ui', 'theme', 'localisation', 'screenHooks', 'export'];
-/** Single files of the kit inside other folders. */
-const KIT_FILES = ['src/app/home/destinations.ts'];
-/** The stored settings and the build settings: only the platform is below them. */
-const SETTINGS_FILES = ['src/app/settings/settingsStore.ts', 'src/app/buildSettings.ts'];
-/** Start-up and the test build's hooks put the app together: they may import anything. */
-const COMPOSITION_FILES = ['src/main.tsx', 'src/app/startUp.ts', 'src/app/testHooks.ts'];
-/** The screen folders of the service subsystem. */
-const SERVICE_SCREEN_FOLDERS = ['signIn', 'passwordRecovery'];
-/** Subsystems whose folders are screen families (plus their shared/). */
-const SCREEN_SUBSYSTEMS = ['recharge', 'wallet', 'reports'];
-/** Parts of the service core that screens never use directly. */
-const NOT_FOR_SCREENS = ['src/service/requestPath', 'src/service/encipherment'];
-/** What the app's screen folders may import of each other: the home shell draws the dashboards and menus as its tabs, the root app its start screen. */
-const APP_SCREEN_COMPOSITION = {
-  'src/app/home': ['src/app/dashboard', 'src/app/account'],
-  'src/app/root': ['src/app/splash'],
-};
-const APP_SHARED = 'src/app/shared';
+const SERVICE_ORDER = ['', 'encipherment', 'records', 'requestPath', 'operations', 'viewModels', 'session'];
+const LAYER_ORDER = ['platform', 'settings', 'service', 'kit', 'screens', 'app'];
+const DESTINATIONS = 'src/kit/navigation/destinations.ts';
+const NOT_FOR_SCREENS = ['requestPath', 'encipherment'];
 
-const CODE = /\.(ts|tsx)$/;
+const PLUGIN_PACKAGES = /^(@capacitor\/|@capawesome\/|@aparajita\/|capacitor-)/;
+const VIEW_PACKAGES = /^(react|react-dom|react-i18next|i18next|ionicons|@ionic\/core)(\/|$)/;
 
-/** Which unit of the layers a file of src/ belongs to. */
-function unitOf(file) {
-  const parts = file.split('/');
-  const [, top, second] = parts;
-  const fileUnit = (layer, extra = {}) => ({ id: file, layer, isFile: true, ...extra });
-  const dirUnit = (id, layer, extra = {}) => ({ id, layer, isFile: false, ...extra });
-  if (COMPOSITION_FILES.includes(file)) return fileUnit('composition');
-  if (SETTINGS_FILES.includes(file)) return fileUnit('settings');
-  if (KIT_FILES.includes(file)) return fileUnit('kit');
-  if (parts.length === 2) return fileUnit('composition');
-  if (top === 'platform') return dirUnit('src/platform', 'platform');
-  if (top === 'service') {
-    if (parts.length === 3) return fileUnit('service');
-    if (SERVICE_SCREEN_FOLDERS.includes(second))
-      return dirUnit(`src/service/${second}`, 'screen', { subsystem: 'service' });
-    if (second === 'testing') return dirUnit('src/service/testing', 'testKit');
-    return dirUnit(`src/service/${second}`, 'service');
+/**
+ * Where a file of src/ stands: its layer and, for the service, its part; for screens, its family
+ * and the folder within the family ('' at the family's top).
+ */
+export function placeOf(path) {
+  const parts = path.split('/');
+  if (parts[0] !== 'src') return undefined;
+  if (parts.length === 2) return { layer: 'app' }; // src/main.tsx, src/vite-env.d.ts
+  const [, layer, second, third] = parts;
+  if (!LAYER_ORDER.includes(layer)) return { layer: 'unknown' };
+  if (layer === 'service') {
+    if (second === 'testing') return { layer: 'testKit' };
+    return { layer, part: parts.length === 3 ? '' : second };
   }
-  if (top === 'app') {
-    if (parts.length === 3) return fileUnit('composition');
-    if (KIT_FOLDERS.includes(second)) return dirUnit(`src/app/${second}`, 'kit');
-    return dirUnit(`src/app/${second}`, 'appScreen');
-  }
-  if (SCREEN_SUBSYSTEMS.includes(top)) {
-    if (parts.length === 3) return fileUnit('screen', { subsystem: top });
-    return dirUnit(`src/${top}/${second}`, second === 'shared' ? 'subsystemShared' : 'screen', { subsystem: top });
-  }
-  return dirUnit(`src/${top}`, 'composition');
-}
-
-const SCREEN_LAYERS = ['screen', 'appScreen', 'subsystemShared'];
-
-/** Whether `from` (a unit of a file; `test` for a test file) may import `to`. */
-function mayImport(from, to, test) {
-  if (from.id === to.id || from.layer === 'composition') return true;
-  if (to.layer === 'composition') return false;
-  if (to.layer === 'testKit') return test || from.layer === 'testKit';
-  const below = {
-    platform: ['platform'],
-    settings: ['platform', 'settings'],
-    service: ['platform', 'settings', 'service'],
-    testKit: ['platform', 'settings', 'service'],
-    kit: ['platform', 'settings', 'service', 'kit'],
-  }[from.layer];
-  if (below) return below.includes(to.layer);
-  // Screen folders of every kind.
-  if (['platform', 'settings', 'kit'].includes(to.layer)) return true;
-  if (to.layer === 'service') return !NOT_FOR_SCREENS.includes(to.id);
-  if (from.layer === 'appScreen')
-    return to.id === APP_SHARED || (APP_SCREEN_COMPOSITION[from.id] ?? []).includes(to.id);
-  if (from.layer === 'screen' && to.layer === 'subsystemShared') return from.subsystem === to.subsystem;
-  return false;
+  if (layer === 'screens') return { layer, family: second, folder: parts.length === 4 ? '' : third };
+  return { layer };
 }
 
 const LAYER_NAMES = {
-  platform: 'the platform layer',
-  settings: 'the stored settings',
-  service: 'the service core',
-  testKit: 'a test kit',
-  kit: "the app's kit",
-  screen: 'a screen folder',
-  appScreen: "one of the app's screen folders",
-  subsystemShared: "a subsystem's shared folder",
-  composition: 'start-up',
+  platform: 'the platform layer (src/platform)',
+  settings: 'the settings (src/settings)',
+  service: 'the service core (src/service)',
+  testKit: 'a test kit (src/service/testing)',
+  kit: "the screens' kit (src/kit)",
+  screens: 'a screen family (src/screens)',
+  app: 'the app (src/app)',
 };
 
-function messageFor(from, to) {
-  if (to.layer === 'testKit') return `${to.id} is for tests only.`;
-  if (SCREEN_LAYERS.includes(from.layer) && NOT_FOR_SCREENS.includes(to.id)) {
-    return `Screens never use ${to.id} directly: call a view-model method with the texts of a make… builder from src/service/operations.`;
+/** Why `from` may not import `to`, or undefined when it may. */
+export function refusal(from, to, { dynamic = false, test = false, importer = '' } = {}) {
+  if (to.layer === 'unknown' || from.layer === 'unknown') return undefined;
+  if (to.layer === 'testKit')
+    return test || from.layer === 'testKit' ? undefined : 'src/service/testing is for tests only.';
+  if (from.layer === 'app') return undefined;
+  if (from.layer === 'testKit')
+    return to.layer === 'testKit' || rank(to) <= rank({ layer: 'service' }) ? undefined : below(from, to);
+  if (to.layer === 'app')
+    return `${LAYER_NAMES[from.layer]} may not import the app (src/app): it puts the layers together and sits on top.`;
+  if (from.layer === 'kit' && to.layer === 'screens') {
+    if (dynamic && importer === DESTINATIONS) return undefined;
+    return 'The kit opens screens only through its destinations (src/kit/navigation/destinations.ts, with import()).';
   }
-  if (SCREEN_LAYERS.includes(from.layer) && SCREEN_LAYERS.includes(to.layer)) {
-    return `${from.id} may not import ${to.id}: screen folders reach each other's screens through src/app/home/destinations.ts (see src/app/README.md).`;
+  if (from.layer === 'screens' && to.layer === 'screens') return familyRefusal(from, to);
+  if (from.layer === 'screens' && to.layer === 'service' && NOT_FOR_SCREENS.includes(to.part)) {
+    return `Screens never use src/service/${to.part} directly: call a view-model method with the texts of a make… builder from src/service/operations.`;
   }
-  return `${from.id} (${LAYER_NAMES[from.layer]}) may not import ${to.id} (${LAYER_NAMES[to.layer]}): layers import only their own layer and those below (platform, stored settings, service core, the app's kit, screen folders).`;
+  if (from.layer === 'service' && to.layer === 'service') {
+    // A test of the core drives it from the top, whichever part it sits beside.
+    if (test) return undefined;
+    return SERVICE_ORDER.indexOf(to.part) <= SERVICE_ORDER.indexOf(from.part)
+      ? undefined
+      : `src/service/${from.part || '(its root files)'} may not import src/service/${to.part}: the service core's order is ${SERVICE_ORDER.map((p) => p || 'root files').join(' → ')}, and each part imports only its own and those before it.`;
+  }
+  return rank(to) <= rank(from) ? undefined : below(from, to);
 }
 
-/** `target` written relative to `dir` as an import text: './x' or '../x'. */
-function importText(dir, target) {
-  const rel = posix.relative(dir, target);
-  if (rel === '') return '.';
-  return rel.startsWith('..') ? rel : `./${rel}`;
+const rank = (place) => LAYER_ORDER.indexOf(place.layer === 'testKit' ? 'service' : place.layer);
+const below = (from, to) =>
+  `${LAYER_NAMES[from.layer]} may not import ${LAYER_NAMES[to.layer]}: layers import only their own and those below (${LAYER_ORDER.join(' → ')}).`;
+
+function familyRefusal(from, to) {
+  if (from.family !== to.family) {
+    return `src/screens/${from.family} may not import src/screens/${to.family}: families reach each other's screens through the kit's destinations (src/kit/navigation/destinations.ts; see src/app/README.md).`;
+  }
+  if (from.folder === '' || to.folder === from.folder || to.folder === 'shared') return undefined;
+  return `src/screens/${from.family}/${from.folder} may not import src/screens/${from.family}/${to.folder || '(its top)'}: a screen folder imports only itself and its family's shared/.`;
 }
 
-const stripExtension = (file) => file.replace(/\.[^./]+$/, '');
-
-/** The import patterns that reach `unit` from files in `dir`, less the files carved out of it. */
-function patternsFor(dir, unit, carvedOut) {
-  if (unit.isFile) {
-    const text = importText(dir, stripExtension(unit.id));
-    return [text, `${text}.*`];
+/** The refusals of package imports: plugins only in the platform layer, no views below the kit. */
+export function packageRefusal(from, name) {
+  if (!from || from.layer === 'app') return undefined;
+  if (PLUGIN_PACKAGES.test(name) && from.layer !== 'platform') {
+    return 'Native plugins are used only through a module of src/platform/.';
   }
-  const text = importText(dir, unit.id);
-  const base = text === '.' ? '.' : text;
-  if (carvedOut.length === 0) return text === '.' ? ['./**'] : [text, `${text}/**`];
-  const negations = carvedOut.flatMap((file) => {
-    const carved = importText(dir, stripExtension(file));
-    return [`!${carved}`, `!${carved}.*`];
-  });
-  return [`${base}/**`, ...negations];
+  if (VIEW_PACKAGES.test(name) && ['platform', 'settings', 'service', 'testKit'].includes(from.layer)) {
+    return `${LAYER_NAMES[from.layer]} keeps no views or hooks: they belong to src/kit/ and src/screens/.`;
+  }
+  return undefined;
 }
 
-const PLUGIN_PACKAGES = ['@capacitor/*', '@capawesome/*', '@aparajita/*', 'capacitor-*'];
-const VIEW_PACKAGES = ['react', 'react-dom', 'react-i18next', 'i18next', 'ionicons', '@ionic/core'];
+const isRelative = (source) => source === '.' || source === '..' || source.startsWith('./') || source.startsWith('../');
+const stripQuery = (source) => source.replace(/\?.*$/, '');
 
-/** Package rules: plugins only in the platform layer; no views below the app's kit. */
-function packageRules(unit) {
-  const patterns = [];
-  const paths = [];
-  if (unit.layer !== 'platform' && unit.layer !== 'composition') {
-    patterns.push({
-      group: PLUGIN_PACKAGES,
-      message: 'Native plugins are used only through a module of src/platform/.',
-    });
+// Two imports that run against the service core's order until they are mended in the next step.
+const MOVE_PENDING = new Set([
+  'src/service/records/walletQrImageUrl.ts #/service/requestPath/serviceUrl',
+  'src/service/requestPath/serviceUrl.ts #/service/session/checkSession',
+]);
+const isTestFile = (path) => /\.test\.(ts|tsx|mjs)$/.test(path);
+const WIRE_READERS = 'src/service/records/';
+
+/** Why the import `source` of the file `importer` (relative to the project, '/'-separated) is refused. */
+export function importRefusal(importer, source, { dynamic = false } = {}) {
+  if (MOVE_PENDING.has(`${importer} ${source}`)) return undefined;
+  const test = isTestFile(importer);
+  const top = importer.split('/')[0];
+  const clean = stripQuery(source);
+  const resolved = clean.startsWith('#/')
+    ? `src/${clean.slice(2)}`
+    : isRelative(clean)
+      ? posix.normalize(posix.join(posix.dirname(importer), clean))
+      : undefined;
+  if (clean.startsWith('#/') && /(^|\/)\.\.?(\/|$)/.test(clean.slice(2))) {
+    return "Write the path without detours ('#/a/../b'), so that the layer rules can read it.";
   }
-  if (['platform', 'settings', 'service', 'testKit'].includes(unit.layer)) {
-    for (const name of VIEW_PACKAGES) {
-      paths.push({ name, message: `${LAYER_NAMES[unit.layer]} keeps no views or hooks: they belong to src/app/.` });
-    }
-    patterns.push({
-      group: ['react/*', 'react-dom/*', 'ionicons/*', '@ionic/*'],
-      message: `${LAYER_NAMES[unit.layer]} keeps no views or hooks: they belong to src/app/.`,
-    });
+  if (top === 'server') return serverRefusal(importer, clean, resolved, test);
+  if (top !== 'src') return undefined;
+  const from = placeOf(importer);
+  if (resolved === undefined) return packageRefusal(from, clean);
+  if (!resolved.startsWith('src/')) {
+    // Round trips against the stand-in start it from a test or a test kit; nothing else leaves src/.
+    const forTests = test || from.layer === 'testKit';
+    if (forTests && (resolved.startsWith('server/') || !resolved.includes('/'))) return undefined;
+    return 'The app (src/) never imports the stand-in (server/) or files outside src/; tests and src/service/testing may start the stand-in.';
   }
-  return { patterns, paths };
+  if (isRelative(clean) && !resolved.startsWith(`${posix.dirname(importer)}/`)) {
+    return "Write an import that leaves the importer's folder as '#/<layer>/…' (src/app/README.md): the layer rules read it by its prefix.";
+  }
+  return refusal(from, placeOf(resolved), { dynamic, test, importer });
 }
 
-const DETOUR = {
-  regex: '(^|/)(?!\\.\\.(/|$))[^/]+/\\.\\.?(/|$)',
-  message: "Write the path without detours ('./../x', 'a/../b'), so that the layer rules can read it.",
+function serverRefusal(importer, clean, resolved, test) {
+  if (resolved === undefined) return undefined;
+  if (resolved.startsWith('server/')) return undefined;
+  // The stand-in's tests read its answers with the app's own wire readers, so both ends agree.
+  if (test && clean.startsWith('#/') && resolved.startsWith(WIRE_READERS)) return undefined;
+  return "The stand-in (server/) never imports the app (src/); only its tests may read answers with the app's wire readers (#/service/records/).";
+}
+
+const projectPath = (filename, cwd) => relative(cwd, filename).split(sep).join('/');
+
+const importsRule = {
+  meta: {
+    type: 'problem',
+    docs: { description: 'The layer rules of src/ and server/ (scripts/eslintLayers.mjs)' },
+    schema: [],
+  },
+  create(context) {
+    const importer = projectPath(context.filename, context.cwd);
+    const check = (node, dynamic) => {
+      if (!node || node.type !== 'Literal' || typeof node.value !== 'string') return;
+      const message = importRefusal(importer, node.value, { dynamic });
+      if (message) context.report({ node, message });
+    };
+    return {
+      ImportDeclaration: (node) => check(node.source, false),
+      ExportNamedDeclaration: (node) => check(node.source, false),
+      ExportAllDeclaration: (node) => check(node.source, false),
+      ImportExpression: (node) => check(node.source, true),
+      TSImportType: (node) =>
+        check(node.argument?.type === 'TSLiteralType' ? node.argument.literal : node.argument, false),
+    };
+  },
 };
 
-/** All code files under src/, relative to `root`, with '/' separators. */
-export function listSourceFiles(root = process.cwd()) {
-  const files = [];
-  const walk = (dir) => {
-    for (const entry of readdirSync(posix.join(root, dir), { withFileTypes: true })) {
-      const path = `${dir}/${entry.name}`;
-      if (entry.isDirectory()) walk(path);
-      else if (CODE.test(entry.name)) files.push(path);
-    }
-  };
-  walk('src');
-  return files;
-}
-
-/**
- * The config blocks of the layer rules for a tree of source files (the real tree by default; tests
- * give a tree of their own).
- */
-export function layerRules(files = listSourceFiles()) {
-  const units = new Map();
-  for (const file of files) {
-    const unit = unitOf(file);
-    if (!units.has(unit.id)) units.set(unit.id, unit);
-  }
-  // Files that sit in a folder but belong to another unit (destinations.ts in home/, ...).
-  const carvedOutOf = (dirUnit) =>
-    [...units.values()].filter((u) => u.isFile && u.id.startsWith(`${dirUnit.id}/`)).map((u) => u.id);
-
-  const blocks = [];
-  const blockFor = (dir, unit, filesGlob, test) => {
-    const patterns = [DETOUR];
-    for (const target of units.values()) {
-      if (mayImport(unit, target, test)) continue;
-      patterns.push({
-        group: patternsFor(dir, target, target.isFile ? [] : carvedOutOf(target)),
-        message: messageFor(unit, target),
-      });
-    }
-    const packages = packageRules(unit);
-    patterns.push(...packages.patterns);
-    blocks.push({
-      files: filesGlob,
-      rules: { 'no-restricted-imports': ['error', { paths: packages.paths, patterns }] },
-    });
-  };
-
-  const dirs = [...new Set(files.map((file) => posix.dirname(file)))].sort();
-  for (const dir of dirs) {
-    const here = files.filter((file) => posix.dirname(file) === dir);
-    const folderUnit = here.map(unitOf).find((unit) => !unit.isFile);
-    if (folderUnit) {
-      blockFor(dir, folderUnit, [`${dir}/*.{ts,tsx}`], false);
-      blockFor(dir, folderUnit, [`${dir}/*.test.{ts,tsx}`], true);
-    }
-    for (const file of here) {
-      const unit = unitOf(file);
-      if (unit.isFile) blockFor(dir, unit, [file], /\.test\.tsx?$/.test(file));
-    }
-  }
-  return blocks;
+/** The plugin and the config block of the layer rules, for eslint.config.js. */
+export function layerRules() {
+  return [
+    {
+      files: ['src/**/*.{ts,tsx}', 'server/**/*.ts'],
+      plugins: { layers: { rules: { imports: importsRule } } },
+      rules: { 'layers/imports': 'error' },
+    },
+  ];
 }

@@ -1,120 +1,128 @@
 /**
- * The layer rules catch a planted import in every layer, in each spelling a path can take, and let
- * the imports each layer may make pass. Families that the tree doesn't have yet are planted in a
- * tree of the test's own.
+ * The layer rules catch a planted import in every layer, in each way an import can be written
+ * (static, `import()`, an `import('…')` type, a re-export), and let the imports each layer may make
+ * pass.
  */
 import { ESLint } from 'eslint';
 import tseslint from 'typescript-eslint';
 import { describe, expect, test } from 'vitest';
-import { layerRules, listSourceFiles } from './eslintLayers.mjs';
+import { layerRules } from './eslintLayers.mjs';
 
-const PLANTED_FILES = [
-  'src/recharge/prepaid/PrepaidRechargeScreen.tsx',
-  'src/recharge/electricity/ElectricityBillScreen.tsx',
-  'src/recharge/shared/operatorPicker.ts',
-  'src/wallet/shared/walletRows.ts',
-  'src/wallet/paymentTransfer/PaymentTransferScreen.tsx',
-];
-
-const planted = new ESLint({
+const rulesOnly = new ESLint({
   overrideConfigFile: true,
-  overrideConfig: [
-    { files: ['**/*.{ts,tsx}'], languageOptions: { parser: tseslint.parser } },
-    ...layerRules([...listSourceFiles(), ...PLANTED_FILES]),
-  ],
+  overrideConfig: [{ files: ['**/*.{ts,tsx}'], languageOptions: { parser: tseslint.parser } }, ...layerRules()],
 });
 
-/** The layer-rule messages for `source` imported from `file`. */
-async function layerErrors(eslint, file, source) {
-  const [result] = await eslint.lintText(`import '${source}';\n`, { filePath: file });
-  return result.messages.filter((m) => m.ruleId === 'no-restricted-imports').map((m) => m.message);
+const IMPORT_FORMS = {
+  static: (source) => `import '${source}';\n`,
+  dynamic: (source) => `void import('${source}');\n`,
+  type: (source) => `export type Planted = typeof import('${source}');\n`,
+  reexport: (source) => `export * from '${source}';\n`,
+};
+
+/** The layer-rule messages for `source` imported from `file` in the given form. */
+async function layerErrors(eslint, file, source, form = 'static') {
+  const [result] = await eslint.lintText(IMPORT_FORMS[form](source), { filePath: file });
+  return result.messages.filter((m) => m.ruleId === 'layers/imports').map((m) => m.message);
 }
 
-// [importing file, import text, refused?]
+const PREPAID = 'src/screens/recharge/prepaid/PrepaidRechargeScreen.tsx';
+const CONTROL = 'src/kit/controls/submitRunner.ts';
+const RECORDS = 'src/service/records/rechargeRecords.ts';
+
+// [importing file, form, import text, refused?]
 const CASES = [
-  // platform imports nothing of ours
-  ['src/platform/keyValueStore.ts', '../app/settings/settingsStore', true],
-  ['src/platform/keyValueStore.ts', './http', false],
-  // the stored settings import only the platform
-  ['src/app/settings/settingsStore.ts', '../../service/failure', true],
-  ['src/app/buildSettings.ts', './navigation/navigator', true],
-  ['src/app/settings/settingsStore.ts', '../../platform/keyValueStore', false],
-  // the service core: no app kit, no screen folder, no views, whatever its depth
-  ['src/service/session/clearSession.ts', '../../app/navigation/navigator', true],
-  ['src/service/session/clearSession.ts', '../../app/controls/messageBar', true],
-  ['src/service/session/clearSession.ts', '../signIn/LoginScreen', true],
-  ['src/service/failure.ts', './signIn/LoginScreen', true],
-  ['src/service/failure.ts', '../app/home/destinations', true],
-  ['src/service/viewModels/ViewModel.ts', 'react', true],
-  ['src/service/viewModels/ViewModel.ts', '../../recharge/prepaid/PrepaidRechargeScreen', true],
-  ['src/service/session/clearSession.ts', '../../app/settings/settingsStore', false],
-  ['src/service/session/clearSession.ts', '../operations/accountOperations', false],
-  // the kit: no screen folder, statically
-  ['src/app/controls/submitRunner.ts', '../account/AccountMenuPage', true],
-  ['src/app/controls/submitRunner.ts', '../home/HomeShell', true],
-  ['src/app/controls/submitRunner.ts', '../../service/signIn/LoginScreen', true],
-  ['src/app/home/destinations.ts', './HomeShell', true],
-  ['src/app/controls/submitRunner.ts', '../home/destinations', false],
-  ['src/app/controls/submitRunner.ts', '../../service/failure', false],
-  // screen folders: no other family, no request path or encipherment, only their own shared/
-  ['src/recharge/prepaid/PrepaidRechargeScreen.tsx', '../electricity/ElectricityBillScreen', true],
-  ['src/recharge/prepaid/PrepaidRechargeScreen.tsx', '../../wallet/shared/walletRows', true],
-  ['src/recharge/prepaid/PrepaidRechargeScreen.tsx', '../../wallet/paymentTransfer/PaymentTransferScreen', true],
-  ['src/recharge/prepaid/PrepaidRechargeScreen.tsx', '../../app/account/AccountMenuPage', true],
-  ['src/recharge/prepaid/PrepaidRechargeScreen.tsx', '../../app/shared/money', true],
-  ['src/recharge/prepaid/PrepaidRechargeScreen.tsx', '../../service/signIn/LoginScreen', true],
-  ['src/recharge/prepaid/PrepaidRechargeScreen.tsx', '../../service/requestPath/requestData', true],
-  ['src/recharge/prepaid/PrepaidRechargeScreen.tsx', '../../service/encipherment/encipherForServer', true],
-  ['src/recharge/prepaid/PrepaidRechargeScreen.tsx', '@capacitor/app', true],
-  ['src/recharge/shared/operatorPicker.ts', '../prepaid/PrepaidRechargeScreen', true],
-  ['src/recharge/prepaid/PrepaidRechargeScreen.tsx', '../shared/operatorPicker', false],
-  ['src/recharge/prepaid/PrepaidRechargeScreen.tsx', './prepaid.css', false],
-  ['src/recharge/prepaid/PrepaidRechargeScreen.tsx', '../../service/operations/rechargeOperations', false],
-  ['src/recharge/prepaid/PrepaidRechargeScreen.tsx', '../../service/viewModels/RechargeViewModel', false],
-  ['src/recharge/prepaid/PrepaidRechargeScreen.tsx', '../../app/screenHooks/viewModelHooks', false],
-  ['src/recharge/prepaid/PrepaidRechargeScreen.tsx', '../../app/home/destinations', false],
-  ['src/recharge/prepaid/PrepaidRechargeScreen.tsx', '../../app/settings/settingsStore', false],
-  // the service's screen folders
-  ['src/service/signIn/LoginScreen.tsx', '../passwordRecovery/ResetPasswordScreen', true],
-  ['src/service/signIn/LoginScreen.tsx', '../requestPath/requestData', true],
-  ['src/service/signIn/LoginScreen.tsx', '../operations/accountOperations', false],
-  // the app's own screen folders: each other only where the shell or the root draws them
-  ['src/app/account/AccountMenuPage.tsx', '../dashboard/DashboardPage', true],
-  ['src/app/account/AccountMenuPage.tsx', '../home/HomeShell', true],
-  ['src/app/account/AccountMenuPage.tsx', '../../service/requestPath/requestData', true],
-  ['src/app/account/AccountMenuPage.tsx', '../shared/accountSummaryLoad', false],
-  ['src/app/home/homePages.tsx', '../dashboard/RetailerHomeScreen', false],
-  ['src/app/root/chooseStartScreen.tsx', '../splash/SplashScreen', false],
-  // test kits: tests only
-  ['src/app/controls/submitRunner.ts', '../../service/testing/serviceTestKit', true],
-  ['src/app/controls/submitRunner.test.ts', '../../service/testing/serviceTestKit', false],
-  // one spelling per path: detours are refused wherever they lead
-  ['src/service/session/clearSession.ts', './../../app/navigation/navigator', true],
-  ['src/service/session/clearSession.ts', '../session/../../app/navigation/navigator', true],
-  ['src/app/controls/submitRunner.ts', './../controls/messageBar', true],
+  // a screen family reaches another family's screens only through the kit's destinations
+  [PREPAID, 'dynamic', '#/screens/wallet/WalletPurchaseScreen', true],
+  [PREPAID, 'static', '#/screens/bills/electricity/ElectricityBillScreen', true],
+  [PREPAID, 'type', '#/screens/reports/shared/ReportScreen', true],
+  [PREPAID, 'reexport', '#/screens/home/HomeShell', true],
+  [PREPAID, 'static', '#/screens/recharge/postpaid/PostpaidRechargeScreen', true],
+  [PREPAID, 'static', '#/screens/recharge/shared/RechargeFormScreen', false],
+  [PREPAID, 'static', './prepaid.css', false],
+  [PREPAID, 'static', '#/kit/navigation/destinations', false],
+  [PREPAID, 'static', '#/service/viewModels/RechargeViewModel', false],
+  [PREPAID, 'static', '#/settings/settingsStore', false],
+  // screens never touch the request path, the encipherment, plugins or the app
+  [PREPAID, 'static', '#/service/requestPath/requestData', true],
+  [PREPAID, 'static', '#/service/encipherment/encipherForServer', true],
+  [PREPAID, 'static', '@capacitor/app', true],
+  [PREPAID, 'static', '#/app/startUp', true],
+  [
+    'src/screens/recharge/shared/RechargeFormScreen.tsx',
+    'static',
+    '#/screens/recharge/prepaid/PrepaidRechargeScreen',
+    true,
+  ],
+  ['src/screens/home/HomeShell.tsx', 'static', './dashboard/RetailerHomeScreen', false],
+  // the records hold no views, no kit, no screens
+  [RECORDS, 'static', 'react', true],
+  [RECORDS, 'static', '#/kit/controls/RupeeText', true],
+  [RECORDS, 'dynamic', '#/screens/recharge/prepaid/PrepaidRechargeScreen', true],
+  [RECORDS, 'static', './jsonReading', false],
+  [RECORDS, 'static', '#/settings/buildSettings', false],
+  // the service core's own order: root files → encipherment → records → requestPath → operations → viewModels → session
+  [RECORDS, 'static', '#/service/requestPath/serviceUrl', true],
+  ['src/service/requestPath/callOperation.ts', 'static', '#/service/session/checkSession', true],
+  ['src/service/operations/accountOperations.ts', 'static', '#/service/viewModels/ViewModel', true],
+  ['src/service/viewModels/ViewModel.ts', 'static', '#/service/operations/accountOperations', false],
+  ['src/service/session/checkSession.ts', 'static', '#/service/requestPath/callOperation', false],
+  ['src/service/operations/rechargeServiceRoundTrip.test.ts', 'static', '#/service/viewModels/ViewModel', false],
+  // layers import only their own and those below
+  ['src/platform/keyValueStore.ts', 'static', '#/settings/settingsStore', true],
+  ['src/settings/settingsStore.ts', 'static', '#/service/failure', true],
+  ['src/settings/settingsStore.ts', 'static', '#/platform/keyValueStore', false],
+  ['src/service/session/clearSession.ts', 'static', '#/kit/navigation/navigator', true],
+  ['src/service/viewModels/ViewModel.ts', 'static', 'react', true],
+  [CONTROL, 'static', '#/screens/home/HomeShell', true],
+  [CONTROL, 'static', '#/app/root/AppRoot', true],
+  [CONTROL, 'static', '#/service/failure', false],
+  // the kit opens screens only from its destinations, and only lazily
+  ['src/kit/navigation/destinations.ts', 'dynamic', '#/screens/wallet/WalletPurchaseScreen', false],
+  ['src/kit/navigation/destinations.ts', 'static', '#/screens/wallet/WalletPurchaseScreen', true],
+  [CONTROL, 'dynamic', '#/screens/wallet/WalletPurchaseScreen', true],
+  // the app puts everything together
+  ['src/app/root/AppRoot.tsx', 'static', '#/screens/home/HomeShell', false],
+  ['src/main.tsx', 'static', '#/app/startUp', false],
+  // the app and the stand-in stay apart; tests may start the stand-in, and its tests read answers
+  // with the app's wire readers
+  [CONTROL, 'static', '../../../server/standIn', true],
+  [CONTROL, 'dynamic', '../../../server/store/seed', true],
+  ['server/operations/wallet.ts', 'static', '#/kit/controls/submitRunner', true],
+  ['server/operations/wallet.ts', 'static', '../../src/kit/controls/submitRunner', true],
+  ['server/operations/wallet.ts', 'static', '#/service/records/rechargeRecords', true],
+  ['server/operations/wallet.test.ts', 'static', '#/kit/controls/submitRunner', true],
+  ['server/operations/wallet.test.ts', 'static', '#/service/records/rechargeRecords', false],
+  ['server/operations/wallet.ts', 'static', './textFields', false],
+  ['src/service/testing/standInTestKit.ts', 'static', '../../../server/standIn', false],
+  ['src/service/operations/rechargeServiceRoundTrip.test.ts', 'static', '../../../server/standIn', false],
+  // test kits are for tests only
+  [CONTROL, 'static', '#/service/testing/serviceTestKit', true],
+  ['src/kit/controls/submitRunner.test.ts', 'static', '#/service/testing/serviceTestKit', false],
+  // one spelling per path: leaving a folder is written '#/…', with no detours
+  [CONTROL, 'static', '../navigation/navigator', true],
+  [CONTROL, 'static', './../navigation/navigator', true],
+  [CONTROL, 'static', '#/kit/controls/../navigation/navigator', true],
+  [CONTROL, 'static', '#/kit/navigation/navigator', false],
 ];
 
 describe('layer rules', () => {
-  test.each(CASES)('%s importing %j is refused: %s', async (file, source, refused) => {
-    const errors = await layerErrors(planted, file, source);
+  test.each(CASES)('%s, %s import of %j, refused: %s', async (file, form, source, refused) => {
+    const errors = await layerErrors(rulesOnly, file, source, form);
     if (refused) expect(errors).toHaveLength(1);
     else expect(errors).toEqual([]);
   });
 
   test('a refused import says why and where to go instead', async () => {
-    const [message] = await layerErrors(
-      planted,
-      'src/recharge/prepaid/PrepaidRechargeScreen.tsx',
-      '../electricity/ElectricityBillScreen',
-    );
-    expect(message).toContain('src/app/home/destinations.ts');
+    const [message] = await layerErrors(rulesOnly, PREPAID, '#/screens/wallet/WalletPurchaseScreen', 'dynamic');
+    expect(message).toContain('src/kit/navigation/destinations.ts');
   });
 
   test("the project's own ESLint set-up carries the rules", async () => {
     const project = new ESLint();
     expect(
-      await layerErrors(project, 'src/service/session/clearSession.ts', '../../app/navigation/navigator'),
+      await layerErrors(project, 'src/service/session/clearSession.ts', '#/kit/navigation/navigator'),
     ).toHaveLength(1);
-    expect(await layerErrors(project, 'src/service/session/clearSession.ts', '../../platform/http')).toEqual([]);
+    expect(await layerErrors(project, 'src/service/session/clearSession.ts', '#/platform/http')).toEqual([]);
   });
 });

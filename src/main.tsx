@@ -1,13 +1,13 @@
-import './app/theme/theme.css';
+import './kit/theme/theme.css';
 import { createRoot } from 'react-dom/client';
 import { I18nextProvider } from 'react-i18next';
-import { defaultCloudOptions } from './app/buildSettings';
-import { wireSystemBack } from './app/navigation/systemBack';
+import { defaultCloudOptions } from './settings/buildSettings';
+import { wireSystemBack } from './kit/navigation/systemBack';
 import { loadedOnFirstUse } from './app/push/pushSetUp';
 import { RootApp } from './app/root/RootApp';
-import { loadSettingsStore } from './app/settings/settingsStore';
+import { loadSettingsStore } from './settings/settingsStore';
 import { startUp } from './app/startUp';
-import { ThemeContext } from './app/theme/ThemeNotifier';
+import { ThemeContext } from './kit/theme/ThemeNotifier';
 import { platform } from './platform/platform';
 
 /** The app's entry point: start-up in order, then the view tree. */

@@ -1,13 +1,13 @@
 import { format } from 'date-fns';
 import { beforeAll, describe, expect, it } from 'vitest';
-import { readAccountReplyLenient, readAccountReplyLenientTextCti } from '../../src/service/records/accountReplyRecord';
+import { readAccountReplyLenient, readAccountReplyLenientTextCti } from '#/service/records/accountReplyRecord';
 import {
   readCableCustomer,
   readCableTvHistory,
   readEbBillHistory,
   readRegionList,
-} from '../../src/service/records/billPaymentRecords';
-import type { JsonObject } from '../../src/service/records/jsonReading';
+} from '#/service/records/billPaymentRecords';
+import type { JsonObject } from '#/service/records/jsonReading';
 import { SEEDED_CABLE_CUSTOMERS } from '../store/seedBillPayments';
 import { DEMO_DISTRIBUTOR, DEMO_RETAILER } from '../store/seed';
 import { balanceOf, dList, expectTextRows, standInForTests } from '../serviceTestKit';

@@ -1,12 +1,12 @@
 import { format } from 'date-fns';
 import { beforeAll, describe, expect, it } from 'vitest';
-import type { JsonObject } from '../../src/service/records/jsonReading';
+import type { JsonObject } from '#/service/records/jsonReading';
 import {
   readAccountStatement,
   readPaymentSummary,
   readPurchaseReport,
   readRechargeHistory,
-} from '../../src/service/records/reportRecords';
+} from '#/service/records/reportRecords';
 import { DEMO_DISTRIBUTOR, DEMO_RETAILER } from '../store/seed';
 import { balanceOf, dList, expectTextRows, standInForTests, submitRecharge } from '../serviceTestKit';
 import { styleT } from '../testClient';

@@ -1,8 +1,8 @@
 import { format } from 'date-fns';
 import { beforeAll, describe, expect, it } from 'vitest';
-import { readAccountReplyStrict } from '../../src/service/records/accountReplyRecord';
-import { readChallanHistory } from '../../src/service/records/challanRecords';
-import type { JsonObject } from '../../src/service/records/jsonReading';
+import { readAccountReplyStrict } from '#/service/records/accountReplyRecord';
+import { readChallanHistory } from '#/service/records/challanRecords';
+import type { JsonObject } from '#/service/records/jsonReading';
 import { DEMO_RETAILER } from '../store/seed';
 import { balanceOf, standInForTests } from '../serviceTestKit';
 import { styleT } from '../testClient';

@@ -1,15 +1,15 @@
 import { afterEach, describe, expect, test, vi } from 'vitest';
-import { createRecordingDownloader } from '../platform/downloader';
-import { createMemoryKeyValueStore } from '../platform/keyValueStore';
-import { createMemoryProtectedStore } from '../platform/protectedStore';
-import { createFakePushPlatform, type CloudOptions, type PushPlatform } from '../platform/pushMessaging';
-import { currentLocale, installLocalisationController, localisationReady } from './localisation/localisation';
-import { installSettingsStore, SettingsStore } from './settings/settingsStore';
+import { createRecordingDownloader } from '#/platform/downloader';
+import { createMemoryKeyValueStore } from '#/platform/keyValueStore';
+import { createMemoryProtectedStore } from '#/platform/protectedStore';
+import { createFakePushPlatform, type CloudOptions, type PushPlatform } from '#/platform/pushMessaging';
+import { currentLocale, installLocalisationController, localisationReady } from '#/kit/localisation/localisation';
+import { installSettingsStore, SettingsStore } from '#/settings/settingsStore';
 import { startUp, type StartUpPlatform } from './startUp';
-import { signOutRefusedSession } from '../service/session/refusedSession';
+import { signOutRefusedSession } from '#/service/session/refusedSession';
 
-vi.mock('./controls/refusalRule', () => ({ showSignedOutLogin: vi.fn() }));
-const { showSignedOutLogin } = await import('./controls/refusalRule');
+vi.mock('#/kit/controls/refusalRule', () => ({ showSignedOutLogin: vi.fn() }));
+const { showSignedOutLogin } = await import('#/kit/controls/refusalRule');
 
 const cloudOptions: CloudOptions = {
   apiKey: 'AIzaSECRET-not-for-logs-000000000000000',

@@ -1,21 +1,21 @@
 import type { i18n } from 'i18next';
-import type { BackgroundDownloader } from '../platform/downloader';
-import type { CloudOptions, PushPlatform } from '../platform/pushMessaging';
-import type { StatusBarControl } from '../platform/statusBar';
-import { setSessionRefusedHandler } from '../service/session/refusedSession';
-import { setSessionStoredHandler } from '../service/session/signInSession';
-import { showSignedOutLogin } from './controls/refusalRule';
+import type { BackgroundDownloader } from '#/platform/downloader';
+import type { CloudOptions, PushPlatform } from '#/platform/pushMessaging';
+import type { StatusBarControl } from '#/platform/statusBar';
+import { setSessionRefusedHandler } from '#/service/session/refusedSession';
+import { setSessionStoredHandler } from '#/service/session/signInSession';
+import { showSignedOutLogin } from '#/kit/controls/refusalRule';
 import {
   initLocalisationController,
   initLocalisationLoader,
   startLocaleFor,
   translate,
   type TextFetcher,
-} from './localisation/localisation';
-import { appNavigatorKey } from './navigation/navigator';
+} from '#/kit/localisation/localisation';
+import { appNavigatorKey } from '#/kit/navigation/navigator';
 import type { PushSetUp } from './push/pushSetUp';
-import { storedLanguageCode, type SettingsStore } from './settings/settingsStore';
-import { createThemeNotifier, type ThemeNotifier } from './theme/ThemeNotifier';
+import { storedLanguageCode, type SettingsStore } from '#/settings/settingsStore';
+import { createThemeNotifier, type ThemeNotifier } from '#/kit/theme/ThemeNotifier';
 
 /** What start-up needs from the platform, so that tests can run it with fakes. */
 export interface StartUpPlatform {
@@ -64,7 +64,7 @@ export async function startUp(platform: StartUpPlatform): Promise<StartedApp> {
  * the look-up at once.
  */
 function sendAccountLookUpAhead(userType: string, sessionKey: string): void {
-  import('./shared/accountSummaryLoad')
+  import('#/kit/accountSummary/accountSummaryLoad')
     .then((m) => m.sendAccountLookUpAhead(userType, sessionKey))
     .catch(() => undefined); // the home page sends its own look-up then
 }
@@ -74,7 +74,9 @@ function sendAccountLookUpAhead(userType: string, sessionKey: string): void {
  * screen (sign-in or home), which shows it too; it stays out of the start-up bundle.
  */
 function tellScreenNotLoaded(): void {
-  import('./controls/messageBar').then((m) => m.showMessageBar(translate('screen_not_loaded'))).catch(() => undefined);
+  import('#/kit/controls/messageBar')
+    .then((m) => m.showMessageBar(translate('screen_not_loaded')))
+    .catch(() => undefined);
 }
 
 async function initialisePush(platform: StartUpPlatform): Promise<void> {

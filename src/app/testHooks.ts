@@ -4,10 +4,10 @@
  * simulated push platform (a message arrives, a notification is tapped).
  */
 import { createElement, lazy } from 'react';
-import { browserLocalNotifications, type LocalNotificationDetails } from '../platform/localNotifications';
-import { browserPushPlatform, type PushMessage } from '../platform/pushMessaging';
-import { appNavigatorKey, handleSystemBack, pageRoute } from './navigation/navigator';
-import { settingsRoute } from './home/destinations';
+import { browserLocalNotifications, type LocalNotificationDetails } from '#/platform/localNotifications';
+import { browserPushPlatform, type PushMessage } from '#/platform/pushMessaging';
+import { appNavigatorKey, handleSystemBack, pageRoute } from '#/kit/navigation/navigator';
+import { settingsRoute } from '#/kit/navigation/destinations';
 import './splash/splashTestHooks';
 
 const ControlsTestScreen = lazy(() => import('./testing/ControlsTestScreen'));

@@ -6,8 +6,8 @@
  * as the app's list is (row padding and gaps, overscan, each card measured as it is drawn). Labels
  * are fixed English texts; nothing else runs.
  */
-import '../../../src/app/theme/theme.css';
-import '../../../src/reports/shared/reports.css';
+import '../../../src/kit/theme/theme.css';
+import '../../../src/screens/reports/shared/reports.css';
 import './bareList.css';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { useRef, useState, type ReactElement } from 'react';

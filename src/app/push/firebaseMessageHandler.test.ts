@@ -1,16 +1,16 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
-import { createMemoryKeyValueStore } from '../../platform/keyValueStore';
-import { createRecordingLocalNotifications } from '../../platform/localNotifications';
-import { createMemoryProtectedStore } from '../../platform/protectedStore';
-import { createSimulatedPushPlatform, type PushMessage, type SimulatedPushOptions } from '../../platform/pushMessaging';
-import { AppNavigator, pageRoute } from '../navigation/navigator';
-import { installSettingsStore, SettingsStore, storedPushToken } from '../settings/settingsStore';
+import { createMemoryKeyValueStore } from '#/platform/keyValueStore';
+import { createRecordingLocalNotifications } from '#/platform/localNotifications';
+import { createMemoryProtectedStore } from '#/platform/protectedStore';
+import { createSimulatedPushPlatform, type PushMessage, type SimulatedPushOptions } from '#/platform/pushMessaging';
+import { AppNavigator, pageRoute } from '#/kit/navigation/navigator';
+import { installSettingsStore, SettingsStore, storedPushToken } from '#/settings/settingsStore';
 import { FirebaseMessagingHandler, ontapBackgroundResponse } from './firebaseMessageHandler';
 
 // The notification list as a plain page: the screen's own code, which its route waits for, is not
 // loaded in these tests.
-vi.mock('../home/destinations', async () => {
-  const { pageRoute } = await import('../navigation/navigator');
+vi.mock('#/kit/navigation/destinations', async () => {
+  const { pageRoute } = await import('#/kit/navigation/navigator');
   return { destinationRoutes: { NotificationListScreen: () => pageRoute(() => 'notification list') } };
 });
 

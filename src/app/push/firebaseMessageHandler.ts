@@ -10,12 +10,12 @@ import type {
   LocalNotificationService,
   LocalNotificationTap,
   NotificationChannelSpec,
-} from '../../platform/localNotifications';
-import type { PushMessage, PushPermission, PushPlatform } from '../../platform/pushMessaging';
-import { destinationRoutes } from '../home/destinations';
-import { appNavigatorKey, type AppNavigator } from '../navigation/navigator';
-import { savePushToken, storedPushToken } from '../settings/settingsStore';
-import { AppColors, cssColor } from '../theme/appColors';
+} from '#/platform/localNotifications';
+import type { PushMessage, PushPermission, PushPlatform } from '#/platform/pushMessaging';
+import { destinationRoutes } from '#/kit/navigation/destinations';
+import { appNavigatorKey, type AppNavigator } from '#/kit/navigation/navigator';
+import { savePushToken, storedPushToken } from '#/settings/settingsStore';
+import { AppColors, cssColor } from '#/kit/theme/appColors';
 import type { PushSetUp } from './pushSetUp';
 
 export interface PushServices {

@@ -2,15 +2,15 @@
 import { act } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { afterEach, beforeEach, describe, expect, test } from 'vitest';
-import { createFakeConnectivity } from '../../platform/connectivity';
-import { createFakeDeviceInfo } from '../../platform/deviceInfo';
-import { createMemoryKeyValueStore } from '../../platform/keyValueStore';
-import { installPlatform } from '../../platform/platform';
-import { createMemoryProtectedStore } from '../../platform/protectedStore';
-import { lookUpViewModel, ViewModel } from '../../service/viewModels/ViewModel';
-import { AppNavigator, pageRoute } from '../navigation/navigator';
-import { installSettingsStore, SettingsStore, storedDeviceId } from '../settings/settingsStore';
-import { ThemeContext, ThemeNotifier } from '../theme/ThemeNotifier';
+import { createFakeConnectivity } from '#/platform/connectivity';
+import { createFakeDeviceInfo } from '#/platform/deviceInfo';
+import { createMemoryKeyValueStore } from '#/platform/keyValueStore';
+import { installPlatform } from '#/platform/platform';
+import { createMemoryProtectedStore } from '#/platform/protectedStore';
+import { lookUpViewModel, ViewModel } from '#/service/viewModels/ViewModel';
+import { AppNavigator, pageRoute } from '#/kit/navigation/navigator';
+import { installSettingsStore, SettingsStore, storedDeviceId } from '#/settings/settingsStore';
+import { ThemeContext, ThemeNotifier } from '#/kit/theme/ThemeNotifier';
 import { ensureProviderRegistry, resetProviderRegistry } from './providerRegistry';
 import { RootApp } from './RootApp';
 

@@ -1,9 +1,9 @@
 import { useEffect, useLayoutEffect, useState, type ReactElement } from 'react';
-import { platform } from '../../platform/platform';
-import { NavigatorHost } from '../navigation/NavigatorHost';
-import { AppNavigator, appNavigatorKey, pageRoute } from '../navigation/navigator';
-import { storeDeviceId } from '../settings/settingsStore';
-import { useThemeMode } from '../theme/ThemeNotifier';
+import { platform } from '#/platform/platform';
+import { NavigatorHost } from '#/kit/navigation/NavigatorHost';
+import { AppNavigator, appNavigatorKey, pageRoute } from '#/kit/navigation/navigator';
+import { storeDeviceId } from '#/settings/settingsStore';
+import { useThemeMode } from '#/kit/theme/ThemeNotifier';
 import { APP_TITLE } from './appTitle';
 import { ConnectivityHome } from './chooseStartScreen';
 import { loadProviderRegistry } from './providerRegistry';

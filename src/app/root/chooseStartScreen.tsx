@@ -1,6 +1,6 @@
 import { useSyncExternalStore, type ReactElement } from 'react';
-import type { Connectivity, ConnectivityResult } from '../../platform/connectivity';
-import { SplashScreen } from '../splash/SplashScreen';
+import type { Connectivity, ConnectivityResult } from '#/platform/connectivity';
+import { SplashScreen } from '#/app/splash/SplashScreen';
 import { NoConnectionScreen } from './NoConnectionScreen';
 
 /** The offline page before the first result and while it is "none"; the splash screen otherwise. */

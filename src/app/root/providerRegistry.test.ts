@@ -1,6 +1,6 @@
 import { afterEach, expect, test } from 'vitest';
-import { lookUpViewModel, ViewModel } from '../../service/viewModels/ViewModel';
-import { VIEW_MODEL_TABLE } from '../../service/viewModels/viewModelTable';
+import { lookUpViewModel, ViewModel } from '#/service/viewModels/ViewModel';
+import { VIEW_MODEL_TABLE } from '#/service/viewModels/viewModelTable';
 import { ensureProviderRegistry, resetProviderRegistry } from './providerRegistry';
 
 class FirstViewModel extends ViewModel {}

@@ -1,4 +1,4 @@
-import { installViewModelRegistry, type ViewModel } from '../../service/viewModels/ViewModel';
+import { installViewModelRegistry, type ViewModel } from '#/service/viewModels/ViewModel';
 
 let created: readonly ViewModel[] | undefined;
 let loading: Promise<readonly ViewModel[]> | undefined;
@@ -10,7 +10,7 @@ let loading: Promise<readonly ViewModel[]> | undefined;
  */
 export function loadProviderRegistry(): Promise<readonly ViewModel[]> {
   if (created) return Promise.resolve(created);
-  loading ??= import('../../service/viewModels/viewModelTable').then((m) => ensureProviderRegistry(m.VIEW_MODEL_TABLE));
+  loading ??= import('#/service/viewModels/viewModelTable').then((m) => ensureProviderRegistry(m.VIEW_MODEL_TABLE));
   return loading;
 }
 

@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
-import { AppButton } from '../controls/AppButton';
+import { AppButton } from '#/kit/controls/AppButton';
 
 export const APP_UPDATE_IMAGE = 'asset/images/app_update.png';
 

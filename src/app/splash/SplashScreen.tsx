@@ -1,8 +1,14 @@
 import { Activity, lazy, startTransition, Suspense, useEffect, useRef, useState, type ReactElement } from 'react';
-import type { AppUpdateInfo } from '../../platform/appUpdate';
-import { platform } from '../../platform/platform';
-import { homeShellPage, homeShellRoute, plainLoginPage, plainLoginRoute, preloadHomeShell } from '../home/destinations';
-import { appNavigatorKey } from '../navigation/navigator';
+import type { AppUpdateInfo } from '#/platform/appUpdate';
+import { platform } from '#/platform/platform';
+import {
+  homeShellPage,
+  homeShellRoute,
+  plainLoginPage,
+  plainLoginRoute,
+  preloadHomeShell,
+} from '#/kit/navigation/destinations';
+import { appNavigatorKey } from '#/kit/navigation/navigator';
 import { checkForAppUpdate, chooseAppPage, stepAfterUpdateCheck, type AppPageKind } from './appUpdateCheck';
 import { prepareFirstPage } from './prepareFirstPage';
 import { UPDATE_CHECK_DELAY_MS, UPDATE_CHECK_MARK } from './splashWait';

@@ -1,7 +1,7 @@
 import { describe, expect, test } from 'vitest';
-import { createFakeAppUpdate, type ImmediateUpdateResult, type UpdateAvailability } from '../../platform/appUpdate';
-import { installTestSettings } from '../../service/testing/serviceTestKit';
-import type { StoredValue } from '../settings/settingsStore';
+import { createFakeAppUpdate, type ImmediateUpdateResult, type UpdateAvailability } from '#/platform/appUpdate';
+import { installTestSettings } from '#/service/testing/serviceTestKit';
+import type { StoredValue } from '#/settings/settingsStore';
 import { checkForAppUpdate, chooseAppPage, isImmediateUpdateSuccess, stepAfterUpdateCheck } from './appUpdateCheck';
 
 describe('checkForAppUpdate', () => {

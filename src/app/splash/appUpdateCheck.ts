@@ -1,6 +1,6 @@
-import type { AppUpdate, AppUpdateInfo, ImmediateUpdateResult } from '../../platform/appUpdate';
-import { hasHome } from '../../service/session/userTypes';
-import { isLoggedIn, storedUserType } from '../settings/settingsStore';
+import type { AppUpdate, AppUpdateInfo, ImmediateUpdateResult } from '#/platform/appUpdate';
+import { hasHome } from '#/service/session/userTypes';
+import { isLoggedIn, storedUserType } from '#/settings/settingsStore';
 
 /** Only a completed update counts as one. */
 export function isImmediateUpdateSuccess(result: ImmediateUpdateResult): boolean {

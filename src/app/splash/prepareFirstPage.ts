@@ -1,7 +1,7 @@
-import { viewModelRegistryReady } from '../../service/viewModels/ViewModel';
-import { preloadHomeShell, preloadLoginScreen } from '../home/destinations';
-import { currentLocale, localisationReady } from '../localisation/localisation';
-import { loadAppFonts } from '../theme/fonts';
+import { viewModelRegistryReady } from '#/service/viewModels/ViewModel';
+import { preloadHomeShell, preloadLoginScreen } from '#/kit/navigation/destinations';
+import { currentLocale, localisationReady } from '#/kit/localisation/localisation';
+import { loadAppFonts } from '#/kit/theme/fonts';
 import type { AppPageKind } from './appUpdateCheck';
 
 /**

@@ -3,8 +3,8 @@
  * app loads (an init script) gets a fake store in place of the platform's in-app update, and can
  * read how often it was asked under `window.__appUpdateFake`.
  */
-import { createFakeAppUpdate, type FakeAppUpdateOptions } from '../../platform/appUpdate';
-import { installPlatform } from '../../platform/platform';
+import { createFakeAppUpdate, type FakeAppUpdateOptions } from '#/platform/appUpdate';
+import { installPlatform } from '#/platform/platform';
 
 const scripted = window as unknown as { __appUpdateScript?: FakeAppUpdateOptions; __appUpdateFake?: unknown };
 if (scripted.__appUpdateScript) {

@@ -3,24 +3,24 @@
  * (src/app/testHooks.ts).
  */
 import { useState, type ReactElement } from 'react';
-import '../ui/ionic';
-import { AppButton } from '../controls/AppButton';
-import { AppForm } from '../controls/AppForm';
-import { AppPage } from '../controls/AppPage';
-import { AppTextField } from '../controls/AppTextField';
-import { showConfirmationDialog } from '../controls/ConfirmationDialog';
-import { showAppDatePicker } from '../controls/datePicker';
-import { DropDownField } from '../controls/DropDownField';
-import { useAppForm } from '../controls/form';
-import { amountInputPattern, digitsOnlyFilter } from '../controls/inputFilters';
-import { showMessageBar } from '../controls/messageBar';
-import { RupeeText } from '../controls/RupeeText';
-import { closeRoute } from '../controls/routeActions';
-import { runSubmit } from '../controls/submitRunner';
-import { useTextController } from '../controls/textController';
-import { validateAmount, validatePin } from '../controls/validators';
-import { VisibilityToggle } from '../controls/VisibilityToggle';
-import { useRouteHandle } from '../navigation/routeContext';
+import '#/kit/ui/ionic';
+import { AppButton } from '#/kit/controls/AppButton';
+import { AppForm } from '#/kit/controls/AppForm';
+import { AppPage } from '#/kit/controls/AppPage';
+import { AppTextField } from '#/kit/controls/AppTextField';
+import { showConfirmationDialog } from '#/kit/controls/ConfirmationDialog';
+import { showAppDatePicker } from '#/kit/controls/datePicker';
+import { DropDownField } from '#/kit/controls/DropDownField';
+import { useAppForm } from '#/kit/controls/form';
+import { amountInputPattern, digitsOnlyFilter } from '#/kit/controls/inputFilters';
+import { showMessageBar } from '#/kit/controls/messageBar';
+import { RupeeText } from '#/kit/controls/RupeeText';
+import { closeRoute } from '#/kit/controls/routeActions';
+import { runSubmit } from '#/kit/controls/submitRunner';
+import { useTextController } from '#/kit/controls/textController';
+import { validateAmount, validatePin } from '#/kit/controls/validators';
+import { VisibilityToggle } from '#/kit/controls/VisibilityToggle';
+import { useRouteHandle } from '#/kit/navigation/routeContext';
 
 const OPERATORS = ['Airtel', 'Jio', 'BSNL'];
 

@@ -3,14 +3,14 @@
  * list, the spreadsheet export); only the test build can open it (src/app/testHooks.ts).
  */
 import { useState, type ReactElement } from 'react';
-import { AppPage } from '../controls/AppPage';
-import { DateRangeFilterBar } from '../controls/DateRangeFilterBar';
-import { useDateRangeFields } from '../controls/dateFields';
-import { VirtualList } from '../controls/VirtualList';
-import { AppButton } from '../controls/AppButton';
-import { saveExportFile } from '../export/exportFile';
-import { serialNumberColumn, sheetRows } from '../export/spreadsheet';
-import { useRouteHandle } from '../navigation/routeContext';
+import { AppPage } from '#/kit/controls/AppPage';
+import { DateRangeFilterBar } from '#/kit/controls/DateRangeFilterBar';
+import { useDateRangeFields } from '#/kit/controls/dateFields';
+import { VirtualList } from '#/kit/controls/VirtualList';
+import { AppButton } from '#/kit/controls/AppButton';
+import { saveExportFile } from '#/kit/export/exportFile';
+import { serialNumberColumn, sheetRows } from '#/kit/export/spreadsheet';
+import { useRouteHandle } from '#/kit/navigation/routeContext';
 
 interface TestRow {
   name: string;

@@ -1,9 +1,9 @@
 /** A tabbed screen for the browser tests of the tab controls; only the test build opens it. */
 import type { ReactElement } from 'react';
-import { AppTabbedPage } from '../controls/AppTabbedPage';
-import { AppTextField } from '../controls/AppTextField';
-import { useTextController } from '../controls/textController';
-import { VirtualList } from '../controls/VirtualList';
+import { AppTabbedPage } from '#/kit/controls/AppTabbedPage';
+import { AppTextField } from '#/kit/controls/AppTextField';
+import { useTextController } from '#/kit/controls/textController';
+import { VirtualList } from '#/kit/controls/VirtualList';
 
 const ROWS = Array.from({ length: 500 }, (_, i) => `Entry ${i + 1}`);
 

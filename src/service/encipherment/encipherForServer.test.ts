@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
-import { decryptBytes, decryptRawBlock, decryptText, testModulusBase64 } from '../testing/testKeys';
+import { decryptBytes, decryptRawBlock, decryptText, testModulusBase64 } from '#/service/testing/testKeys';
 
-vi.mock('../../app/buildSettings', () => import('../testing/testBuildSettings'));
+vi.mock('#/settings/buildSettings', () => import('#/service/testing/testBuildSettings'));
 
 const { encipherForServer, parsePublicKey, serverPublicKey } = await import('./encipherForServer');
 

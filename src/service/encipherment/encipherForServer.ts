@@ -1,4 +1,4 @@
-import { publicKeyExponent, publicKeyModulus } from '../../app/buildSettings';
+import { publicKeyExponent, publicKeyModulus } from '#/settings/buildSettings';
 import { encipherWithKey, parsePublicKey, type RsaPublicKey } from './rsaEncipher';
 
 export { MAX_PLAINTEXT_BYTES, parsePublicKey, type RsaPublicKey } from './rsaEncipher';

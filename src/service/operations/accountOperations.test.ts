@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { jsonReply } from '../../platform/http';
-import { describeFailure } from '../failure';
-import { isNotAuthorised } from '../records/notAuthorisedRecord';
-import { installFakeHttp, installTestSettings, operationOf } from '../testing/serviceTestKit';
+import { jsonReply } from '#/platform/http';
+import { describeFailure } from '#/service/failure';
+import { isNotAuthorised } from '#/service/records/notAuthorisedRecord';
+import { installFakeHttp, installTestSettings, operationOf } from '#/service/testing/serviceTestKit';
 import {
   appForgetPassword,
   doLogin,
@@ -18,7 +18,7 @@ import {
 } from './accountOperations';
 import { makeSessionData } from './sessionData';
 
-vi.mock('../../app/buildSettings', () => import('../testing/testBuildSettings'));
+vi.mock('#/settings/buildSettings', () => import('#/service/testing/testBuildSettings'));
 
 beforeEach(() => installTestSettings({ fcmToken: 'push-token-1' }));
 

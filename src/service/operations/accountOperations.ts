@@ -2,24 +2,24 @@
  * The account operations: sign-in, the two password-recovery steps, sign-out and the two account
  * look-ups. Each takes the ciphertexts (and plain values) and returns the reply record.
  */
-import { storedPushToken } from '../../app/settings/settingsStore';
+import { storedPushToken } from '#/settings/settingsStore';
 import {
   readAccountReplyStrict,
   readSignInReply,
   type AccountReplyRecord,
   type SignInReplyRecord,
-} from '../records/accountReplyRecord';
+} from '#/service/records/accountReplyRecord';
 import {
   readAccountLookUp,
   readDistributorAccount,
   readRetailerAccount,
   type DistributorAccountRecord,
   type RetailerAccountRecord,
-} from '../records/accountSummaryRecords';
-import type { NotAuthorisedRecord } from '../records/notAuthorisedRecord';
-import { callOperation, callOperationOrNone, readOnMainThread } from '../requestPath/callOperation';
-import { operationPath } from '../requestPath/operationPath';
-import { jsonDataText } from '../requestPath/requestData';
+} from '#/service/records/accountSummaryRecords';
+import type { NotAuthorisedRecord } from '#/service/records/notAuthorisedRecord';
+import { callOperation, callOperationOrNone, readOnMainThread } from '#/service/requestPath/callOperation';
+import { operationPath } from '#/service/requestPath/operationPath';
+import { jsonDataText } from '#/service/requestPath/requestData';
 import { checkedCall } from './checkedCall';
 import { makeSessionData, type RequestDataStyle } from './sessionData';
 

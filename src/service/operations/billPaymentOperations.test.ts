@@ -1,7 +1,12 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { jsonReply } from '../../platform/http';
-import { describeFailure } from '../failure';
-import { expectDataAloneRequest, headerOf, installFakeHttp, installTestSettings } from '../testing/serviceTestKit';
+import { jsonReply } from '#/platform/http';
+import { describeFailure } from '#/service/failure';
+import {
+  expectDataAloneRequest,
+  headerOf,
+  installFakeHttp,
+  installTestSettings,
+} from '#/service/testing/serviceTestKit';
 import {
   convertToWholeNumber,
   doCableTvPayment,
@@ -19,7 +24,7 @@ import {
 } from './billPaymentOperations';
 import { makeRechargeKeyText } from './keyTexts';
 
-vi.mock('../../app/buildSettings', () => import('../testing/testBuildSettings'));
+vi.mock('#/settings/buildSettings', () => import('#/service/testing/testBuildSettings'));
 
 // Signed out, so no session check joins the requests.
 beforeEach(() => installTestSettings());

@@ -13,16 +13,16 @@ import {
   type EbBillHistoryRecord,
   type RegionListRecord,
   type RegionRow,
-} from '../records/billPaymentRecords';
+} from '#/service/records/billPaymentRecords';
 import {
   readAccountReplyLenient,
   readAccountReplyLenientTextCti,
   type AccountReplyRecord,
-} from '../records/accountReplyRecord';
-import { isTooLargeWholeNumber, parseWholeNumber } from '../records/strictNumbers';
-import { callOperation, readOnMainThread } from '../requestPath/callOperation';
-import { operationPath } from '../requestPath/operationPath';
-import { jsonDataText, styleTText } from '../requestPath/requestData';
+} from '#/service/records/accountReplyRecord';
+import { isTooLargeWholeNumber, parseWholeNumber } from '#/service/records/strictNumbers';
+import { callOperation, readOnMainThread } from '#/service/requestPath/callOperation';
+import { operationPath } from '#/service/requestPath/operationPath';
+import { jsonDataText, styleTText } from '#/service/requestPath/requestData';
 import { checkedCall } from './checkedCall';
 import { fieldDateForRequest } from './requestDates';
 import { makeSessionData } from './sessionData';

@@ -5,20 +5,20 @@
  */
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { DEMO_DISTRIBUTOR, DEMO_RETAILER } from '../../../server/store/seed';
-import { encipherForServer } from '../encipherment/encipherForServer';
-import { installTestSettings } from '../testing/serviceTestKit';
-import { signInThroughApp, standInForAppTests, type AppSession } from '../testing/standInTestKit';
-import { AccountStatementViewModel } from '../viewModels/AccountStatementViewModel';
-import { CableCustomerViewModel } from '../viewModels/CableCustomerViewModel';
-import { CableTvHistoryViewModel } from '../viewModels/CableTvHistoryViewModel';
-import { CableTvPaymentViewModel } from '../viewModels/CableTvPaymentViewModel';
-import { ChallanHistoryViewModel } from '../viewModels/ChallanHistoryViewModel';
-import { ElectricityBillHistoryViewModel } from '../viewModels/ElectricityBillHistoryViewModel';
-import { ElectricityBillViewModel } from '../viewModels/ElectricityBillViewModel';
-import { PaymentListViewModel } from '../viewModels/PaymentListViewModel';
-import { PurchaseReportViewModel } from '../viewModels/PurchaseReportViewModel';
-import { RechargeReportViewModel } from '../viewModels/RechargeReportViewModel';
-import { TrafficChallanViewModel } from '../viewModels/TrafficChallanViewModel';
+import { encipherForServer } from '#/service/encipherment/encipherForServer';
+import { installTestSettings } from '#/service/testing/serviceTestKit';
+import { signInThroughApp, standInForAppTests, type AppSession } from '#/service/testing/standInTestKit';
+import { AccountStatementViewModel } from '#/service/viewModels/AccountStatementViewModel';
+import { CableCustomerViewModel } from '#/service/viewModels/CableCustomerViewModel';
+import { CableTvHistoryViewModel } from '#/service/viewModels/CableTvHistoryViewModel';
+import { CableTvPaymentViewModel } from '#/service/viewModels/CableTvPaymentViewModel';
+import { ChallanHistoryViewModel } from '#/service/viewModels/ChallanHistoryViewModel';
+import { ElectricityBillHistoryViewModel } from '#/service/viewModels/ElectricityBillHistoryViewModel';
+import { ElectricityBillViewModel } from '#/service/viewModels/ElectricityBillViewModel';
+import { PaymentListViewModel } from '#/service/viewModels/PaymentListViewModel';
+import { PurchaseReportViewModel } from '#/service/viewModels/PurchaseReportViewModel';
+import { RechargeReportViewModel } from '#/service/viewModels/RechargeReportViewModel';
+import { TrafficChallanViewModel } from '#/service/viewModels/TrafficChallanViewModel';
 import {
   convertToWholeNumber,
   getRegionCode,
@@ -38,7 +38,7 @@ import {
 import { entryDateText } from './requestDates';
 import { CHALLAN_BY_NUMBER, makeChallanPaymentData, makeChallanQuery } from './trafficChallanOperations';
 
-vi.mock('../../app/buildSettings', () => import('../testing/standInBuildSettings'));
+vi.mock('#/settings/buildSettings', () => import('#/service/testing/standInBuildSettings'));
 
 standInForAppTests();
 

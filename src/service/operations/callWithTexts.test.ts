@@ -1,16 +1,16 @@
 import { beforeEach, expect, it, vi } from 'vitest';
-import { jsonReply } from '../../platform/http';
+import { jsonReply } from '#/platform/http';
 import {
   decryptedData,
   decryptedKey,
   installFakeHttp,
   installTestSettings,
   operationOf,
-} from '../testing/serviceTestKit';
+} from '#/service/testing/serviceTestKit';
 import { callWithTexts } from './callWithTexts';
 import { getPlanSetting, makePlanSettingQuery } from './rechargeOperations';
 
-vi.mock('../../app/buildSettings', () => import('../testing/testBuildSettings'));
+vi.mock('#/settings/buildSettings', () => import('#/service/testing/testBuildSettings'));
 
 beforeEach(() => installTestSettings());
 

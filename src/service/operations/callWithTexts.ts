@@ -1,4 +1,4 @@
-import { encipherForServer } from '../encipherment/encipherForServer';
+import { encipherForServer } from '#/service/encipherment/encipherForServer';
 
 /**
  * For the loads that call an operation without a view-model: enciphers the data text, then the key

@@ -1,4 +1,4 @@
-import { callOperation, type ReplyReading } from '../requestPath/callOperation';
+import { callOperation, type ReplyReading } from '#/service/requestPath/callOperation';
 
 /**
  * The common form of an operation: the session check while signed in, "data" as the only "paras"

@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { installReplyDecoder } from '../requestPath/backgroundDecoding';
-import { answerDecodeRequest } from '../requestPath/decodeRequests';
-import { createInThreadDecoder } from '../../platform/backgroundDecoder';
-import { jsonReply } from '../../platform/http';
-import { expectDataAloneRequest, installFakeHttp, installTestSettings } from '../testing/serviceTestKit';
+import { installReplyDecoder } from '#/service/requestPath/backgroundDecoding';
+import { answerDecodeRequest } from '#/service/requestPath/decodeRequests';
+import { createInThreadDecoder } from '#/platform/backgroundDecoder';
+import { jsonReply } from '#/platform/http';
+import { expectDataAloneRequest, installFakeHttp, installTestSettings } from '#/service/testing/serviceTestKit';
 import {
   addDth,
   makeComplaintDetailQuery,
@@ -22,7 +22,7 @@ import {
   type ComplaintRequestChoices,
 } from './complaintOperations';
 
-vi.mock('../../app/buildSettings', () => import('../testing/testBuildSettings'));
+vi.mock('#/settings/buildSettings', () => import('#/service/testing/testBuildSettings'));
 
 beforeEach(() => {
   installTestSettings();

@@ -4,7 +4,7 @@
  * channel replies are decoded off the main thread.
  */
 import { format } from 'date-fns';
-import { readActionResultStrict, type ActionResultRecord } from '../records/actionResultRecord';
+import { readActionResultStrict, type ActionResultRecord } from '#/service/records/actionResultRecord';
 import {
   readComplaintDetail,
   readComplaintRequestList,
@@ -12,12 +12,12 @@ import {
   type ComplaintDetailRecord,
   type ComplaintRequestListRecord,
   type ComplaintTypeRecord,
-} from '../records/complaintRecords';
-import type { BouquetListRecord, ServiceChannelListRecord } from '../records/servicePackageRecords';
-import { parseDecimalNumber } from '../records/strictNumbers';
-import { callOperation, readInBackground, readOnMainThread } from '../requestPath/callOperation';
-import { operationPath } from '../requestPath/operationPath';
-import { jsonDataText, styleTText } from '../requestPath/requestData';
+} from '#/service/records/complaintRecords';
+import type { BouquetListRecord, ServiceChannelListRecord } from '#/service/records/servicePackageRecords';
+import { parseDecimalNumber } from '#/service/records/strictNumbers';
+import { callOperation, readInBackground, readOnMainThread } from '#/service/requestPath/callOperation';
+import { operationPath } from '#/service/requestPath/operationPath';
+import { jsonDataText, styleTText } from '#/service/requestPath/requestData';
 import { checkedCall } from './checkedCall';
 import { fieldDateForRequest } from './requestDates';
 import { makeSessionData } from './sessionData';

@@ -7,23 +7,23 @@ import { format } from 'date-fns';
 import { get } from 'node:https';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { DEMO_DISTRIBUTOR, DEMO_RETAILER, type DemoAccount } from '../../../server/store/seed';
-import { encipherForServer } from '../encipherment/encipherForServer';
-import { parseWholeNumber } from '../records/strictNumbers';
-import { qrImageUrl } from '../records/walletQrImageUrl';
-import { jsonDataText } from '../requestPath/requestData';
-import { signInThroughApp, standInCertificate, standInForAppTests } from '../testing/standInTestKit';
-import { BouquetListViewModel } from '../viewModels/BouquetListViewModel';
-import { ComplaintListViewModel } from '../viewModels/ComplaintListViewModel';
-import { ComplaintRequestViewModel } from '../viewModels/ComplaintRequestViewModel';
-import { PaymentListViewModel } from '../viewModels/PaymentListViewModel';
-import { PaymentTransferViewModel } from '../viewModels/PaymentTransferViewModel';
-import { RetailerCreationViewModel } from '../viewModels/RetailerCreationViewModel';
-import { RetailerFormDataViewModel } from '../viewModels/RetailerFormDataViewModel';
-import { RetailerListViewModel } from '../viewModels/RetailerListViewModel';
-import { ServiceChannelListViewModel } from '../viewModels/ServiceChannelListViewModel';
-import { WalletBankDetailsViewModel } from '../viewModels/WalletBankDetailsViewModel';
-import { WalletPaymentListViewModel } from '../viewModels/WalletPaymentListViewModel';
-import { WalletPurchaseViewModel } from '../viewModels/WalletPurchaseViewModel';
+import { encipherForServer } from '#/service/encipherment/encipherForServer';
+import { parseWholeNumber } from '#/service/records/strictNumbers';
+import { qrImageUrl } from '#/service/records/walletQrImageUrl';
+import { jsonDataText } from '#/service/requestPath/requestData';
+import { signInThroughApp, standInCertificate, standInForAppTests } from '#/service/testing/standInTestKit';
+import { BouquetListViewModel } from '#/service/viewModels/BouquetListViewModel';
+import { ComplaintListViewModel } from '#/service/viewModels/ComplaintListViewModel';
+import { ComplaintRequestViewModel } from '#/service/viewModels/ComplaintRequestViewModel';
+import { PaymentListViewModel } from '#/service/viewModels/PaymentListViewModel';
+import { PaymentTransferViewModel } from '#/service/viewModels/PaymentTransferViewModel';
+import { RetailerCreationViewModel } from '#/service/viewModels/RetailerCreationViewModel';
+import { RetailerFormDataViewModel } from '#/service/viewModels/RetailerFormDataViewModel';
+import { RetailerListViewModel } from '#/service/viewModels/RetailerListViewModel';
+import { ServiceChannelListViewModel } from '#/service/viewModels/ServiceChannelListViewModel';
+import { WalletBankDetailsViewModel } from '#/service/viewModels/WalletBankDetailsViewModel';
+import { WalletPaymentListViewModel } from '#/service/viewModels/WalletPaymentListViewModel';
+import { WalletPurchaseViewModel } from '#/service/viewModels/WalletPurchaseViewModel';
 import {
   makeComplaintDetailQuery,
   complaintEntryDate,
@@ -56,7 +56,7 @@ import {
   makeWalletSessionQuery,
 } from './walletPurchaseOperations';
 
-vi.mock('../../app/buildSettings', () => import('../testing/standInBuildSettings'));
+vi.mock('#/settings/buildSettings', () => import('#/service/testing/standInBuildSettings'));
 
 standInForAppTests();
 

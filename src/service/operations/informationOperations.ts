@@ -9,9 +9,9 @@ import {
   type LiveChannelListRecord,
   type NotificationListRecord,
   type SettingDataRecord,
-} from '../records/informationRecords';
-import { readOnMainThread } from '../requestPath/callOperation';
-import { operationPath } from '../requestPath/operationPath';
+} from '#/service/records/informationRecords';
+import { readOnMainThread } from '#/service/requestPath/callOperation';
+import { operationPath } from '#/service/requestPath/operationPath';
 import { checkedCall } from './checkedCall';
 import { makeSessionData } from './sessionData';
 

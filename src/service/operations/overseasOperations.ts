@@ -2,7 +2,7 @@
  * The operations of overseas recharge and the overseas recharge report. Each takes the data and
  * key ciphertexts and returns the reply record.
  */
-import { readActionResultLenient, type ActionResultRecord } from '../records/actionResultRecord';
+import { readActionResultLenient, type ActionResultRecord } from '#/service/records/actionResultRecord';
 import {
   readOverseasOperatorList,
   readOverseasRechargeReport,
@@ -10,9 +10,9 @@ import {
   type OverseasOperatorListRecord,
   type OverseasRechargeReportRecord,
   type OverseasRecentRechargeRecord,
-} from '../records/overseasRecords';
-import { readOnMainThread } from '../requestPath/callOperation';
-import { operationPath } from '../requestPath/operationPath';
+} from '#/service/records/overseasRecords';
+import { readOnMainThread } from '#/service/requestPath/callOperation';
+import { operationPath } from '#/service/requestPath/operationPath';
 import { checkedCall } from './checkedCall';
 import { makeOperatorQuery } from './rechargeOperations';
 

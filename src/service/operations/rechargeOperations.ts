@@ -3,7 +3,7 @@
  * data of the operator list and the recent-recharge list. Each call takes the data and key
  * ciphertexts and returns the reply record; all start the session check while signed in.
  */
-import { readActionResultLenient, type ActionResultRecord } from '../records/actionResultRecord';
+import { readActionResultLenient, type ActionResultRecord } from '#/service/records/actionResultRecord';
 import {
   readOfferPlan,
   readOperatorList,
@@ -13,10 +13,10 @@ import {
   type OperatorListRecord,
   type PlanSettingRecord,
   type RecentRechargeRecord,
-} from '../records/rechargeRecords';
-import { readOnMainThread } from '../requestPath/callOperation';
-import { operationPath } from '../requestPath/operationPath';
-import { jsonDataText, styleTText } from '../requestPath/requestData';
+} from '#/service/records/rechargeRecords';
+import { readOnMainThread } from '#/service/requestPath/callOperation';
+import { operationPath } from '#/service/requestPath/operationPath';
+import { jsonDataText, styleTText } from '#/service/requestPath/requestData';
 import { checkedCall } from './checkedCall';
 import { makeSessionPayload } from './informationOperations';
 

@@ -1,13 +1,13 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { jsonReply } from '../../platform/http';
-import { describeFailure } from '../failure';
+import { jsonReply } from '#/platform/http';
+import { describeFailure } from '#/service/failure';
 import {
   expectDataAloneRequest,
   installFakeHttp,
   installTestSettings,
   operationOf,
   settle,
-} from '../testing/serviceTestKit';
+} from '#/service/testing/serviceTestKit';
 import {
   getSettingData,
   listLiveChannel,
@@ -41,7 +41,7 @@ import {
   makeRechargeData,
 } from './rechargeOperations';
 
-vi.mock('../../app/buildSettings', () => import('../testing/testBuildSettings'));
+vi.mock('#/settings/buildSettings', () => import('#/service/testing/testBuildSettings'));
 
 beforeEach(() => installTestSettings());
 

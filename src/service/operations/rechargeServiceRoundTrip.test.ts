@@ -5,23 +5,23 @@
 import { format } from 'date-fns';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { DEMO_DISTRIBUTOR, DEMO_RETAILER, type DemoAccount } from '../../../server/store/seed';
-import { encipherForServer } from '../encipherment/encipherForServer';
-import { isNotAuthorised } from '../records/notAuthorisedRecord';
-import type { RetailerAccountRecord } from '../records/accountSummaryRecords';
-import { mapToJsonText, sessionPayload, styleTText } from '../requestPath/requestData';
-import { installTestSettings } from '../testing/serviceTestKit';
-import { signInThroughApp, standInForAppTests, type AppSession } from '../testing/standInTestKit';
-import { ContactSettingsViewModel } from '../viewModels/ContactSettingsViewModel';
-import { NotificationListViewModel } from '../viewModels/NotificationListViewModel';
-import { OfferPlanViewModel } from '../viewModels/OfferPlanViewModel';
-import { OverseasRecentRechargesViewModel } from '../viewModels/OverseasRecentRechargesViewModel';
-import { OverseasRechargeReportViewModel } from '../viewModels/OverseasRechargeReportViewModel';
-import { OverseasRechargeViewModel } from '../viewModels/OverseasRechargeViewModel';
-import { PlanSettingViewModel } from '../viewModels/PlanSettingViewModel';
-import { PostpaidBillViewModel } from '../viewModels/PostpaidBillViewModel';
-import { RecentRechargesViewModel } from '../viewModels/RecentRechargesViewModel';
-import { RechargeViewModel } from '../viewModels/RechargeViewModel';
-import { RetailerAccountViewModel } from '../viewModels/RetailerAccountViewModel';
+import { encipherForServer } from '#/service/encipherment/encipherForServer';
+import { isNotAuthorised } from '#/service/records/notAuthorisedRecord';
+import type { RetailerAccountRecord } from '#/service/records/accountSummaryRecords';
+import { mapToJsonText, sessionPayload, styleTText } from '#/service/requestPath/requestData';
+import { installTestSettings } from '#/service/testing/serviceTestKit';
+import { signInThroughApp, standInForAppTests, type AppSession } from '#/service/testing/standInTestKit';
+import { ContactSettingsViewModel } from '#/service/viewModels/ContactSettingsViewModel';
+import { NotificationListViewModel } from '#/service/viewModels/NotificationListViewModel';
+import { OfferPlanViewModel } from '#/service/viewModels/OfferPlanViewModel';
+import { OverseasRecentRechargesViewModel } from '#/service/viewModels/OverseasRecentRechargesViewModel';
+import { OverseasRechargeReportViewModel } from '#/service/viewModels/OverseasRechargeReportViewModel';
+import { OverseasRechargeViewModel } from '#/service/viewModels/OverseasRechargeViewModel';
+import { PlanSettingViewModel } from '#/service/viewModels/PlanSettingViewModel';
+import { PostpaidBillViewModel } from '#/service/viewModels/PostpaidBillViewModel';
+import { RecentRechargesViewModel } from '#/service/viewModels/RecentRechargesViewModel';
+import { RechargeViewModel } from '#/service/viewModels/RechargeViewModel';
+import { RetailerAccountViewModel } from '#/service/viewModels/RetailerAccountViewModel';
 import { listLiveChannel, makeNotificationQuery, makeSessionPayload } from './informationOperations';
 import { makeRechargeKeyText } from './keyTexts';
 import {
@@ -42,7 +42,7 @@ import {
 } from './rechargeOperations';
 import { makeDateRangeQuery } from './reportOperations';
 
-vi.mock('../../app/buildSettings', () => import('../testing/standInBuildSettings'));
+vi.mock('#/settings/buildSettings', () => import('#/service/testing/standInBuildSettings'));
 
 standInForAppTests();
 

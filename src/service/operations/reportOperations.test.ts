@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { jsonReply } from '../../platform/http';
-import { expectDataAloneRequest, installFakeHttp, installTestSettings } from '../testing/serviceTestKit';
+import { jsonReply } from '#/platform/http';
+import { expectDataAloneRequest, installFakeHttp, installTestSettings } from '#/service/testing/serviceTestKit';
 import {
   listAccountStatement,
   listPaymentSummary,
@@ -13,7 +13,7 @@ import {
   makePurchaseReportQuery,
 } from './reportOperations';
 
-vi.mock('../../app/buildSettings', () => import('../testing/testBuildSettings'));
+vi.mock('#/settings/buildSettings', () => import('#/service/testing/testBuildSettings'));
 
 beforeEach(() => installTestSettings());
 

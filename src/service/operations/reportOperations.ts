@@ -11,10 +11,10 @@ import {
   type PaymentSummaryRecord,
   type PurchaseReportRecord,
   type RechargeHistoryRecord,
-} from '../records/reportRecords';
-import { callOperationOrNone, readOnMainThread } from '../requestPath/callOperation';
-import { operationPath } from '../requestPath/operationPath';
-import { jsonDataText, styleTText } from '../requestPath/requestData';
+} from '#/service/records/reportRecords';
+import { callOperationOrNone, readOnMainThread } from '#/service/requestPath/callOperation';
+import { operationPath } from '#/service/requestPath/operationPath';
+import { jsonDataText, styleTText } from '#/service/requestPath/requestData';
 import { checkedCall } from './checkedCall';
 import { fieldDateForRequest } from './requestDates';
 import { makeSessionData } from './sessionData';

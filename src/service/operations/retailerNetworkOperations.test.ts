@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { jsonReply } from '../../platform/http';
-import { describeFailure } from '../failure';
-import { expectDataAloneRequest, installFakeHttp, installTestSettings } from '../testing/serviceTestKit';
+import { jsonReply } from '#/platform/http';
+import { describeFailure } from '#/service/failure';
+import { expectDataAloneRequest, installFakeHttp, installTestSettings } from '#/service/testing/serviceTestKit';
 import {
   addRetailerAccount,
   doPaymentTransfer,
@@ -18,7 +18,7 @@ import {
   makeRetailerSessionQuery,
 } from './retailerNetworkOperations';
 
-vi.mock('../../app/buildSettings', () => import('../testing/testBuildSettings'));
+vi.mock('#/settings/buildSettings', () => import('#/service/testing/testBuildSettings'));
 
 // Signed out, so no session check joins the requests.
 beforeEach(() => installTestSettings());

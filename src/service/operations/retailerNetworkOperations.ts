@@ -2,8 +2,8 @@
  * The distributor's operations: the three look-ups of the payment transfer form, the transfer, the
  * retailer form's choices, the retailer creation and the retailer list.
  */
-import { readAccountReplyStrict, type AccountReplyRecord } from '../records/accountReplyRecord';
-import { readActionResultStrict, type ActionResultRecord } from '../records/actionResultRecord';
+import { readAccountReplyStrict, type AccountReplyRecord } from '#/service/records/accountReplyRecord';
+import { readActionResultStrict, type ActionResultRecord } from '#/service/records/actionResultRecord';
 import {
   readEmployeeList,
   readPaymentModeList,
@@ -15,11 +15,11 @@ import {
   type RetailerFormDataRecord,
   type RetailerListRecord,
   type RetailerPickListRecord,
-} from '../records/retailerNetworkRecords';
-import { callOperation, readOnMainThread } from '../requestPath/callOperation';
-import { operationPath } from '../requestPath/operationPath';
-import { jsonDataText } from '../requestPath/requestData';
-import { randomText, type RandomSource } from '../randomText';
+} from '#/service/records/retailerNetworkRecords';
+import { callOperation, readOnMainThread } from '#/service/requestPath/callOperation';
+import { operationPath } from '#/service/requestPath/operationPath';
+import { jsonDataText } from '#/service/requestPath/requestData';
+import { randomText, type RandomSource } from '#/service/randomText';
 import { checkedCall } from './checkedCall';
 import { makeSessionData } from './sessionData';
 

@@ -4,7 +4,7 @@
  * operation's builder says which it sends. The key is the caller's: the stored "securekey" at the
  * moment of the call, or the copy a screen read when it was made.
  */
-import { jsonDataText, styleTText } from '../requestPath/requestData';
+import { jsonDataText, styleTText } from '#/service/requestPath/requestData';
 
 export type RequestDataStyle = 'T' | 'J';
 

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { jsonReply } from '../../platform/http';
-import { installFakeHttp, installTestSettings } from '../testing/serviceTestKit';
+import { jsonReply } from '#/platform/http';
+import { installFakeHttp, installTestSettings } from '#/service/testing/serviceTestKit';
 import {
   doTrafficChallan,
   listTrafficBillSummary,
@@ -10,7 +10,7 @@ import {
   type ChallanPaymentExtras,
 } from './trafficChallanOperations';
 
-vi.mock('../../app/buildSettings', () => import('../testing/testBuildSettings'));
+vi.mock('#/settings/buildSettings', () => import('#/service/testing/testBuildSettings'));
 
 beforeEach(() => installTestSettings());
 

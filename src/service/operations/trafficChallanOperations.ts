@@ -1,9 +1,9 @@
 /** The traffic-challan operations: the payment and the history of paid challans. */
-import { readAccountReplyStrict, type AccountReplyRecord } from '../records/accountReplyRecord';
-import { readChallanHistory, type ChallanHistoryRecord } from '../records/challanRecords';
-import { callOperation, callOperationOrNone, readOnMainThread } from '../requestPath/callOperation';
-import { operationPath } from '../requestPath/operationPath';
-import { jsonDataText } from '../requestPath/requestData';
+import { readAccountReplyStrict, type AccountReplyRecord } from '#/service/records/accountReplyRecord';
+import { readChallanHistory, type ChallanHistoryRecord } from '#/service/records/challanRecords';
+import { callOperation, callOperationOrNone, readOnMainThread } from '#/service/requestPath/callOperation';
+import { operationPath } from '#/service/requestPath/operationPath';
+import { jsonDataText } from '#/service/requestPath/requestData';
 import { makeSessionData, type RequestDataStyle } from './sessionData';
 
 export const DO_TRAFFIC_CHALLAN_PATH = operationPath('doTrafficChallan');

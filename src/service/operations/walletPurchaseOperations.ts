@@ -2,7 +2,7 @@
  * The e-wallet purchase operations: the form's categories and banks, the retailers and bank
  * accounts of a category, the purchase itself and the purchase history.
  */
-import { readActionResultStrict, type ActionResultRecord } from '../records/actionResultRecord';
+import { readActionResultStrict, type ActionResultRecord } from '#/service/records/actionResultRecord';
 import {
   readEcDetails,
   readWalletPaymentList,
@@ -10,11 +10,11 @@ import {
   type EcDetailsRecord,
   type WalletPaymentListRecord,
   type WalletPurchaseOptionsRecord,
-} from '../records/walletPurchaseRecords';
-import { callOperation, readOnMainThread } from '../requestPath/callOperation';
-import { operationPath } from '../requestPath/operationPath';
-import { jsonDataText } from '../requestPath/requestData';
-import { isTooLargeWholeNumber, parseWholeNumber } from '../records/strictNumbers';
+} from '#/service/records/walletPurchaseRecords';
+import { callOperation, readOnMainThread } from '#/service/requestPath/callOperation';
+import { operationPath } from '#/service/requestPath/operationPath';
+import { jsonDataText } from '#/service/requestPath/requestData';
+import { isTooLargeWholeNumber, parseWholeNumber } from '#/service/records/strictNumbers';
 import { checkedCall } from './checkedCall';
 import { entryDateText, fieldDateForRequest } from './requestDates';
 import { makeSessionData } from './sessionData';

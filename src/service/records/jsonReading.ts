@@ -6,7 +6,7 @@
  * A record is a plain object (it crosses to the background decoder unchanged); each record module
  * gives its reader and, where the record has one, its writer.
  */
-import { DecodingFailure } from '../failure';
+import { DecodingFailure } from '#/service/failure';
 import { parseDecimalNumber } from './strictNumbers';
 
 export type JsonValue = null | boolean | number | string | JsonValue[] | JsonObject;

@@ -3,7 +3,7 @@
  * ("GetPlanSetting"), plan and offer look-ups ("GetOfferPlan", JSON text kept as text) and the
  * recent recharges ("listRechargeSummary"). Every listed key is required and must hold a text.
  */
-import { DecodingFailure } from '../failure';
+import { DecodingFailure } from '#/service/failure';
 import { payloadObject, requiredList, type JsonObject } from './jsonReading';
 import { emptyTextRowRecord, textRowList, textRowReader, type TextRow, type TextRowRecord } from './textRows';
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { DecodingFailure } from '../failure';
+import { DecodingFailure } from '#/service/failure';
 import type { JsonObject } from './jsonReading';
 import {
   initialRetailerFormData,

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { DecodingFailure } from '../failure';
+import { DecodingFailure } from '#/service/failure';
 import {
   readEcDetails,
   readWalletPaymentList,
@@ -11,7 +11,7 @@ import {
 } from './walletPurchaseRecords';
 import { qrImageUrl } from './walletQrImageUrl';
 
-vi.mock('../../app/buildSettings', () => import('../testing/testBuildSettings'));
+vi.mock('#/settings/buildSettings', () => import('#/service/testing/testBuildSettings'));
 
 const options = {
   EcCategoryDetList: [{ ECI: '1', ECN: 'Recharge Wallet', CID: '1' }],

@@ -1,5 +1,5 @@
-import { effectiveServiceHost, qrImageHost, servicePathPrefix } from '../../app/buildSettings';
-import { encodePathSegment } from '../requestPath/serviceUrl';
+import { effectiveServiceHost, qrImageHost, servicePathPrefix } from '#/settings/buildSettings';
+import { encodePathSegment } from '#/service/requestPath/serviceUrl';
 
 export const QR_IMAGE_FOLDER = 'Images/UPI-QRCode/';
 

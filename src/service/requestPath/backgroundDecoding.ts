@@ -1,5 +1,5 @@
-import { createInThreadDecoder, createWorkerDecoder, type BackgroundDecoder } from '../../platform/backgroundDecoder';
-import { DecodingFailure } from '../failure';
+import { createInThreadDecoder, createWorkerDecoder, type BackgroundDecoder } from '#/platform/backgroundDecoder';
+import { DecodingFailure } from '#/service/failure';
 import type { BackgroundReaderName, BackgroundRecord } from './backgroundReaders';
 import { answerDecodeRequest } from './decodeRequests';
 

@@ -8,7 +8,7 @@ import {
   readServiceChannelList,
   type BouquetListRecord,
   type ServiceChannelListRecord,
-} from '../records/servicePackageRecords';
+} from '#/service/records/servicePackageRecords';
 import { decodeReplyObject } from './jsonText';
 
 /** The "LoadappserviceChannel" body text: decode the JSON and read "d" as the channel rows. */

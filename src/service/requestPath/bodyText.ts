@@ -2,7 +2,7 @@
  * The reply body as text, decoded by the charset its "content-type" names. Browsers' TextDecoder
  * treats "iso-8859-1" and "us-ascii" as windows-1252, so both are decoded here byte by byte.
  */
-import { DecodingFailure } from '../failure';
+import { DecodingFailure } from '#/service/failure';
 
 export type ReplyCharset = 'utf-8' | 'iso-8859-1' | 'us-ascii';
 

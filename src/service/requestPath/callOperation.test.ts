@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { bytesReply, jsonReply, wireHeaders } from '../../platform/http';
-import { createWorkerDecoder, type DecodeRequest, type WorkerPort } from '../../platform/backgroundDecoder';
-import { DecodingFailure, describeFailure, ServiceFailure } from '../failure';
-import { requiredText, payloadObject, type JsonObject } from '../records/jsonReading';
-import { installFakeHttp, installTestSettings } from '../testing/serviceTestKit';
+import { bytesReply, jsonReply, wireHeaders } from '#/platform/http';
+import { createWorkerDecoder, type DecodeRequest, type WorkerPort } from '#/platform/backgroundDecoder';
+import { DecodingFailure, describeFailure, ServiceFailure } from '#/service/failure';
+import { requiredText, payloadObject, type JsonObject } from '#/service/records/jsonReading';
+import { installFakeHttp, installTestSettings } from '#/service/testing/serviceTestKit';
 import { answerDecodeRequest } from './decodeRequests';
 import { installReplyDecoder } from './backgroundDecoding';
 import {
@@ -16,7 +16,7 @@ import {
 import { buildServiceUrl, operationPath } from './serviceUrl';
 import type { StatusRule } from './statusRule';
 
-vi.mock('../../app/buildSettings', () => import('../testing/testBuildSettings'));
+vi.mock('#/settings/buildSettings', () => import('#/service/testing/testBuildSettings'));
 
 const readMsg = readOnMainThread((reply: JsonObject) => requiredText(payloadObject(reply), 'msg'));
 

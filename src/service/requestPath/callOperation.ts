@@ -26,9 +26,9 @@
  *   `readInBackground('bouquetList')`.
  * - Operations whose status rule can give no record use `callOperationOrNone` with `statusRule`.
  */
-import { newHttpClient, type HeaderList, type HttpReply } from '../../platform/http';
-import { ServiceFailure } from '../failure';
-import type { JsonObject } from '../records/jsonReading';
+import { newHttpClient, type HeaderList, type HttpReply } from '#/platform/http';
+import { ServiceFailure } from '#/service/failure';
+import type { JsonObject } from '#/service/records/jsonReading';
 import { decodeInBackground } from './backgroundDecoding';
 import type { BackgroundReaderName, BackgroundRecord } from './backgroundReaders';
 import { replyBodyText } from './bodyText';

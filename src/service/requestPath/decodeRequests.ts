@@ -1,4 +1,4 @@
-import type { DecodeOutcome, DecodeRequest } from '../../platform/backgroundDecoder';
+import type { DecodeOutcome, DecodeRequest } from '#/platform/backgroundDecoder';
 import { BACKGROUND_READERS, isBackgroundReaderName } from './backgroundReaders';
 
 /** What the background decoder answers to one request: the record read, or why it couldn't be. */

@@ -1,4 +1,4 @@
-import type { HeaderList } from '../../platform/http';
+import type { HeaderList } from '#/platform/http';
 import { jsonValueText } from './requestData';
 
 /** A plain value of "paras" beside "data": a JSON text, a whole number, or null. */

@@ -1,5 +1,5 @@
-import { DecodingFailure } from '../failure';
-import type { JsonObject, JsonValue } from '../records/jsonReading';
+import { DecodingFailure } from '#/service/failure';
+import type { JsonObject, JsonValue } from '#/service/records/jsonReading';
 
 /** Decodes JSON text; a text that isn't JSON is a decoding failure (its content is not repeated). */
 export function decodeJsonText(text: string): JsonValue {

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { installTestSettings } from '../testing/serviceTestKit';
+import { installTestSettings } from '#/service/testing/serviceTestKit';
 import { jsonDataText, mapToJsonText, sessionPayload, styleTMap, styleTText } from './requestData';
 
 describe('style T', () => {

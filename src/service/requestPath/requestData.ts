@@ -5,7 +5,7 @@
  * Style T: every key and value first JSON-encoded on its own (a text quoted with JSON escapes, a whole
  * number as bare digits), then written by `mapToJsonText` with ": " and ", " between the parts.
  */
-import { storedSecureKey } from '../../app/settings/settingsStore';
+import { storedSecureKey } from '#/settings/settingsStore';
 
 /** A value of style-J data: texts, the few whole numbers an operation sends as numbers, and null. */
 export type JsonDataValue = string | number | null;

@@ -1,9 +1,9 @@
-import { effectiveServiceHost, servicePathPrefix } from '../../app/buildSettings';
-import { isLoggedIn } from '../../app/settings/settingsStore';
+import { effectiveServiceHost, servicePathPrefix } from '#/settings/buildSettings';
+import { isLoggedIn } from '#/settings/settingsStore';
 // The session check calls account operations, which come back through this road; the modules only
 // use each other inside functions, so their import cycle is harmless. Keep it that way: nothing at
 // the top level of an operation module may call into the request path.
-import { checkSession } from '../session/checkSession';
+import { checkSession } from '#/service/session/checkSession';
 
 export { OPERATION_PATH_ROOT, operationPath } from './operationPath';
 

@@ -1,7 +1,11 @@
-import { loadSettingsStore, storedSecureKey, storedUserType } from '../../app/settings/settingsStore';
-import { encipherForServer } from '../encipherment/encipherForServer';
-import { getMyAccountDistributor, getMyAccountRetailer, makeAccountLookUpData } from '../operations/accountOperations';
-import { isNotAuthorised } from '../records/notAuthorisedRecord';
+import { loadSettingsStore, storedSecureKey, storedUserType } from '#/settings/settingsStore';
+import { encipherForServer } from '#/service/encipherment/encipherForServer';
+import {
+  getMyAccountDistributor,
+  getMyAccountRetailer,
+  makeAccountLookUpData,
+} from '#/service/operations/accountOperations';
+import { isNotAuthorised } from '#/service/records/notAuthorisedRecord';
 import { signOutRefusedSession } from './refusedSession';
 import { DISTRIBUTOR_USER_TYPE } from './userTypes';
 

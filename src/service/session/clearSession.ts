@@ -1,5 +1,5 @@
-import { SESSION_KEYS, settingsStore } from '../../app/settings/settingsStore';
-import { resetRegisteredViewModels } from '../viewModels/ViewModel';
+import { SESSION_KEYS, settingsStore } from '#/settings/settingsStore';
+import { resetRegisteredViewModels } from '#/service/viewModels/ViewModel';
 
 /**
  * Forgets the session: removes the twelve session keys in order, and returns every view-model to

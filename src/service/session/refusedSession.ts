@@ -3,7 +3,7 @@
  * announces "session refused"; what the user sees next (the signed-out sign-in screen) is the app's
  * answer, registered once at start-up with `setSessionRefusedHandler`. This layer never navigates.
  */
-import { isLoggedIn, storedSecureKey } from '../../app/settings/settingsStore';
+import { isLoggedIn, storedSecureKey } from '#/settings/settingsStore';
 import { clearSession } from './clearSession';
 
 /** The reply text by which the service says the session is no longer valid (compared exactly). */

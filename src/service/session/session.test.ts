@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { SESSION_KEYS, settingsStore, type StoredValue } from '../../app/settings/settingsStore';
-import { jsonReply, type FakeAnswer } from '../../platform/http';
-import { doLogin, getForgetPasswordOtp, getMyAccountRetailer } from '../operations/accountOperations';
-import { callOperation, readOnMainThread } from '../requestPath/callOperation';
-import { operationPath } from '../requestPath/operationPath';
+import { SESSION_KEYS, settingsStore, type StoredValue } from '#/settings/settingsStore';
+import { jsonReply, type FakeAnswer } from '#/platform/http';
+import { doLogin, getForgetPasswordOtp, getMyAccountRetailer } from '#/service/operations/accountOperations';
+import { callOperation, readOnMainThread } from '#/service/requestPath/callOperation';
+import { operationPath } from '#/service/requestPath/operationPath';
 import {
   decryptedData,
   decryptedKey,
@@ -11,13 +11,13 @@ import {
   installTestSettings,
   operationOf,
   settle,
-} from '../testing/serviceTestKit';
-import { RetailerAccountViewModel } from '../viewModels/RetailerAccountViewModel';
-import { installViewModelRegistry } from '../viewModels/ViewModel';
+} from '#/service/testing/serviceTestKit';
+import { RetailerAccountViewModel } from '#/service/viewModels/RetailerAccountViewModel';
+import { installViewModelRegistry } from '#/service/viewModels/ViewModel';
 import { clearSession } from './clearSession';
 import { REFUSAL_TEXT, setSessionRefusedHandler } from './refusedSession';
 
-vi.mock('../../app/buildSettings', () => import('../testing/testBuildSettings'));
+vi.mock('#/settings/buildSettings', () => import('#/service/testing/testBuildSettings'));
 
 const SIGNED_IN: Record<string, StoredValue> = {
   login: true,

@@ -1,9 +1,9 @@
 import { describe, expect, test, vi } from 'vitest';
-import { settingsStore, type StoredValue } from '../../app/settings/settingsStore';
-import type { SignInReplyData } from '../records/accountReplyRecord';
-import { installTestSettings } from '../testing/serviceTestKit';
-import { RetailerAccountViewModel } from '../viewModels/RetailerAccountViewModel';
-import { installViewModelRegistry } from '../viewModels/ViewModel';
+import { settingsStore, type StoredValue } from '#/settings/settingsStore';
+import type { SignInReplyData } from '#/service/records/accountReplyRecord';
+import { installTestSettings } from '#/service/testing/serviceTestKit';
+import { RetailerAccountViewModel } from '#/service/viewModels/RetailerAccountViewModel';
+import { installViewModelRegistry } from '#/service/viewModels/ViewModel';
 import { setSessionStoredHandler, storeSignInSession } from './signInSession';
 import { hasHome } from './userTypes';
 

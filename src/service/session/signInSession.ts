@@ -1,6 +1,6 @@
-import { settingsStore, storedRememberMe } from '../../app/settings/settingsStore';
-import type { SignInReplyData } from '../records/accountReplyRecord';
-import { resetRegisteredViewModels } from '../viewModels/ViewModel';
+import { settingsStore, storedRememberMe } from '#/settings/settingsStore';
+import type { SignInReplyData } from '#/service/records/accountReplyRecord';
+import { resetRegisteredViewModels } from '#/service/viewModels/ViewModel';
 
 let sessionStoredHandler: ((userType: string, sessionKey: string) => void) | undefined;
 

@@ -4,18 +4,18 @@
  */
 import { describe, expect, it, vi } from 'vitest';
 import { DEMO_DISTRIBUTOR, DEMO_RETAILER } from '../../../server/store/seed';
-import { settingsStore } from '../../app/settings/settingsStore';
-import { makeAccountLookUpData, makeDoLoginData, makeDoLogoutData } from '../operations/accountOperations';
-import { isNotAuthorised } from '../records/notAuthorisedRecord';
-import { installTestSettings } from '../testing/serviceTestKit';
-import { standInForAppTests } from '../testing/standInTestKit';
-import { DistributorAccountViewModel } from '../viewModels/DistributorAccountViewModel';
-import { LoginViewModel } from '../viewModels/LoginViewModel';
-import { LogoutViewModel } from '../viewModels/LogoutViewModel';
-import { RetailerAccountViewModel } from '../viewModels/RetailerAccountViewModel';
+import { settingsStore } from '#/settings/settingsStore';
+import { makeAccountLookUpData, makeDoLoginData, makeDoLogoutData } from '#/service/operations/accountOperations';
+import { isNotAuthorised } from '#/service/records/notAuthorisedRecord';
+import { installTestSettings } from '#/service/testing/serviceTestKit';
+import { standInForAppTests } from '#/service/testing/standInTestKit';
+import { DistributorAccountViewModel } from '#/service/viewModels/DistributorAccountViewModel';
+import { LoginViewModel } from '#/service/viewModels/LoginViewModel';
+import { LogoutViewModel } from '#/service/viewModels/LogoutViewModel';
+import { RetailerAccountViewModel } from '#/service/viewModels/RetailerAccountViewModel';
 import { setSessionRefusedHandler } from './refusedSession';
 
-vi.mock('../../app/buildSettings', () => import('../testing/standInBuildSettings'));
+vi.mock('#/settings/buildSettings', () => import('#/service/testing/standInBuildSettings'));
 
 standInForAppTests();
 

@@ -1,6 +1,6 @@
 /** Test-only: an HttpClient over node:https that trusts exactly one certificate (the stand-in's). */
 import { Agent, request } from 'node:https';
-import { wireHeaders, type HttpClient } from '../../platform/http';
+import { wireHeaders, type HttpClient } from '#/platform/http';
 
 export function createNodeHttpsClient(ca: string | Buffer): HttpClient {
   const agent = new Agent({ ca, keepAlive: false });

@@ -2,19 +2,19 @@
  * Test-only helpers for the service layer: an in-memory settings store, the fake transport, and the
  * service side's view of a recorded request (the envelope parsed, "data" and "securekey" decrypted).
  * Test files that encipher also mock the build settings:
- *   vi.mock('../../app/buildSettings', () => import('../testing/testBuildSettings'));
+ *   vi.mock('#/settings/buildSettings', () => import('./testBuildSettings'));
  */
 import { expect } from 'vitest';
-import { installSettingsStore, SettingsStore, type StoredValue } from '../../app/settings/settingsStore';
-import { createMemoryKeyValueStore } from '../../platform/keyValueStore';
-import { createMemoryProtectedStore } from '../../platform/protectedStore';
+import { installSettingsStore, SettingsStore, type StoredValue } from '#/settings/settingsStore';
+import { createMemoryKeyValueStore } from '#/platform/keyValueStore';
+import { createMemoryProtectedStore } from '#/platform/protectedStore';
 import {
   createFakeHttp,
   installHttpClientFactory,
   type FakeAnswer,
   type FakeHttp,
   type RecordedRequest,
-} from '../../platform/http';
+} from '#/platform/http';
 import { decryptText } from './testKeys';
 
 /** Installs an app-wide settings store holding `values` (in memory only). */

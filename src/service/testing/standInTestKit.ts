@@ -1,7 +1,7 @@
 /**
  * Test-only: the stand-in service for the service layer's round-trip tests, reached over https with
  * real keys. Test files using it also mock the build settings:
- *   vi.mock('../../app/buildSettings', () => import('../testing/standInBuildSettings'));
+ *   vi.mock('#/settings/buildSettings', () => import('./standInBuildSettings'));
  */
 import { readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -10,9 +10,9 @@ import { afterAll, beforeAll } from 'vitest';
 import { TLS_CERT_FILE } from '../../../server/certificate';
 import { startStandIn, type StandIn } from '../../../server/standIn';
 import type { DemoAccount } from '../../../server/store/seed';
-import { installHttpClientFactory } from '../../platform/http';
-import { jsonDataText } from '../requestPath/requestData';
-import { LoginViewModel } from '../viewModels/LoginViewModel';
+import { installHttpClientFactory } from '#/platform/http';
+import { jsonDataText } from '#/service/requestPath/requestData';
+import { LoginViewModel } from '#/service/viewModels/LoginViewModel';
 import { createNodeHttpsClient } from './nodeHttpsClient';
 import { installTestSettings } from './serviceTestKit';
 import { standInKeyDir, useStandInPort } from './standInBuildSettings';

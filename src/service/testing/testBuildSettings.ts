@@ -1,5 +1,5 @@
 /**
- * Test-only stand-in for src/app/buildSettings: a fixed service host and the test key's modulus.
+ * Test-only stand-in for src/settings/buildSettings: a fixed service host and the test key's modulus.
  * Use with `vi.mock('<path to>/app/buildSettings', () => import('<path to>/testing/testBuildSettings'))`.
  */
 import { testModulusBase64 } from './testKeys';

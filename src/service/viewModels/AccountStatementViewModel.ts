@@ -1,6 +1,6 @@
-import { storedSecureKey } from '../../app/settings/settingsStore';
-import { listAccountStatement } from '../operations/reportOperations';
-import { emptyReport, type AccountStatementRecord } from '../records/reportRecords';
+import { storedSecureKey } from '#/settings/settingsStore';
+import { listAccountStatement } from '#/service/operations/reportOperations';
+import { emptyReport, type AccountStatementRecord } from '#/service/records/reportRecords';
 import { BusyViewModel, runOperationMethod } from './operationMethod';
 
 /** The total sales screen's account statement, with the busy flag `isLoading`. */

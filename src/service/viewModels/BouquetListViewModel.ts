@@ -1,5 +1,9 @@
-import { loadAppServicePackage } from '../operations/complaintOperations';
-import { SERVICE_PACKAGE_ROW_KEYS, type BouquetListRecord, type BouquetRow } from '../records/servicePackageRecords';
+import { loadAppServicePackage } from '#/service/operations/complaintOperations';
+import {
+  SERVICE_PACKAGE_ROW_KEYS,
+  type BouquetListRecord,
+  type BouquetRow,
+} from '#/service/records/servicePackageRecords';
 import { runOperationMethod } from './operationMethod';
 import { ViewModel } from './ViewModel';
 

@@ -1,5 +1,5 @@
-import { getCustomerByRefId } from '../operations/billPaymentOperations';
-import { initialCableCustomer, type CableCustomerRecord } from '../records/billPaymentRecords';
+import { getCustomerByRefId } from '#/service/operations/billPaymentOperations';
+import { initialCableCustomer, type CableCustomerRecord } from '#/service/records/billPaymentRecords';
 import { runOperationMethod } from './operationMethod';
 import { ViewModel } from './ViewModel';
 

@@ -1,5 +1,5 @@
-import { listCableTvSummary } from '../operations/billPaymentOperations';
-import { initialCableTvHistory, type CableTvHistoryRecord } from '../records/billPaymentRecords';
+import { listCableTvSummary } from '#/service/operations/billPaymentOperations';
+import { initialCableTvHistory, type CableTvHistoryRecord } from '#/service/records/billPaymentRecords';
 import { runOperationMethod } from './operationMethod';
 import { ViewModel } from './ViewModel';
 

@@ -1,5 +1,5 @@
-import { doCableTvPayment, type CableTvPaymentExtras } from '../operations/billPaymentOperations';
-import { initialAccountReplyWithTextCti, type AccountReplyRecord } from '../records/accountReplyRecord';
+import { doCableTvPayment, type CableTvPaymentExtras } from '#/service/operations/billPaymentOperations';
+import { initialAccountReplyWithTextCti, type AccountReplyRecord } from '#/service/records/accountReplyRecord';
 import { runOperationMethod } from './operationMethod';
 import { ViewModel } from './ViewModel';
 

@@ -1,5 +1,5 @@
-import { listTrafficBillSummary } from '../operations/trafficChallanOperations';
-import { initialChallanHistory, type ChallanHistoryRecord } from '../records/challanRecords';
+import { listTrafficBillSummary } from '#/service/operations/trafficChallanOperations';
+import { initialChallanHistory, type ChallanHistoryRecord } from '#/service/records/challanRecords';
 import { requireRecord, runOperationMethod } from './operationMethod';
 import { ViewModel } from './ViewModel';
 

@@ -1,5 +1,5 @@
-import { listComplientRequest } from '../operations/complaintOperations';
-import { emptyComplaintRequestList, type ComplaintRequestListRecord } from '../records/complaintRecords';
+import { listComplientRequest } from '#/service/operations/complaintOperations';
+import { emptyComplaintRequestList, type ComplaintRequestListRecord } from '#/service/records/complaintRecords';
 import { runOperationMethod } from './operationMethod';
 import { ViewModel } from './ViewModel';
 

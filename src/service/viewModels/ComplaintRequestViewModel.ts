@@ -1,5 +1,5 @@
-import { addDth, type ComplaintRequestExtras } from '../operations/complaintOperations';
-import type { ActionResultRecord } from '../records/actionResultRecord';
+import { addDth, type ComplaintRequestExtras } from '#/service/operations/complaintOperations';
+import type { ActionResultRecord } from '#/service/records/actionResultRecord';
 import { runOperationMethod } from './operationMethod';
 import { ViewModel } from './ViewModel';
 

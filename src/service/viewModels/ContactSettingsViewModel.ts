@@ -1,5 +1,5 @@
-import { getSettingData } from '../operations/informationOperations';
-import { emptySettingData, type SettingDataRecord } from '../records/informationRecords';
+import { getSettingData } from '#/service/operations/informationOperations';
+import { emptySettingData, type SettingDataRecord } from '#/service/records/informationRecords';
 import { BusyViewModel, runOperationMethod } from './operationMethod';
 
 /** The helpline contacts of the helpline and other-services screens, with a busy flag while they load. */

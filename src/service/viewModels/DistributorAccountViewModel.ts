@@ -1,7 +1,7 @@
-import { storedSecureKey } from '../../app/settings/settingsStore';
-import { getMyAccountDistributor } from '../operations/accountOperations';
-import type { DistributorAccountRecord } from '../records/accountSummaryRecords';
-import type { NotAuthorisedRecord } from '../records/notAuthorisedRecord';
+import { storedSecureKey } from '#/settings/settingsStore';
+import { getMyAccountDistributor } from '#/service/operations/accountOperations';
+import type { DistributorAccountRecord } from '#/service/records/accountSummaryRecords';
+import type { NotAuthorisedRecord } from '#/service/records/notAuthorisedRecord';
 import { runOperationMethod } from './operationMethod';
 import { ViewModel } from './ViewModel';
 

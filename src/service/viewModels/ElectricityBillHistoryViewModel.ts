@@ -1,5 +1,5 @@
-import { listEbBillSummary } from '../operations/billPaymentOperations';
-import { initialEbBillHistory, type EbBillHistoryRecord } from '../records/billPaymentRecords';
+import { listEbBillSummary } from '#/service/operations/billPaymentOperations';
+import { initialEbBillHistory, type EbBillHistoryRecord } from '#/service/records/billPaymentRecords';
 import { runOperationMethod } from './operationMethod';
 import { ViewModel } from './ViewModel';
 

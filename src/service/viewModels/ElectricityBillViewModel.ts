@@ -1,5 +1,5 @@
-import { doEbBillPayment, type EbBillPaymentExtras } from '../operations/billPaymentOperations';
-import { initialAccountReply, type AccountReplyRecord } from '../records/accountReplyRecord';
+import { doEbBillPayment, type EbBillPaymentExtras } from '#/service/operations/billPaymentOperations';
+import { initialAccountReply, type AccountReplyRecord } from '#/service/records/accountReplyRecord';
 import { runOperationMethod } from './operationMethod';
 import { ViewModel } from './ViewModel';
 

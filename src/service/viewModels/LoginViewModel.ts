@@ -1,6 +1,6 @@
-import { storedDeviceId } from '../../app/settings/settingsStore';
-import { doLogin } from '../operations/accountOperations';
-import type { SignInReplyRecord } from '../records/accountReplyRecord';
+import { storedDeviceId } from '#/settings/settingsStore';
+import { doLogin } from '#/service/operations/accountOperations';
+import type { SignInReplyRecord } from '#/service/records/accountReplyRecord';
 import { runOperationMethod } from './operationMethod';
 import { ViewModel } from './ViewModel';
 

@@ -1,4 +1,4 @@
-import { doLogout } from '../operations/accountOperations';
+import { doLogout } from '#/service/operations/accountOperations';
 import { runOperationMethod } from './operationMethod';
 import { ViewModel } from './ViewModel';
 

@@ -1,5 +1,5 @@
-import { listNotification } from '../operations/informationOperations';
-import { emptyNotificationList, type NotificationListRecord } from '../records/informationRecords';
+import { listNotification } from '#/service/operations/informationOperations';
+import { emptyNotificationList, type NotificationListRecord } from '#/service/records/informationRecords';
 import { BusyViewModel, runOperationMethod } from './operationMethod';
 
 /** The notification list's rows, with a busy flag while they load. */

@@ -1,5 +1,5 @@
-import { getOfferPlan } from '../operations/rechargeOperations';
-import { emptyOfferPlan, type OfferPlanRecord } from '../records/rechargeRecords';
+import { getOfferPlan } from '#/service/operations/rechargeOperations';
+import { emptyOfferPlan, type OfferPlanRecord } from '#/service/records/rechargeRecords';
 import { runOperationMethod } from './operationMethod';
 import { ViewModel } from './ViewModel';
 

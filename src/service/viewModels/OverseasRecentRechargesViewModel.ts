@@ -1,5 +1,5 @@
-import { listOverseasRechargeSummary } from '../operations/overseasOperations';
-import { emptyOverseasRecentRecharges, type OverseasRecentRechargeRecord } from '../records/overseasRecords';
+import { listOverseasRechargeSummary } from '#/service/operations/overseasOperations';
+import { emptyOverseasRecentRecharges, type OverseasRecentRechargeRecord } from '#/service/records/overseasRecords';
 import { BusyViewModel, runOperationMethod } from './operationMethod';
 
 /** The recent overseas recharges of the three overseas screens, with a busy flag while they load. */

@@ -1,5 +1,5 @@
-import { listOverseasRecharge } from '../operations/overseasOperations';
-import { emptyOverseasRechargeReport, type OverseasRechargeReportRecord } from '../records/overseasRecords';
+import { listOverseasRecharge } from '#/service/operations/overseasOperations';
+import { emptyOverseasRechargeReport, type OverseasRechargeReportRecord } from '#/service/records/overseasRecords';
 import { runOperationMethod } from './operationMethod';
 import { ViewModel } from './ViewModel';
 

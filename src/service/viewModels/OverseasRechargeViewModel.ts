@@ -1,5 +1,5 @@
-import { appAddOverseasRecharge } from '../operations/overseasOperations';
-import { initialActionResult, type ActionResultRecord } from '../records/actionResultRecord';
+import { appAddOverseasRecharge } from '#/service/operations/overseasOperations';
+import { initialActionResult, type ActionResultRecord } from '#/service/records/actionResultRecord';
 import { runOperationMethod } from './operationMethod';
 import { ViewModel } from './ViewModel';
 

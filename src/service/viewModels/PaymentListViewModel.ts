@@ -1,5 +1,5 @@
-import { listPaymentSummary } from '../operations/reportOperations';
-import { emptyReport, type PaymentSummaryRecord } from '../records/reportRecords';
+import { listPaymentSummary } from '#/service/operations/reportOperations';
+import { emptyReport, type PaymentSummaryRecord } from '#/service/records/reportRecords';
 import { runOperationMethod } from './operationMethod';
 import { ViewModel } from './ViewModel';
 

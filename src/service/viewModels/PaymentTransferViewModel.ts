@@ -1,5 +1,5 @@
-import { doPaymentTransfer } from '../operations/retailerNetworkOperations';
-import { initialAccountReply, type AccountReplyRecord } from '../records/accountReplyRecord';
+import { doPaymentTransfer } from '#/service/operations/retailerNetworkOperations';
+import { initialAccountReply, type AccountReplyRecord } from '#/service/records/accountReplyRecord';
 import { runOperationMethod } from './operationMethod';
 import { ViewModel } from './ViewModel';
 

@@ -1,5 +1,5 @@
-import { getPlanSetting } from '../operations/rechargeOperations';
-import { emptyPlanSetting, type PlanSettingRecord } from '../records/rechargeRecords';
+import { getPlanSetting } from '#/service/operations/rechargeOperations';
+import { emptyPlanSetting, type PlanSettingRecord } from '#/service/records/rechargeRecords';
 import { runOperationMethod } from './operationMethod';
 import { ViewModel } from './ViewModel';
 

@@ -1,6 +1,6 @@
-import { storedSecureKey } from '../../app/settings/settingsStore';
-import { listPurchaseReport } from '../operations/reportOperations';
-import { emptyReport, type PurchaseReportRecord } from '../records/reportRecords';
+import { storedSecureKey } from '#/settings/settingsStore';
+import { listPurchaseReport } from '#/service/operations/reportOperations';
+import { emptyReport, type PurchaseReportRecord } from '#/service/records/reportRecords';
 import { BusyViewModel, requireRecord, runOperationMethod } from './operationMethod';
 
 /** The purchase report's rows, with the busy flag `isLoading`. */

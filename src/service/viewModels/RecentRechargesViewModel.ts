@@ -1,5 +1,5 @@
-import { listRechargeSummary } from '../operations/rechargeOperations';
-import { emptyRecentRecharges, type RecentRechargeRecord } from '../records/rechargeRecords';
+import { listRechargeSummary } from '#/service/operations/rechargeOperations';
+import { emptyRecentRecharges, type RecentRechargeRecord } from '#/service/records/rechargeRecords';
 import { BusyViewModel, runOperationMethod } from './operationMethod';
 
 /** The recent recharges of the prepaid, DTH and postpaid screens, with a busy flag while they load. */

@@ -1,6 +1,6 @@
-import { storedSecureKey } from '../../app/settings/settingsStore';
-import { listRechargeHistoryByUser } from '../operations/reportOperations';
-import { emptyReport, type RechargeHistoryRecord } from '../records/reportRecords';
+import { storedSecureKey } from '#/settings/settingsStore';
+import { listRechargeHistoryByUser } from '#/service/operations/reportOperations';
+import { emptyReport, type RechargeHistoryRecord } from '#/service/records/reportRecords';
 import { runOperationMethod } from './operationMethod';
 import { ViewModel } from './ViewModel';
 

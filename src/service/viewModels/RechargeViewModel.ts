@@ -1,5 +1,5 @@
-import { doRecharge } from '../operations/rechargeOperations';
-import { initialActionResult, type ActionResultRecord } from '../records/actionResultRecord';
+import { doRecharge } from '#/service/operations/rechargeOperations';
+import { initialActionResult, type ActionResultRecord } from '#/service/records/actionResultRecord';
 import { runOperationMethod } from './operationMethod';
 import { ViewModel } from './ViewModel';
 

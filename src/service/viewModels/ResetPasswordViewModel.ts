@@ -1,5 +1,5 @@
-import { appForgetPassword } from '../operations/accountOperations';
-import { initialAccountReply, type AccountReplyRecord } from '../records/accountReplyRecord';
+import { appForgetPassword } from '#/service/operations/accountOperations';
+import { initialAccountReply, type AccountReplyRecord } from '#/service/records/accountReplyRecord';
 import { runOperationMethod } from './operationMethod';
 import { ViewModel } from './ViewModel';
 

@@ -1,7 +1,7 @@
-import { storedSecureKey } from '../../app/settings/settingsStore';
-import { getMyAccountRetailer } from '../operations/accountOperations';
-import type { RetailerAccountRecord } from '../records/accountSummaryRecords';
-import type { NotAuthorisedRecord } from '../records/notAuthorisedRecord';
+import { storedSecureKey } from '#/settings/settingsStore';
+import { getMyAccountRetailer } from '#/service/operations/accountOperations';
+import type { RetailerAccountRecord } from '#/service/records/accountSummaryRecords';
+import type { NotAuthorisedRecord } from '#/service/records/notAuthorisedRecord';
 import { runOperationMethod } from './operationMethod';
 import { ViewModel } from './ViewModel';
 

@@ -1,5 +1,5 @@
-import { addRetailerAccount, type RetailerAccountExtras } from '../operations/retailerNetworkOperations';
-import { initialActionResult, type ActionResultRecord } from '../records/actionResultRecord';
+import { addRetailerAccount, type RetailerAccountExtras } from '#/service/operations/retailerNetworkOperations';
+import { initialActionResult, type ActionResultRecord } from '#/service/records/actionResultRecord';
 import { runOperationMethod } from './operationMethod';
 import { ViewModel } from './ViewModel';
 

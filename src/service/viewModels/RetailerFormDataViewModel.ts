@@ -1,5 +1,5 @@
-import { loadAppRetailer } from '../operations/retailerNetworkOperations';
-import { initialRetailerFormData, type RetailerFormDataRecord } from '../records/retailerNetworkRecords';
+import { loadAppRetailer } from '#/service/operations/retailerNetworkOperations';
+import { initialRetailerFormData, type RetailerFormDataRecord } from '#/service/records/retailerNetworkRecords';
 import { runOperationMethod } from './operationMethod';
 import { ViewModel } from './ViewModel';
 

@@ -1,5 +1,5 @@
-import { listRetailerByDistr } from '../operations/retailerNetworkOperations';
-import { initialRetailerList, type RetailerListRecord } from '../records/retailerNetworkRecords';
+import { listRetailerByDistr } from '#/service/operations/retailerNetworkOperations';
+import { initialRetailerList, type RetailerListRecord } from '#/service/records/retailerNetworkRecords';
 import { runOperationMethod } from './operationMethod';
 import { ViewModel } from './ViewModel';
 

@@ -1,9 +1,9 @@
-import { loadAppServiceChannel } from '../operations/complaintOperations';
+import { loadAppServiceChannel } from '#/service/operations/complaintOperations';
 import {
   SERVICE_PACKAGE_ROW_KEYS,
   type ServiceChannelListRecord,
   type ServiceChannelRow,
-} from '../records/servicePackageRecords';
+} from '#/service/records/servicePackageRecords';
 import { runOperationMethod } from './operationMethod';
 import { ViewModel } from './ViewModel';
 

@@ -1,5 +1,5 @@
-import { doTrafficChallan, type ChallanPaymentExtras } from '../operations/trafficChallanOperations';
-import { initialAccountReply, type AccountReplyRecord } from '../records/accountReplyRecord';
+import { doTrafficChallan, type ChallanPaymentExtras } from '#/service/operations/trafficChallanOperations';
+import { initialAccountReply, type AccountReplyRecord } from '#/service/records/accountReplyRecord';
 import { runOperationMethod } from './operationMethod';
 import { ViewModel } from './ViewModel';
 

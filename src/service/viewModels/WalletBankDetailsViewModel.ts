@@ -1,5 +1,5 @@
-import { getEcDetails } from '../operations/walletPurchaseOperations';
-import { emptyEcDetails, type EcDetailsRecord } from '../records/walletPurchaseRecords';
+import { getEcDetails } from '#/service/operations/walletPurchaseOperations';
+import { emptyEcDetails, type EcDetailsRecord } from '#/service/records/walletPurchaseRecords';
 import { runOperationMethod } from './operationMethod';
 import { ViewModel } from './ViewModel';
 

@@ -1,5 +1,5 @@
-import { listWalletPayment } from '../operations/walletPurchaseOperations';
-import { emptyWalletPaymentList, type WalletPaymentListRecord } from '../records/walletPurchaseRecords';
+import { listWalletPayment } from '#/service/operations/walletPurchaseOperations';
+import { emptyWalletPaymentList, type WalletPaymentListRecord } from '#/service/records/walletPurchaseRecords';
 import { runOperationMethod } from './operationMethod';
 import { ViewModel } from './ViewModel';
 

@@ -1,5 +1,5 @@
-import { addWalletPurchase, type WalletPurchaseValues } from '../operations/walletPurchaseOperations';
-import type { ActionResultRecord } from '../records/actionResultRecord';
+import { addWalletPurchase, type WalletPurchaseValues } from '#/service/operations/walletPurchaseOperations';
+import type { ActionResultRecord } from '#/service/records/actionResultRecord';
 import { runOperationMethod } from './operationMethod';
 import { ViewModel } from './ViewModel';
 

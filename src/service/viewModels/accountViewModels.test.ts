@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { jsonReply } from '../../platform/http';
-import { isNotAuthorised } from '../records/notAuthorisedRecord';
+import { jsonReply } from '#/platform/http';
+import { isNotAuthorised } from '#/service/records/notAuthorisedRecord';
 import {
   counted,
   decryptedData,
@@ -9,7 +9,7 @@ import {
   installFakeHttp,
   installTestSettings,
   operationOf,
-} from '../testing/serviceTestKit';
+} from '#/service/testing/serviceTestKit';
 import { DistributorAccountViewModel } from './DistributorAccountViewModel';
 import { ForgotPasswordViewModel } from './ForgotPasswordViewModel';
 import { LoginViewModel } from './LoginViewModel';
@@ -19,7 +19,7 @@ import { RetailerAccountViewModel } from './RetailerAccountViewModel';
 import { ViewModel } from './ViewModel';
 import { VIEW_MODEL_POSITIONS, VIEW_MODEL_TABLE } from './viewModelTable';
 
-vi.mock('../../app/buildSettings', () => import('../testing/testBuildSettings'));
+vi.mock('#/settings/buildSettings', () => import('#/service/testing/testBuildSettings'));
 
 // Signed out, so no session check joins the requests below.
 beforeEach(() => installTestSettings({ deviceId: 'dev-1', securekey: 'S3ss' }));

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { jsonReply } from '../../platform/http';
-import { MissingRecordFailure } from '../failure';
+import { jsonReply } from '#/platform/http';
+import { MissingRecordFailure } from '#/service/failure';
 import {
   counted,
   decryptedData,
@@ -9,7 +9,7 @@ import {
   installTestSettings,
   parasOf,
   settle,
-} from '../testing/serviceTestKit';
+} from '#/service/testing/serviceTestKit';
 import { CableCustomerViewModel } from './CableCustomerViewModel';
 import { CableTvHistoryViewModel } from './CableTvHistoryViewModel';
 import { CableTvPaymentViewModel } from './CableTvPaymentViewModel';
@@ -18,7 +18,7 @@ import { ElectricityBillHistoryViewModel } from './ElectricityBillHistoryViewMod
 import { ElectricityBillViewModel } from './ElectricityBillViewModel';
 import { TrafficChallanViewModel } from './TrafficChallanViewModel';
 
-vi.mock('../../app/buildSettings', () => import('../testing/testBuildSettings'));
+vi.mock('#/settings/buildSettings', () => import('#/service/testing/testBuildSettings'));
 
 beforeEach(() => installTestSettings({ securekey: 'S3ss' }));
 

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { jsonReply } from '../../platform/http';
+import { jsonReply } from '#/platform/http';
 import {
   counted,
   decryptedData,
@@ -7,7 +7,7 @@ import {
   installFakeHttp,
   installTestSettings,
   operationOf,
-} from '../testing/serviceTestKit';
+} from '#/service/testing/serviceTestKit';
 import { BouquetListViewModel } from './BouquetListViewModel';
 import { ComplaintListViewModel } from './ComplaintListViewModel';
 import { ComplaintRequestViewModel } from './ComplaintRequestViewModel';
@@ -21,7 +21,7 @@ import { WalletBankDetailsViewModel } from './WalletBankDetailsViewModel';
 import { WalletPaymentListViewModel } from './WalletPaymentListViewModel';
 import { WalletPurchaseViewModel } from './WalletPurchaseViewModel';
 
-vi.mock('../../app/buildSettings', () => import('../testing/testBuildSettings'));
+vi.mock('#/settings/buildSettings', () => import('#/service/testing/testBuildSettings'));
 
 // Signed out, so no session check joins the requests below.
 beforeEach(() => installTestSettings({ securekey: 'S3ss' }));

@@ -1,11 +1,11 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { describeFailure, MissingRecordFailure, ServiceFailure } from '../failure';
-import { installTestSettings } from '../testing/serviceTestKit';
-import { decryptText } from '../testing/testKeys';
+import { describeFailure, MissingRecordFailure, ServiceFailure } from '#/service/failure';
+import { installTestSettings } from '#/service/testing/serviceTestKit';
+import { decryptText } from '#/service/testing/testKeys';
 import { BusyViewModel, requireRecord, runOperationMethod } from './operationMethod';
 import { ViewModel } from './ViewModel';
 
-vi.mock('../../app/buildSettings', () => import('../testing/testBuildSettings'));
+vi.mock('#/settings/buildSettings', () => import('#/service/testing/testBuildSettings'));
 
 class ListViewModel extends BusyViewModel {
   rows: string[] = ['old'];

@@ -19,8 +19,8 @@
  *     });
  *   }
  */
-import { encipherForServer } from '../encipherment/encipherForServer';
-import { MissingRecordFailure } from '../failure';
+import { encipherForServer } from '#/service/encipherment/encipherForServer';
+import { MissingRecordFailure } from '#/service/failure';
 import { sessionDataGeneration, ViewModel } from './ViewModel';
 
 /** A view-model with a busy flag: true from the start of a method call to its end. */

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { jsonReply, type HttpReply } from '../../platform/http';
+import { jsonReply, type HttpReply } from '#/platform/http';
 import {
   counted,
   decryptedData,
@@ -8,7 +8,7 @@ import {
   installTestSettings,
   operationOf,
   settle,
-} from '../testing/serviceTestKit';
+} from '#/service/testing/serviceTestKit';
 import { ContactSettingsViewModel } from './ContactSettingsViewModel';
 import { NotificationListViewModel } from './NotificationListViewModel';
 import { OfferPlanViewModel } from './OfferPlanViewModel';
@@ -22,7 +22,7 @@ import { RechargeViewModel } from './RechargeViewModel';
 import type { ViewModel } from './ViewModel';
 import { VIEW_MODEL_POSITIONS } from './viewModelTable';
 
-vi.mock('../../app/buildSettings', () => import('../testing/testBuildSettings'));
+vi.mock('#/settings/buildSettings', () => import('#/service/testing/testBuildSettings'));
 
 // Signed out, so no session check joins the requests below.
 beforeEach(() => installTestSettings({ securekey: 'S3ss' }));

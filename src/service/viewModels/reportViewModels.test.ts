@@ -1,12 +1,18 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { jsonReply } from '../../platform/http';
-import { counted, decryptedData, decryptedKey, installFakeHttp, installTestSettings } from '../testing/serviceTestKit';
+import { jsonReply } from '#/platform/http';
+import {
+  counted,
+  decryptedData,
+  decryptedKey,
+  installFakeHttp,
+  installTestSettings,
+} from '#/service/testing/serviceTestKit';
 import { AccountStatementViewModel } from './AccountStatementViewModel';
 import { PaymentListViewModel } from './PaymentListViewModel';
 import { PurchaseReportViewModel } from './PurchaseReportViewModel';
 import { RechargeReportViewModel } from './RechargeReportViewModel';
 
-vi.mock('../../app/buildSettings', () => import('../testing/testBuildSettings'));
+vi.mock('#/settings/buildSettings', () => import('#/service/testing/testBuildSettings'));
 
 beforeEach(() => installTestSettings({ securekey: 'S3ss' }));
 

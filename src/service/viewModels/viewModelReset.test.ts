@@ -1,10 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { installTestSettings } from '../testing/serviceTestKit';
+import { installTestSettings } from '#/service/testing/serviceTestKit';
 import { BusyViewModel, runOperationMethod } from './operationMethod';
 import { installViewModelRegistry, resetRegisteredViewModels, ViewModel } from './ViewModel';
 import { VIEW_MODEL_TABLE } from './viewModelTable';
 
-vi.mock('../../app/buildSettings', () => import('../testing/testBuildSettings'));
+vi.mock('#/settings/buildSettings', () => import('#/service/testing/testBuildSettings'));
 
 afterEach(() => installViewModelRegistry(undefined));
 

@@ -1,8 +1,0 @@
-import type { ReactElement } from 'react';
-import { RechargeFormScreen } from '../shared/RechargeFormScreen';
-import { RECHARGE_SCREENS } from '../shared/rechargeScreens';
-
-/** The top-up of a prepaid mobile number abroad. */
-export function OverseasPrepaidRechargeScreen(): ReactElement {
-  return <RechargeFormScreen config={RECHARGE_SCREENS.overseasPrepaid} />;
-}

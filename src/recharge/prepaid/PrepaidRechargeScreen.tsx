@@ -1,8 +1,0 @@
-import type { ReactElement } from 'react';
-import { RechargeFormScreen } from '../shared/RechargeFormScreen';
-import { RECHARGE_SCREENS } from '../shared/rechargeScreens';
-
-/** The top-up of a prepaid mobile number, with its plan and offer look-ups. */
-export function PrepaidRechargeScreen(): ReactElement {
-  return <RechargeFormScreen config={RECHARGE_SCREENS.prepaid} />;
-}

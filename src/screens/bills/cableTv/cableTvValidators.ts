@@ -1,0 +1,3 @@
+import { requireText } from '#/kit/controls/validators';
+
+export const validateRefId = requireText('Please enter Ref Id');

@@ -1,0 +1,38 @@
+import { useState, type ReactElement } from 'react';
+import { useTranslation } from 'react-i18next';
+import { useSetUp } from '#/kit/screenHooks/setUp';
+import { watchViewModel } from '#/kit/screenHooks/viewModelHooks';
+import { storedSecureKey } from '#/settings/settingsStore';
+import { makeElectricityQuery } from '#/service/operations/billPaymentOperations';
+import { ElectricityBillHistoryViewModel } from '#/service/viewModels/ElectricityBillHistoryViewModel';
+import { lookUpViewModel } from '#/service/viewModels/ViewModel';
+import { BillHistoryList } from '#/screens/bills/shared/BillHistoryCard';
+import { electricityHistoryLines } from './electricityHistory';
+
+/** The electricity payments of the history, loaded with the session key the caller read. */
+export function loadElectricityHistory(secureKey: string): Promise<void> {
+  return lookUpViewModel(ElectricityBillHistoryViewModel)
+    .callListEbBillSummary(makeElectricityQuery(secureKey), storedSecureKey())
+    .catch(() => undefined);
+}
+
+/**
+ * The retailer's electricity bill payments under the form. It loads them itself as soon as it is
+ * made, and shows whatever the view-model last kept until the reply comes (the list is never reset).
+ */
+export function ElectricityBillHistoryView(): ReactElement {
+  const { t } = useTranslation();
+  const [secureKey] = useState(storedSecureKey);
+  useSetUp(() => {
+    void loadElectricityHistory(secureKey);
+  });
+  const rows = watchViewModel(ElectricityBillHistoryViewModel).billHistory.d;
+  return (
+    <BillHistoryList
+      id="electricity-history"
+      rows={rows}
+      lines={(row) => electricityHistoryLines(row, t)}
+      emptyText={t('no_report_found')}
+    />
+  );
+}

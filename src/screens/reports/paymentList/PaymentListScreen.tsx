@@ -1,0 +1,112 @@
+import { useRef, useState, type ReactElement } from 'react';
+import type { TFunction } from 'i18next';
+import { useTranslation } from 'react-i18next';
+import { DropDownField } from '#/kit/controls/DropDownField';
+import { useMounted } from '#/kit/screenHooks/setUp';
+import { useBoundViewModel, useResetOnDispose, watchViewModel } from '#/kit/screenHooks/viewModelHooks';
+import { storedSecureKey } from '#/settings/settingsStore';
+import { callWithTexts } from '#/service/operations/callWithTexts';
+import { makePaymentListModeQuery, makePaymentSummaryQuery } from '#/service/operations/reportOperations';
+import { loadPaymentMode } from '#/service/operations/retailerNetworkOperations';
+import type { PaymentSummaryRow } from '#/service/records/reportRecords';
+import type { PaymentModeRow } from '#/service/records/retailerNetworkRecords';
+import { lookUpViewModel } from '#/service/viewModels/ViewModel';
+import { PaymentListViewModel } from '#/service/viewModels/PaymentListViewModel';
+import { ReportCard, ReportLine } from '#/screens/reports/shared/ReportCard';
+import { ReportScreen } from '#/screens/reports/shared/ReportScreen';
+import { useSheetExport } from '#/kit/export/sheetExport';
+import { useDateRangeLoad } from '#/kit/controls/listHooks';
+import { paymentListSheet } from './paymentListExport';
+
+/**
+ * The distributor's payments of a date range and one payment mode. The modes load first (the
+ * whole body is a spinner meanwhile) and the first is chosen; then, and on every "Filter" and
+ * change of mode, the payments load.
+ */
+export function PaymentListScreen(): ReactElement {
+  const { t } = useTranslation();
+  const mounted = useMounted();
+  const [secureKey] = useState(storedSecureKey);
+  const bound = useBoundViewModel(PaymentListViewModel);
+  useResetOnDispose(() => bound.clearPaymentSummary());
+  const [paymentModes, setPaymentModes] = useState<readonly PaymentModeRow[]>([]);
+  const [selectedPaymentMode, setSelectedPaymentMode] = useState<PaymentModeRow | undefined>();
+  // The chosen mode's "PID" as the next load sends it, set before that load starts.
+  const paymodeId = useRef('');
+  // The modes load from the screen's making on, so its first frame is the spinner.
+  const [modesLoading, setModesLoading] = useState(true);
+
+  const loadPaymentModes = async (loadPaymentSummary: () => void) => {
+    try {
+      const modes = await callWithTexts(loadPaymentMode, makePaymentListModeQuery(secureKey), storedSecureKey());
+      if (!mounted.current) return;
+      if (modes.d.length > 0) {
+        setPaymentModes(modes.d);
+        setSelectedPaymentMode(modes.d[0]);
+        paymodeId.current = modes.d[0].PID;
+      }
+    } catch {
+      if (!mounted.current) return;
+    }
+    setModesLoading(false);
+    loadPaymentSummary();
+  };
+  const range = useDateRangeLoad(
+    (fields) =>
+      lookUpViewModel(PaymentListViewModel).callListPaymentSummary(
+        makePaymentSummaryQuery({ secureKey, paymodeId: paymodeId.current, ...fields }),
+        secureKey,
+      ),
+    (loadPaymentSummary) => void loadPaymentModes(loadPaymentSummary),
+  );
+
+  const onPaymentModeChanged = (mode: PaymentModeRow) => {
+    setSelectedPaymentMode(mode);
+    paymodeId.current = mode.PID;
+    range.filter();
+  };
+
+  const rows = watchViewModel(PaymentListViewModel).paymentSummary.d;
+  const onExportPaymentList = useSheetExport('Payment_List', () =>
+    paymentListSheet(lookUpViewModel(PaymentListViewModel).paymentSummary.d),
+  );
+
+  return (
+    <ReportScreen
+      title={t('payment_list')}
+      id="payment-list"
+      range={range}
+      rows={rows}
+      bodyLoading={modesLoading}
+      above={
+        <div className="report-above">
+          <DropDownField
+            id="payment-list-mode"
+            hint={t('select_payment_mode')}
+            items={paymentModes}
+            itemText={(mode) => mode.PMN}
+            value={selectedPaymentMode}
+            onChange={onPaymentModeChanged}
+          />
+        </div>
+      }
+      estimateSize={180}
+      emptyText={t('no_list_found')}
+      onExport={onExportPaymentList}
+      renderRow={(row) => <PaymentListRow row={row} t={t} />}
+    />
+  );
+}
+
+/** One payment: to whom it went (the distributor's name), how much, why, to which account, when. */
+function PaymentListRow({ row, t }: { row: PaymentSummaryRow; t: TFunction }): ReactElement {
+  return (
+    <ReportCard>
+      <ReportLine label={t('distributor')} value={row.dis} maxLines={2} />
+      <ReportLine layout="ends" label={t('amount')} value={row.amt} />
+      <ReportLine label={t('remarks')} value={row.rem} maxLines={2} />
+      <ReportLine label={t('acc_number')} value={row.acc} />
+      <ReportLine layout="ends" label={t('date')} value={row.edt} />
+    </ReportCard>
+  );
+}

@@ -1,0 +1,118 @@
+import { memo, useMemo, useState, type ReactElement } from 'react';
+import type { TFunction } from 'i18next';
+import { useTranslation } from 'react-i18next';
+import { useBoundViewModel, useResetOnDispose, watchViewModel } from '#/kit/screenHooks/viewModelHooks';
+import { registerOpeningLoad, takeOpeningLoad } from '#/kit/screenHooks/openingLoad';
+import { storedSecureKey, storedUserId } from '#/settings/settingsStore';
+import { makeDateRangeQuery } from '#/service/operations/reportOperations';
+import type { RechargeHistoryRow } from '#/service/records/reportRecords';
+import { lookUpViewModel } from '#/service/viewModels/ViewModel';
+import { RechargeReportViewModel } from '#/service/viewModels/RechargeReportViewModel';
+import { ReportCard, ReportLine } from '#/screens/reports/shared/ReportCard';
+import { ReportScreen } from '#/screens/reports/shared/ReportScreen';
+import { useSheetExport } from '#/kit/export/sheetExport';
+import { fieldDateText } from '#/kit/controls/dateFields';
+import { useDateRangeLoad, type FieldRange } from '#/kit/controls/listHooks';
+import { isDthRecharge, rechargeReportSheet } from './rechargeReportExport';
+
+const SCREEN = 'RechargeReportScreen';
+
+const sendRechargeReportQuery = (request: string) =>
+  lookUpViewModel(RechargeReportViewModel).callListRechargeHistoryByUser(request);
+
+// The account menu's tap sends the opening load at once: the request the screen's set-up makes
+// from the same stored key and user id and today's date, which the set-up then takes over.
+registerOpeningLoad(SCREEN, () => {
+  const today = fieldDateText(new Date());
+  const request = makeDateRangeQuery({
+    secureKey: storedSecureKey(),
+    userId: storedUserId(),
+    fromField: today,
+    toField: today,
+  });
+  return { request, done: sendRechargeReportQuery(request) };
+});
+
+/** The signed-in user's recharges of a date range, exported to a spreadsheet on request. */
+export function RechargeReportScreen(): ReactElement {
+  const { t } = useTranslation();
+  const [secureKey] = useState(storedSecureKey);
+  const [userId] = useState(storedUserId);
+  const bound = useBoundViewModel(RechargeReportViewModel);
+  useResetOnDispose(() => bound.clearRechargeHistory());
+
+  const loadRechargeReport = (range: FieldRange) => {
+    const request = makeDateRangeQuery({ secureKey, userId, ...range });
+    return takeOpeningLoad(SCREEN, request) ?? sendRechargeReportQuery(request);
+  };
+  const range = useDateRangeLoad(loadRechargeReport);
+
+  const rows = watchViewModel(RechargeReportViewModel).rechargeHistory.d;
+  const onExportRechargeReport = useSheetExport('Recharge_Report', () =>
+    rechargeReportSheet(lookUpViewModel(RechargeReportViewModel).rechargeHistory.d),
+  );
+  // The cards' labels are looked up once per language, not on every card drawn.
+  const labels = useMemo(() => rechargeReportLabels(t), [t]);
+
+  return (
+    <ReportScreen
+      title={t('recharge_report')}
+      id="recharge-report"
+      range={range}
+      rows={rows}
+      estimateSize={230}
+      emptyText={t('no_report_found')}
+      onExport={onExportRechargeReport}
+      renderRow={(row) => <RechargeReportRow row={row} labels={labels} />}
+    />
+  );
+}
+
+/** The card's labels in the language shown. */
+export interface RechargeReportLabels {
+  loginName: string;
+  dthNumber: string;
+  mobileNumber: string;
+  rechargeType: string;
+  amount: string;
+  operator: string;
+  date: string;
+  status: string;
+}
+
+export function rechargeReportLabels(t: TFunction): RechargeReportLabels {
+  return {
+    loginName: t('login_name'),
+    dthNumber: t('dth_number'),
+    mobileNumber: t('mobile_number'),
+    rechargeType: t('recharge_type'),
+    amount: t('amount'),
+    operator: t('operator'),
+    date: t('date'),
+    status: t('status'),
+  };
+}
+
+/**
+ * One recharge: who, which number, what, how much, with whom, when, and how it went. A card whose
+ * row and labels are those it was drawn with is not drawn again as the list scrolls.
+ */
+export const RechargeReportRow = memo(function RechargeReportRow({
+  row,
+  labels,
+}: {
+  row: RechargeHistoryRow;
+  labels: RechargeReportLabels;
+}): ReactElement {
+  return (
+    <ReportCard>
+      <ReportLine label={labels.loginName} value={row.lnm} />
+      <ReportLine label={isDthRecharge(row) ? labels.dthNumber : labels.mobileNumber} value={row.mob} />
+      <ReportLine label={labels.rechargeType} value={row.typ} />
+      <ReportLine label={labels.amount} value={row.amt} />
+      <ReportLine label={labels.operator} value={row.opr} />
+      <ReportLine label={labels.date} value={row.cdt} />
+      <ReportLine label={labels.status} value={row.sts} />
+    </ReportCard>
+  );
+});

@@ -1,0 +1,82 @@
+import type { ReactElement, ReactNode } from 'react';
+import '#/kit/ui/ionic';
+import { AppPage } from '#/kit/controls/AppPage';
+import { DateRangeFilterBar } from '#/kit/controls/DateRangeFilterBar';
+import { VirtualList } from '#/kit/controls/VirtualList';
+import { EXPORT_BUTTON_ROOM, ExportButton } from '#/kit/export/ExportButton';
+import type { DateRangeLoad } from '#/kit/controls/listHooks';
+import './reports.css';
+import { LoadingSpinner } from '#/kit/controls/LoadingSpinner';
+
+export interface ReportScreenProps<Row> {
+  /** The title bar's text. */
+  title: ReactNode;
+  /** The screen's name in element ids: `<id>-from`, `<id>-to`, `<id>-filter`, `<id>-rows`, `<id>-export`. */
+  id: string;
+  /** The From / To fields and "Filter" (`useDateRangeLoad`). */
+  range: DateRangeLoad;
+  /** The view-model's rows, in reply order. */
+  rows: readonly Row[];
+  renderRow: (row: Row, index: number) => ReactNode;
+  /** A first guess of a card's height, in px. */
+  estimateSize: number;
+  /** Shown centred when there are no rows. */
+  emptyText: string;
+  /** The list area shows the spinner instead of the rows or the empty text. */
+  loading?: boolean;
+  /** The whole body below the title bar is the spinner (the export button still shows). */
+  bodyLoading?: boolean;
+  /** Above the filter row. */
+  above?: ReactNode;
+  /** The export button's tap; the button shows only while there are rows. */
+  onExport?: () => void;
+}
+
+/**
+ * The page of every report: the title bar; the From / To / "Filter" row; then the list area that
+ * fills the rest, holding a spinner, the empty-list text or one card per row (only the cards on
+ * screen are in the page); and, on the exporting reports, the export button over the list's end,
+ * which keeps room below its last card so the button never covers it.
+ */
+export function ReportScreen<Row>(props: ReportScreenProps<Row>): ReactElement {
+  const { id, range, rows, onExport } = props;
+  const exportable = onExport !== undefined && rows.length > 0;
+  return (
+    <AppPage title={props.title} fill>
+      <div className="report-screen">
+        {props.bodyLoading ? (
+          <ReportSpinner />
+        ) : (
+          <>
+            {props.above}
+            <div className="report-filter-row">
+              <DateRangeFilterBar idPrefix={id} from={range.from} to={range.to} onFilter={range.filter} />
+            </div>
+            {props.loading ? (
+              <ReportSpinner />
+            ) : rows.length === 0 ? (
+              <div className="report-empty">{props.emptyText}</div>
+            ) : (
+              <VirtualList
+                id={`${id}-rows`}
+                rows={rows}
+                renderRow={props.renderRow}
+                estimateSize={props.estimateSize}
+                gap={12}
+                padding={LIST_PADDING}
+                endSpace={onExport ? EXPORT_BUTTON_ROOM : undefined}
+              />
+            )}
+          </>
+        )}
+        {exportable ? <ExportButton id={`${id}-export`} onClick={onExport} /> : null}
+      </div>
+    </AppPage>
+  );
+}
+
+const LIST_PADDING = 20;
+
+function ReportSpinner(): ReactElement {
+  return <LoadingSpinner className="report-spinner" />;
+}

@@ -1,0 +1,78 @@
+import { useState, type ReactElement } from 'react';
+import type { TFunction } from 'i18next';
+import { useTranslation } from 'react-i18next';
+import { ShowMoreToggle } from '#/kit/controls/ShowMoreToggle';
+import { useBoundViewModel, useResetOnDispose, watchViewModel } from '#/kit/screenHooks/viewModelHooks';
+import { storedSecureKey } from '#/settings/settingsStore';
+import { makeAccountStatementQuery } from '#/service/operations/reportOperations';
+import type { AccountStatementRow } from '#/service/records/reportRecords';
+import { lookUpViewModel } from '#/service/viewModels/ViewModel';
+import { AccountStatementViewModel } from '#/service/viewModels/AccountStatementViewModel';
+import { ReportCard, ReportLine } from '#/screens/reports/shared/ReportCard';
+import { ReportScreen } from '#/screens/reports/shared/ReportScreen';
+import { useExpandedRows, useDateRangeLoad } from '#/kit/controls/listHooks';
+import { StatementDescription } from './StatementDescription';
+import './totalSales.css';
+
+/** The account statement of a date range: each wallet movement with its balances. */
+export function TotalSalesScreen(): ReactElement {
+  const { t } = useTranslation();
+  const [secureKey] = useState(storedSecureKey);
+  const bound = useBoundViewModel(AccountStatementViewModel);
+  useResetOnDispose(() => bound.clearAccountStatement());
+  const range = useDateRangeLoad((fields) =>
+    lookUpViewModel(AccountStatementViewModel).callListAccountStatement(
+      makeAccountStatementQuery({ secureKey, ...fields }),
+    ),
+  );
+  const viewModel = watchViewModel(AccountStatementViewModel);
+  const expanded = useExpandedRows(viewModel.accountStatement);
+  return (
+    <ReportScreen
+      title={t('total_sales')}
+      id="total-sales"
+      range={range}
+      rows={viewModel.accountStatement.d}
+      loading={viewModel.isLoading}
+      estimateSize={230}
+      emptyText={t('no_sales_report_found')}
+      renderRow={(row, index) => (
+        <TotalSalesCard row={row} t={t} expanded={expanded.isExpanded(index)} onToggle={() => expanded.toggle(index)} />
+      )}
+    />
+  );
+}
+
+interface TotalSalesCardProps {
+  row: AccountStatementRow;
+  t: TFunction;
+  expanded: boolean;
+  onToggle: () => void;
+}
+
+/**
+ * One statement line. An opening balance of exactly "0.00" marks a line shown without its date and
+ * without the toggle, so its description stays at two lines.
+ */
+function TotalSalesCard({ row, t, expanded, onToggle }: TotalSalesCardProps): ReactElement {
+  const plain = row.ope === '0.00';
+  return (
+    <ReportCard className="total-sales-card">
+      <div className="total-sales-lines">
+        {plain ? null : <ReportLine layout="ends" label={t('date')} value={row.cdt} />}
+        <ReportLine layout="ends" label="Opening" value={row.ope} />
+        <ReportLine layout="ends" label="Debit" value={row.deb} />
+        <ReportLine layout="ends" label="Credit" value={row.cre} />
+      </div>
+      <div className="total-sales-lines total-sales-lines-close">
+        <ReportLine
+          layout="ends"
+          label="Description"
+          value={<StatementDescription html={row.des} maxLines={expanded && !plain ? undefined : 2} />}
+        />
+        {plain ? null : <ShowMoreToggle expanded={expanded} onToggle={onToggle} />}
+        <ReportLine layout="ends" label="Closing" value={row.clo} />
+      </div>
+    </ReportCard>
+  );
+}

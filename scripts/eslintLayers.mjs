@@ -112,17 +112,11 @@ export function packageRefusal(from, name) {
 const isRelative = (source) => source === '.' || source === '..' || source.startsWith('./') || source.startsWith('../');
 const stripQuery = (source) => source.replace(/\?.*$/, '');
 
-// Two imports that run against the service core's order until they are mended in the next step.
-const MOVE_PENDING = new Set([
-  'src/service/records/walletQrImageUrl.ts #/service/requestPath/serviceUrl',
-  'src/service/requestPath/serviceUrl.ts #/service/session/checkSession',
-]);
 const isTestFile = (path) => /\.test\.(ts|tsx|mjs)$/.test(path);
 const WIRE_READERS = 'src/service/records/';
 
 /** Why the import `source` of the file `importer` (relative to the project, '/'-separated) is refused. */
 export function importRefusal(importer, source, { dynamic = false } = {}) {
-  if (MOVE_PENDING.has(`${importer} ${source}`)) return undefined;
   const test = isTestFile(importer);
   const top = importer.split('/')[0];
   const clean = stripQuery(source);

@@ -2,6 +2,8 @@ import type { i18n } from 'i18next';
 import type { BackgroundDownloader } from '#/platform/downloader';
 import type { CloudOptions, PushPlatform } from '#/platform/pushMessaging';
 import type { StatusBarControl } from '#/platform/statusBar';
+import { setSessionCheck } from '#/service/requestPath/serviceUrl';
+import { checkSession } from '#/service/session/checkSession';
 import { setSessionRefusedHandler } from '#/service/session/refusedSession';
 import { setSessionStoredHandler } from '#/service/session/signInSession';
 import { showSignedOutLogin } from '#/kit/controls/refusalRule';
@@ -40,10 +42,12 @@ export interface StartedApp {
  * The start-up steps, in order; each awaited step ends before the next begins. The push set-up goes
  * on in the background, and a push platform that can't start leaves the app running without push.
  * The texts of the start language load while the splash screen shows its logo (`localisationReady`).
- * Before them, the app says how it answers a session that the service refused, what it does as
+ * Before them, the app says which session check a checked call starts, how it answers a session
+ * that the service refused, what it does as
  * soon as a sign-in has stored a new one, and what it says when a screen's code can't be fetched.
  */
 export async function startUp(platform: StartUpPlatform): Promise<StartedApp> {
+  setSessionCheck(checkSession);
   setSessionRefusedHandler(showSignedOutLogin);
   appNavigatorKey.setLoadFailureHandler(tellScreenNotLoaded);
   setSessionStoredHandler(sendAccountLookUpAhead);

@@ -1,5 +1,5 @@
 import { effectiveServiceHost, qrImageHost, servicePathPrefix } from '#/settings/buildSettings';
-import { encodePathSegment } from '#/service/requestPath/serviceUrl';
+import { encodePathSegment } from '#/service/pathSegment';
 
 export const QR_IMAGE_FOLDER = 'Images/UPI-QRCode/';
 

@@ -1,17 +1,18 @@
 import { effectiveServiceHost, servicePathPrefix } from '#/settings/buildSettings';
 import { isLoggedIn } from '#/settings/settingsStore';
-// The session check calls account operations, which come back through this road; the modules only
-// use each other inside functions, so their import cycle is harmless. Keep it that way: nothing at
-// the top level of an operation module may call into the request path.
-import { checkSession } from '#/service/session/checkSession';
+import { encodePathSegment } from '#/service/pathSegment';
 
 export { OPERATION_PATH_ROOT, operationPath } from './operationPath';
 
-/** Characters a path segment may hold as they are (RFC 3986 pchar); everything else is escaped. */
-export function encodePathSegment(segment: string): string {
-  return encodeURIComponent(segment).replace(/%(21|24|26|27|28|29|2A|2B|2C|3B|3D|3A|40)/gi, (escaped) =>
-    decodeURIComponent(escaped),
-  );
+/**
+ * The session check that a checked call starts. The session layer sits above the request path (the
+ * check itself is an account look-up sent through it), so start-up puts the check in with
+ * `setSessionCheck(checkSession)`; until then a checked call starts none.
+ */
+let sessionCheck: ((path: string) => Promise<unknown>) | undefined;
+
+export function setSessionCheck(check: ((path: string) => Promise<unknown>) | undefined): void {
+  sessionCheck = check;
 }
 
 /** https, the service host, and the path prefix + operation path split into segments. */
@@ -25,8 +26,8 @@ export function buildServiceUrl(path: string): string {
  * this path without waiting for it. The check's own failures reach nobody.
  */
 export function buildCheckedServiceUrl(path: string): string {
-  if (isLoggedIn()) {
-    checkSession(path).catch(() => undefined);
+  if (sessionCheck && isLoggedIn()) {
+    sessionCheck(path).catch(() => undefined);
   }
   return buildServiceUrl(path);
 }

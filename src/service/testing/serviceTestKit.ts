@@ -8,6 +8,8 @@ import { expect } from 'vitest';
 import { installSettingsStore, SettingsStore, type StoredValue } from '#/settings/settingsStore';
 import { createMemoryKeyValueStore } from '#/platform/keyValueStore';
 import { createMemoryProtectedStore } from '#/platform/protectedStore';
+import { setSessionCheck } from '#/service/requestPath/serviceUrl';
+import { checkSession } from '#/service/session/checkSession';
 import {
   createFakeHttp,
   installHttpClientFactory,
@@ -25,6 +27,8 @@ export function installTestSettings(values: Record<string, StoredValue> = {}): S
     new Map(Object.entries(values)),
   );
   installSettingsStore(store);
+  // Start-up puts the session check in; tests that start from the settings get it as the app does.
+  setSessionCheck(checkSession);
   return store;
 }
 

@@ -3,6 +3,7 @@ import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import prettier from 'eslint-config-prettier';
+import { hookRules } from './scripts/eslintHooks.mjs';
 import { layerRules } from './scripts/eslintLayers.mjs';
 
 export default tseslint.config(
@@ -26,5 +27,7 @@ export default tseslint.config(
   },
   // Which layer may import which (scripts/eslintLayers.mjs).
   ...layerRules(),
+  // watchViewModel is a hook that react-hooks cannot see by its name (scripts/eslintHooks.mjs).
+  ...hookRules(),
   prettier,
 );

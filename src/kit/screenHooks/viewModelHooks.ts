@@ -25,7 +25,9 @@ import { lookUpViewModel, type ViewModel, type ViewModelType } from '#/service/v
 /** Finds the view-model and re-renders the calling screen on every notification. */
 export function watchViewModel<T extends ViewModel>(type: ViewModelType<T>): T {
   const vm = lookUpViewModel(type);
-  // A hook under the app's own name: call it only while a screen renders, never conditionally.
+  // A hook under the app's own name, which react-hooks (it knows hooks only as use…) takes for a plain
+  // function calling a hook; `npm run lint` holds each call of watchViewModel to the rules of hooks
+  // instead (scripts/eslintHooks.mjs).
   // eslint-disable-next-line react-hooks/rules-of-hooks
   useSyncExternalStore(vm.subscribe, () => vm.getVersion());
   return vm;

@@ -6,12 +6,10 @@ import { makeAccountLookUpData } from '#/service/operations/accountOperations';
 import type { DistributorAccountRecord, RetailerAccountRecord } from '#/service/records/accountSummaryRecords';
 import { isNotAuthorised, type NotAuthorisedRecord } from '#/service/records/notAuthorisedRecord';
 import { signOutRefusedSession } from '#/service/session/refusedSession';
-import { DISTRIBUTOR_USER_TYPE, RETAILER_USER_TYPE } from '#/service/session/userTypes';
+import { accountKindOf, type AccountKind } from '#/service/session/userTypes';
 import { DistributorAccountViewModel } from '#/service/viewModels/DistributorAccountViewModel';
 import { RetailerAccountViewModel } from '#/service/viewModels/RetailerAccountViewModel';
 import { lookUpViewModel } from '#/service/viewModels/ViewModel';
-
-export type AccountKind = 'retailer' | 'distributor';
 
 type AccountSummary<R> = R | NotAuthorisedRecord | undefined;
 
@@ -61,9 +59,8 @@ let lastDashboardSession: string | undefined;
  * nothing is sent for them; nor when that session's dashboard has already asked.
  */
 export function sendAccountLookUpAhead(userType: string, sessionKey: string): void {
-  const kind: AccountKind | undefined =
-    userType === RETAILER_USER_TYPE ? 'retailer' : userType === DISTRIBUTOR_USER_TYPE ? 'distributor' : undefined;
-  if (!kind || lastDashboardSession === sessionKey) return;
+  const kind = accountKindOf(userType);
+  if (kind === undefined || lastDashboardSession === sessionKey) return;
   const done = loadAccountSummary(kind, sessionKey);
   done.catch(() => undefined); // the dashboard that takes it over hears of its failure
   lookUpAhead = { kind, sessionKey, done };

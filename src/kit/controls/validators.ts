@@ -37,13 +37,23 @@ export const validatePin: Validator = requireText(() => translate('pls_enter_pin
 /** "pls_enter_amount" for a blank amount; the format is `amountInputPattern`'s job. */
 export const validateAmount: Validator = requireText(() => translate('pls_enter_amount'));
 
+/** The characters of a whole mobile number; the mobile number fields take no more. */
+const MOBILE_NUMBER_LENGTH = 10;
+
 /**
- * Postpaid mobile: "pls_enter_mobile" when empty, "enter_valid_mobile" when shorter than 10
- * characters (the field takes digits only).
+ * The ten-digit rule: true when the text is shorter than a whole mobile number. Counted in
+ * characters, or in UTF-16 code units (`String.length`) for `'codeUnits'`: the two differ only for
+ * a character beyond the Basic Multilingual Plane, which a digits-only filter never lets in.
  */
-export const validatePostpaidMobile: Validator = (text) => {
+export function isShortMobileNumber(text: string, counted: 'characters' | 'codeUnits' = 'characters'): boolean {
+  const length = counted === 'characters' ? Array.from(text).length : text.length;
+  return length < MOBILE_NUMBER_LENGTH;
+}
+
+/** A mobile number: "pls_enter_mobile" when empty, "enter_valid_mobile" when shorter than ten characters. */
+export const validateMobileNumber: Validator = (text) => {
   if (text === '') return translate('pls_enter_mobile');
-  return Array.from(text).length < 10 ? translate('enter_valid_mobile') : undefined;
+  return isShortMobileNumber(text) ? translate('enter_valid_mobile') : undefined;
 };
 
 /** The postpaid, overseas and electricity lists: "pls_select_operator" while no row is chosen. */

@@ -17,6 +17,7 @@ import { appNavigatorKey, pageRoute, type RouteHandle } from './navigator';
 import { lazyPage, lazyScreen, type Preloadable } from './lazyPage';
 import { startOpeningLoad } from '#/kit/screenHooks/openingLoad';
 import { storedSecureKey } from '#/settings/settingsStore';
+import type { AccountKind } from '#/service/session/userTypes';
 
 // Sign-in, password recovery and the home shell.
 const loginScreen = lazyScreen(() => import('#/screens/signIn/LoginScreen').then((m) => m.LoginScreen));
@@ -207,7 +208,7 @@ export function preloadDestinations(destinations: readonly Destination[]): void 
  * form does after a successful payment. The form stays below it, and the system back action
  * returns to it.
  */
-export function pushHomePage(kind: 'retailer' | 'distributor'): void {
+export function pushHomePage(kind: AccountKind): void {
   void appNavigatorKey.push(kind === 'retailer' ? retailerHomePage() : distributorHomePage());
 }
 
@@ -216,7 +217,7 @@ export function pushHomePage(kind: 'retailer' | 'distributor'): void {
  * up once: the page uncovered, and every other page that shows the account's figures, show the new
  * balance. (A form that pushes a new Home page needs none of this: that page looks the account up.)
  */
-export function closeAfterPayment(form: RouteHandle, kind: 'retailer' | 'distributor'): void {
+export function closeAfterPayment(form: RouteHandle, kind: AccountKind): void {
   appNavigatorKey.remove(form);
   const sessionKey = storedSecureKey();
   // The look-up's code comes with the home pages, which are in by then. A failed look-up leaves the

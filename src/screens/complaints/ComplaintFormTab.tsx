@@ -5,14 +5,13 @@ import { AppButton } from '#/kit/controls/AppButton';
 import { AppForm } from '#/kit/controls/AppForm';
 import { AppTextField } from '#/kit/controls/AppTextField';
 import { DropDownField } from '#/kit/controls/DropDownField';
+import { finishPayment } from '#/kit/controls/finishPayment';
 import { useAppForm } from '#/kit/controls/form';
 import { digitsOnlyFilter } from '#/kit/controls/inputFilters';
-import { showMessageBar, useBottomBar } from '#/kit/controls/messageBar';
-import { applyRefusalRule } from '#/kit/controls/refusalRule';
+import { useBottomBar } from '#/kit/controls/messageBar';
 import { runSubmit } from '#/kit/controls/submitRunner';
 import { useTextController } from '#/kit/controls/textController';
 import { closeWaitDialog, showWaitDialog } from '#/kit/controls/WaitDialog';
-import { pushHomePage } from '#/kit/navigation/destinations';
 import { appNavigatorKey, dialogRoute, isStillShown } from '#/kit/navigation/navigator';
 import { useRouteHandle } from '#/kit/navigation/routeContext';
 import { useMounted, useSetUp } from '#/kit/screenHooks/setUp';
@@ -123,12 +122,8 @@ export function ComplaintFormTab(): ReactElement {
     void runSubmit({
       route,
       call: () => requests.callAddDth(dataText, key, extras),
-      afterReply: async () => {
-        const { res, msg } = requests.complaintReply.d;
-        showMessageBar(msg);
-        if (res) pushHomePage('retailer');
-        else await applyRefusalRule(msg, route);
-      },
+      afterReply: () =>
+        finishPayment(requests.complaintReply.d, { route, success: { home: 'retailer' }, refusalRule: true }),
     });
   };
 

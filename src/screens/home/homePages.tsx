@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { DISTRIBUTOR_USER_TYPE, RETAILER_USER_TYPE } from '#/service/session/userTypes';
+import { accountKindOf } from '#/service/session/userTypes';
 import { DistributorAccountMenu } from './accountMenu/DistributorAccountMenu';
 import { RetailerAccountMenu } from './accountMenu/RetailerAccountMenu';
 import { DistributorHomeScreen } from './dashboard/DistributorHomeScreen';
@@ -10,9 +10,12 @@ import { RetailerHomeScreen } from './dashboard/RetailerHomeScreen';
  * none for any other type.
  */
 export function homePagesFor(userType: string): readonly [ReactElement, ReactElement] | readonly [] {
-  if (userType === RETAILER_USER_TYPE)
-    return [<RetailerHomeScreen key="home" />, <RetailerAccountMenu key="account" />];
-  if (userType === DISTRIBUTOR_USER_TYPE)
-    return [<DistributorHomeScreen key="home" />, <DistributorAccountMenu key="account" />];
-  return [];
+  switch (accountKindOf(userType)) {
+    case 'retailer':
+      return [<RetailerHomeScreen key="home" />, <RetailerAccountMenu key="account" />];
+    case 'distributor':
+      return [<DistributorHomeScreen key="home" />, <DistributorAccountMenu key="account" />];
+    case undefined:
+      return [];
+  }
 }

@@ -1,12 +1,12 @@
 import { translate } from '#/kit/localisation/localisation';
-import { hasWhiteSpace, type Validator } from '#/kit/controls/validators';
+import { hasWhiteSpace, isShortMobileNumber, type Validator } from '#/kit/controls/validators';
 
 // These fields are refused as missing only when empty: a lone blank is a wrong entry, not a missing one.
 
 /** The registered mobile number: required, and all ten digits. */
 export const validateLoginMobile: Validator = (text) => {
   if (text === '') return translate('enter_registered_mobile');
-  if (Array.from(text).length < 10) return translate('enter_valid_mobile');
+  if (isShortMobileNumber(text)) return translate('enter_valid_mobile');
   return undefined;
 };
 

@@ -4,13 +4,12 @@ import { AppButton } from '#/kit/controls/AppButton';
 import { AppForm } from '#/kit/controls/AppForm';
 import { AppTextField } from '#/kit/controls/AppTextField';
 import { DropDownField } from '#/kit/controls/DropDownField';
+import { finishPayment } from '#/kit/controls/finishPayment';
 import { useAppForm } from '#/kit/controls/form';
 import { amountInputPattern, digitsOnlyFilter } from '#/kit/controls/inputFilters';
-import { showMessageBar } from '#/kit/controls/messageBar';
 import { runSubmit } from '#/kit/controls/submitRunner';
 import { useTextController } from '#/kit/controls/textController';
 import { validateAmount } from '#/kit/controls/validators';
-import { pushHomePage } from '#/kit/navigation/destinations';
 import { appNavigatorKey, dialogRoute } from '#/kit/navigation/navigator';
 import { useRouteHandle } from '#/kit/navigation/routeContext';
 import { useMounted, useSetUp } from '#/kit/screenHooks/setUp';
@@ -124,11 +123,8 @@ export function WalletPurchaseFormTab(): ReactElement {
       // The amount is converted once the wait dialog shows; one that is no whole number ends there.
       call: async () =>
         purchases.callAddWalletPurchase(makeWalletSessionQuery(key), key, makeWalletPurchaseValues(purchase)),
-      afterReply: () => {
-        const { res, msg } = purchases.purchaseReply.d;
-        showMessageBar(msg);
-        if (res) pushHomePage('retailer');
-      },
+      afterReply: () =>
+        finishPayment(purchases.purchaseReply.d, { route, success: { home: 'retailer' }, refusalRule: false }),
     });
   };
 

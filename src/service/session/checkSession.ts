@@ -7,7 +7,7 @@ import {
 } from '#/service/operations/accountOperations';
 import { isNotAuthorised } from '#/service/records/notAuthorisedRecord';
 import { signOutRefusedSession } from './refusedSession';
-import { DISTRIBUTOR_USER_TYPE } from './userTypes';
+import { accountKindOf } from './userTypes';
 
 /**
  * The background session check that every signed-in operation call starts: asks for the account of
@@ -23,9 +23,9 @@ export async function checkSession(_path: string): Promise<void> {
   const secureKey = storedSecureKey();
   const data = encipherForServer(makeAccountLookUpData(secureKey));
   const key = encipherForServer(secureKey);
+  // Any user type but the distributor's is checked with the retailer's account.
+  const kind = accountKindOf(storedUserType()) ?? 'retailer';
   const record =
-    storedUserType() === DISTRIBUTOR_USER_TYPE
-      ? await getMyAccountDistributor(data, key)
-      : await getMyAccountRetailer(data, key);
+    kind === 'distributor' ? await getMyAccountDistributor(data, key) : await getMyAccountRetailer(data, key);
   if (isNotAuthorised(record)) await signOutRefusedSession(secureKey);
 }

@@ -3,13 +3,12 @@ import { useTranslation } from 'react-i18next';
 import { AppButton } from '#/kit/controls/AppButton';
 import { AppForm } from '#/kit/controls/AppForm';
 import { AppTextField } from '#/kit/controls/AppTextField';
+import { finishPayment } from '#/kit/controls/finishPayment';
 import { useAppForm } from '#/kit/controls/form';
 import { amountInputPattern, digitsOnlyFilter } from '#/kit/controls/inputFilters';
 import { showMessageBar } from '#/kit/controls/messageBar';
-import { applyRefusalRule } from '#/kit/controls/refusalRule';
 import { runSubmit } from '#/kit/controls/submitRunner';
 import { useTextController } from '#/kit/controls/textController';
-import { pushHomePage } from '#/kit/navigation/destinations';
 import { useRouteHandle } from '#/kit/navigation/routeContext';
 import { storedSecureKey } from '#/settings/settingsStore';
 import { makeCableCustomerQuery, makeCableTvPaymentData } from '#/service/operations/billPaymentOperations';
@@ -97,12 +96,8 @@ export function CableTvPaymentTab(): ReactElement {
     void runSubmit({
       route,
       call: () => viewModel.callDoCableTvPayment(dataText, key, extras),
-      afterReply: async () => {
-        const { res, msg } = viewModel.paymentReply.d;
-        showMessageBar(msg);
-        if (res) pushHomePage('retailer');
-        else await applyRefusalRule(msg, route);
-      },
+      afterReply: () =>
+        finishPayment(viewModel.paymentReply.d, { route, success: { home: 'retailer' }, refusalRule: true }),
     });
   };
 

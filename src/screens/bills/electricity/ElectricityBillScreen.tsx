@@ -5,14 +5,12 @@ import { AppForm } from '#/kit/controls/AppForm';
 import { AppPage } from '#/kit/controls/AppPage';
 import { AppTextField } from '#/kit/controls/AppTextField';
 import { DropDownField } from '#/kit/controls/DropDownField';
+import { finishPayment } from '#/kit/controls/finishPayment';
 import { useAppForm } from '#/kit/controls/form';
 import { amountInputPattern, digitsOnlyFilter } from '#/kit/controls/inputFilters';
-import { showMessageBar } from '#/kit/controls/messageBar';
-import { applyRefusalRule } from '#/kit/controls/refusalRule';
 import { runSubmit } from '#/kit/controls/submitRunner';
 import { useTextController } from '#/kit/controls/textController';
 import { validateAmount } from '#/kit/controls/validators';
-import { pushHomePage } from '#/kit/navigation/destinations';
 import { useRouteHandle } from '#/kit/navigation/routeContext';
 import { useSetUp } from '#/kit/screenHooks/setUp';
 import { storedSecureKey } from '#/settings/settingsStore';
@@ -89,12 +87,8 @@ export function ElectricityBillScreen(): ReactElement {
       route,
       // The whole-number conversions run under the wait dialog: a failing amount ends as "Error: ".
       call: () => viewModel.callDoEbBillPayment(dataText, keyText, makeEbBillPaymentExtras(typed, entryDate)),
-      afterReply: async () => {
-        const { res, msg } = viewModel.billReply.d;
-        showMessageBar(msg);
-        if (res) pushHomePage('retailer');
-        else await applyRefusalRule(msg, route);
-      },
+      afterReply: () =>
+        finishPayment(viewModel.billReply.d, { route, success: { home: 'retailer' }, refusalRule: true }),
     });
   };
 

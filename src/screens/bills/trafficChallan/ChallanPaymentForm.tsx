@@ -3,14 +3,12 @@ import { useTranslation } from 'react-i18next';
 import { AppButton } from '#/kit/controls/AppButton';
 import { AppForm } from '#/kit/controls/AppForm';
 import { AppTextField } from '#/kit/controls/AppTextField';
+import { finishPayment } from '#/kit/controls/finishPayment';
 import { useAppForm } from '#/kit/controls/form';
 import { amountInputPattern, digitsOnlyFilter } from '#/kit/controls/inputFilters';
-import { showMessageBar } from '#/kit/controls/messageBar';
-import { applyRefusalRule } from '#/kit/controls/refusalRule';
 import { runSubmit } from '#/kit/controls/submitRunner';
 import { useTextController } from '#/kit/controls/textController';
 import { validateAmount, type Validator } from '#/kit/controls/validators';
-import { closeAfterPayment, pushHomePage } from '#/kit/navigation/destinations';
 import { useRouteHandle } from '#/kit/navigation/routeContext';
 import { useSetUp } from '#/kit/screenHooks/setUp';
 import { watchViewModel } from '#/kit/screenHooks/viewModelHooks';
@@ -136,24 +134,20 @@ export function ChallanPaymentForm({ way }: { way: ChallanLookupType }): ReactEl
     void runSubmit({
       route,
       call: () => viewModel.callDoTrafficChallan(dataText, keyText, extras),
-      afterReply: async () => {
-        const { res, msg } = viewModel.challanReply.d;
-        if (!res) {
-          showMessageBar(msg);
-          await applyRefusalRule(msg, route);
-          return;
-        }
-        const history = lookUpViewModel(ChallanHistoryViewModel);
-        if (way === CHALLAN_BY_VEHICLE) {
-          history.refreshChallanHistory(makeChallanQuery(key, 'J'), key);
-          showMessageBar(msg);
-          closeAfterPayment(route, 'retailer');
-        } else {
-          // The refresh sends the payment's own data, which holds the session key too.
-          history.refreshChallanHistory(dataText, key);
-          showMessageBar(msg);
-          pushHomePage('retailer');
-        }
+      afterReply: () => {
+        const byVehicle = way === CHALLAN_BY_VEHICLE;
+        return finishPayment(viewModel.challanReply.d, {
+          route,
+          success: byVehicle ? { closeAndLookUp: 'retailer' } : { home: 'retailer' },
+          refusalRule: true,
+          // The vehicle's history is asked for anew; the others' refresh sends the payment's own
+          // data, which holds the session key too.
+          beforeSuccess: () =>
+            lookUpViewModel(ChallanHistoryViewModel).refreshChallanHistory(
+              byVehicle ? makeChallanQuery(key, 'J') : dataText,
+              key,
+            ),
+        });
       },
     });
   };

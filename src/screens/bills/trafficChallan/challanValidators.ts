@@ -1,8 +1,7 @@
-import { requireText, type Validator } from '#/kit/controls/validators';
-import { validatePostpaidMobile } from '#/kit/controls/validators';
+import { requireText, validateMobileNumber, type Validator } from '#/kit/controls/validators';
 
 /** "pls_enter_mobile" when empty, "enter_valid_mobile" below 10 digits: the postpaid form's rule. */
-export const validateChallanMobile: Validator = validatePostpaidMobile;
+export const validateChallanMobile: Validator = validateMobileNumber;
 
 export const validateChallanNumber = requireText('Please enter  Challan Number');
 

@@ -5,15 +5,13 @@ import { AppForm } from '#/kit/controls/AppForm';
 import { AppPage } from '#/kit/controls/AppPage';
 import { AppTextField } from '#/kit/controls/AppTextField';
 import { DropDownField } from '#/kit/controls/DropDownField';
+import { finishPayment } from '#/kit/controls/finishPayment';
 import { useAppForm } from '#/kit/controls/form';
 import { amountInputPattern } from '#/kit/controls/inputFilters';
-import { showMessageBar } from '#/kit/controls/messageBar';
-import { applyRefusalRule } from '#/kit/controls/refusalRule';
 import { runSubmit } from '#/kit/controls/submitRunner';
 import { useTextController } from '#/kit/controls/textController';
 import { PinField } from '#/kit/controls/PinField';
 import { validateAmount } from '#/kit/controls/validators';
-import { pushHomePage } from '#/kit/navigation/destinations';
 import { useRouteHandle } from '#/kit/navigation/routeContext';
 import { useMounted, useSetUp } from '#/kit/screenHooks/setUp';
 import { readEmployeeFlag, storedSecureKey } from '#/settings/settingsStore';
@@ -101,12 +99,8 @@ export function PaymentTransferScreen(): ReactElement {
     void runSubmit({
       route,
       call: () => transfer.callDoPaymentTransfer(dataText, keyText),
-      afterReply: async () => {
-        const { res, msg } = transfer.transferReply.d;
-        showMessageBar(msg);
-        if (res) pushHomePage('distributor');
-        else await applyRefusalRule(msg, route);
-      },
+      afterReply: () =>
+        finishPayment(transfer.transferReply.d, { route, success: { home: 'distributor' }, refusalRule: true }),
     });
   };
 

@@ -6,11 +6,9 @@ import { AppForm } from '#/kit/controls/AppForm';
 import { AppPage } from '#/kit/controls/AppPage';
 import { AppTextField } from '#/kit/controls/AppTextField';
 import { DropDownField } from '#/kit/controls/DropDownField';
+import { finishPayment } from '#/kit/controls/finishPayment';
 import { useAppForm } from '#/kit/controls/form';
 import { digitsOnlyFilter } from '#/kit/controls/inputFilters';
-import { showMessageBar } from '#/kit/controls/messageBar';
-import { applyRefusalRule } from '#/kit/controls/refusalRule';
-import { closeRoute } from '#/kit/controls/routeActions';
 import { runSubmit } from '#/kit/controls/submitRunner';
 import { useTextController } from '#/kit/controls/textController';
 import { isStillShown } from '#/kit/navigation/navigator';
@@ -131,12 +129,7 @@ export function RetailerCreationScreen(): ReactElement {
     await runSubmit({
       route,
       call: () => creation.callAddRetailerAccount(request.dataText, request.keyText, request.extras),
-      afterReply: async () => {
-        const { res, msg } = creation.creationReply.d;
-        showMessageBar(msg);
-        if (res) closeRoute(route);
-        else await applyRefusalRule(msg, route);
-      },
+      afterReply: () => finishPayment(creation.creationReply.d, { route, success: 'close', refusalRule: true }),
     });
   };
   const [saveRetailer] = useState(() => delayedSingleSave(SAVE_DELAY_MS));

@@ -1,7 +1,7 @@
 import { useEffect, useReducer, type ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
 import { AppPage } from '#/kit/controls/AppPage';
-import type { AccountKind } from '#/kit/accountSummary/accountSummaryLoad';
+import type { AccountKind } from '#/service/session/userTypes';
 import { useMounted } from '#/kit/screenHooks/setUp';
 import { openDestination, preloadDestinations, settingsRoute } from '#/kit/navigation/destinations';
 import { appNavigatorKey } from '#/kit/navigation/navigator';

@@ -7,7 +7,7 @@ import { runSubmit } from '#/kit/controls/submitRunner';
 import { translate } from '#/kit/localisation/localisation';
 import type { RouteHandle } from '#/kit/navigation/navigator';
 import { storedSecureKey } from '#/settings/settingsStore';
-import type { AccountKind } from '#/kit/accountSummary/accountSummaryLoad';
+import type { AccountKind } from '#/service/session/userTypes';
 import './accountMenu.css';
 
 /** The sign-out row's tap: the confirmation dialog; a tap outside it closes it like "no". */

@@ -5,15 +5,14 @@ import { AppForm } from '#/kit/controls/AppForm';
 import { AppPage } from '#/kit/controls/AppPage';
 import { AppTextField } from '#/kit/controls/AppTextField';
 import { DropDownField } from '#/kit/controls/DropDownField';
+import { finishPayment } from '#/kit/controls/finishPayment';
 import { useAppForm } from '#/kit/controls/form';
 import { amountInputPattern, digitsOnlyFilter } from '#/kit/controls/inputFilters';
 import { showMessageBar } from '#/kit/controls/messageBar';
-import { applyRefusalRule } from '#/kit/controls/refusalRule';
 import { goBack } from '#/kit/controls/routeActions';
 import { runSubmit } from '#/kit/controls/submitRunner';
 import { useTextController } from '#/kit/controls/textController';
 import { validateAmount } from '#/kit/controls/validators';
-import { pushHomePage } from '#/kit/navigation/destinations';
 import { appNavigatorKey, isStillShown } from '#/kit/navigation/navigator';
 import { useRouteHandle } from '#/kit/navigation/routeContext';
 import { useSetUp } from '#/kit/screenHooks/setUp';
@@ -133,16 +132,13 @@ export function RechargeFormScreen({ config }: { config: RechargeScreenConfig })
     void runSubmit({
       route,
       call: () => config.submit.send(dataText, keyText),
-      afterReply: async ({ d: { res, msg } }) => {
-        if (res) {
-          recent.source.refresh(config.operatorQuery(sessionKey), key);
-          showMessageBar(msg);
-          pushHomePage('retailer'); // the filled form stays below the new home page
-          return;
-        }
-        showMessageBar(msg);
-        if (config.submit.signsOutOnRefusal) await applyRefusalRule(msg, route);
-      },
+      afterReply: (reply) =>
+        finishPayment(reply.d, {
+          route,
+          success: { home: 'retailer' }, // the filled form stays below the new home page
+          refusalRule: config.submit.signsOutOnRefusal,
+          beforeSuccess: () => recent.source.refresh(config.operatorQuery(sessionKey), key),
+        }),
     });
   };
 

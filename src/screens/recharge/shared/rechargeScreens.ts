@@ -3,7 +3,7 @@
  * one form, `RechargeFormScreen`, made with one of the configurations below. Everything in which
  * the screens differ is here, and nowhere else.
  */
-import type { Validator } from '#/kit/controls/validators';
+import { validateMobileNumber, type Validator } from '#/kit/controls/validators';
 import { translate } from '#/kit/localisation/localisation';
 import { callWithTexts } from '#/service/operations/callWithTexts';
 import {
@@ -179,9 +179,7 @@ const AMOUNT_LINE = line(() => translate('amount'), 'amt');
 
 /** The prepaid look-ups need a whole mobile number and an operator. */
 function checkPrepaidLookUp(number: string, operator: OperatorChoice | undefined): string | undefined {
-  if (number === '') return translate('pls_enter_mobile');
-  if (Array.from(number).length < 10) return translate('enter_valid_mobile');
-  return operator === undefined ? translate('pls_select_operator') : undefined;
+  return validateMobileNumber(number) ?? (operator === undefined ? translate('pls_select_operator') : undefined);
 }
 
 /** The DTH look-ups need a DTH number (of any length) and an operator. */

@@ -3,10 +3,10 @@
  * empty text or one space; lengths are counted in characters (the fields take digits only).
  */
 import { translate } from '#/kit/localisation/localisation';
-import { isBlank, type Validator } from '#/kit/controls/validators';
+import { isBlank, isShortMobileNumber, validateMobileNumber, type Validator } from '#/kit/controls/validators';
 
-// The bill forms use these two as well, so they live in the kit.
-export { validateOperatorSelected, validatePostpaidMobile } from '#/kit/controls/validators';
+// The bill forms use it as well, so it lives in the kit.
+export { validateOperatorSelected } from '#/kit/controls/validators';
 
 /** The longest DTH number the DTH forms accept. */
 export const MAX_DTH_NUMBER_LENGTH = 30;
@@ -15,7 +15,10 @@ const length = (text: string) => Array.from(text).length;
 
 /** Prepaid mobile: "enter_valid_mobile" when empty or shorter than 10. */
 export const validatePrepaidMobile: Validator = (text) =>
-  length(text) < 10 ? translate('enter_valid_mobile') : undefined;
+  isShortMobileNumber(text) ? translate('enter_valid_mobile') : undefined;
+
+/** Postpaid mobile: the kit's mobile number rule ("pls_enter_mobile", then "enter_valid_mobile"). */
+export const validatePostpaidMobile: Validator = (text) => validateMobileNumber(text);
 
 /** Overseas mobile: "pls_enter_mobile" when empty; any length passes (numbers abroad vary). */
 export const validateOverseasMobile: Validator = (text) => (text === '' ? translate('pls_enter_mobile') : undefined);

@@ -1,9 +1,9 @@
-import { useState, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
 import { AccountLoadingPage } from '#/kit/accountSummary/AccountLoadingPage';
 import { isDistributorSummary, loadAccountSummary } from '#/kit/accountSummary/accountSummaryLoad';
 import { useSetUp } from '#/kit/screenHooks/setUp';
-import { storedSecureKey } from '#/settings/settingsStore';
+import { useSessionKeys } from '#/kit/screenHooks/sessionKeys';
 import { isNotAuthorised } from '#/service/records/notAuthorisedRecord';
 import { watchViewModel } from '#/kit/screenHooks/viewModelHooks';
 import { DistributorAccountViewModel } from '#/service/viewModels/DistributorAccountViewModel';
@@ -15,9 +15,9 @@ import { AccountDetailsPage } from './AccountDetailsPage';
  */
 export function DistributorAccountDetailsScreen(): ReactElement {
   const { t } = useTranslation();
-  const [sessionKey] = useState(storedSecureKey);
+  const keys = useSessionKeys();
   useSetUp(() => {
-    loadAccountSummary('distributor', sessionKey).catch(() => undefined);
+    loadAccountSummary('distributor', keys.atOpening).catch(() => undefined);
   });
   const summary = watchViewModel(DistributorAccountViewModel).accountSummary;
   if (isNotAuthorised(summary)) return <AccountDetailsPage cards="refused" />;

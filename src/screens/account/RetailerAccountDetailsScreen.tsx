@@ -1,9 +1,9 @@
-import { useState, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
 import { AccountLoadingPage } from '#/kit/accountSummary/AccountLoadingPage';
 import { isRetailerSummary, loadAccountSummary } from '#/kit/accountSummary/accountSummaryLoad';
 import { useSetUp } from '#/kit/screenHooks/setUp';
-import { storedSecureKey } from '#/settings/settingsStore';
+import { useSessionKeys } from '#/kit/screenHooks/sessionKeys';
 import { isNotAuthorised } from '#/service/records/notAuthorisedRecord';
 import { watchViewModel } from '#/kit/screenHooks/viewModelHooks';
 import { RetailerAccountViewModel } from '#/service/viewModels/RetailerAccountViewModel';
@@ -15,9 +15,9 @@ import { AccountDetailsPage } from './AccountDetailsPage';
  */
 export function RetailerAccountDetailsScreen(): ReactElement {
   const { t } = useTranslation();
-  const [sessionKey] = useState(storedSecureKey);
+  const keys = useSessionKeys();
   useSetUp(() => {
-    loadAccountSummary('retailer', sessionKey).catch(() => undefined);
+    loadAccountSummary('retailer', keys.atOpening).catch(() => undefined);
   });
   const summary = watchViewModel(RetailerAccountViewModel).accountSummary;
   if (isNotAuthorised(summary)) return <AccountDetailsPage cards="refused" />;

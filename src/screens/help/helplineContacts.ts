@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { useSetUp } from '#/kit/screenHooks/setUp';
-import { storedSecureKey } from '#/settings/settingsStore';
+import { useSessionKeys } from '#/kit/screenHooks/sessionKeys';
 import { makeSessionPayload } from '#/service/operations/informationOperations';
 import { lookUpViewModel } from '#/service/viewModels/ViewModel';
 import { ContactSettingsViewModel } from '#/service/viewModels/ContactSettingsViewModel';
@@ -10,10 +10,11 @@ import { ContactSettingsViewModel } from '#/service/viewModels/ContactSettingsVi
  * text read at the moment of the call; every opening loads again, and a failure shows nothing.
  */
 export function useHelplineContactsLoad(): void {
-  const [dataText] = useState(() => makeSessionPayload(storedSecureKey()));
+  const keys = useSessionKeys();
+  const [dataText] = useState(() => makeSessionPayload(keys.atOpening));
   useSetUp(() => {
     lookUpViewModel(ContactSettingsViewModel)
-      .callGetSettingData(dataText, storedSecureKey())
+      .callGetSettingData(dataText, keys.current())
       .catch(() => undefined);
   });
 }

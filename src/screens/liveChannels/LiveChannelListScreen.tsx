@@ -4,7 +4,7 @@ import { AppPage } from '#/kit/controls/AppPage';
 import { lazyPage } from '#/kit/navigation/lazyPage';
 import { appNavigatorKey } from '#/kit/navigation/navigator';
 import { useMounted, useSetUp } from '#/kit/screenHooks/setUp';
-import { storedSecureKey } from '#/settings/settingsStore';
+import { useSessionKeys } from '#/kit/screenHooks/sessionKeys';
 import { callWithTexts } from '#/service/operations/callWithTexts';
 import { listLiveChannel, makeLiveChannelQuery } from '#/service/operations/informationOperations';
 import {
@@ -26,9 +26,10 @@ export function LiveChannelListScreen(): ReactElement {
   const { t } = useTranslation();
   const [record, setRecord] = useState<LiveChannelListRecord>(emptyLiveChannelList);
   const mounted = useMounted();
+  const keys = useSessionKeys();
 
   useSetUp(() => {
-    const key = storedSecureKey();
+    const key = keys.current();
     callWithTexts(listLiveChannel, makeLiveChannelQuery(key), key)
       .then((received) => {
         if (mounted.current) setRecord(received);

@@ -1,4 +1,4 @@
-import { useState, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
 import '#/kit/ui/ionic';
 import { AppPage } from '#/kit/controls/AppPage';
@@ -7,7 +7,7 @@ import { ShowMoreToggle } from '#/kit/controls/ShowMoreToggle';
 import { VirtualList } from '#/kit/controls/VirtualList';
 import { useSetUp } from '#/kit/screenHooks/setUp';
 import { watchViewModel } from '#/kit/screenHooks/viewModelHooks';
-import { storedSecureKey } from '#/settings/settingsStore';
+import { useSessionKeys } from '#/kit/screenHooks/sessionKeys';
 import { makeNotificationQuery } from '#/service/operations/informationOperations';
 import type { NotificationRow } from '#/service/records/informationRecords';
 import { lookUpViewModel } from '#/service/viewModels/ViewModel';
@@ -22,10 +22,10 @@ import { LoadingSpinner } from '#/kit/controls/LoadingSpinner';
  */
 export function NotificationListScreen(): ReactElement {
   const { t } = useTranslation();
-  const [secureKey] = useState(storedSecureKey);
+  const keys = useSessionKeys();
   useSetUp(() => {
     lookUpViewModel(NotificationListViewModel)
-      .callListNotification(makeNotificationQuery(secureKey), secureKey)
+      .callListNotification(makeNotificationQuery(keys.atOpening), keys.atOpening)
       .catch(() => undefined);
   });
 

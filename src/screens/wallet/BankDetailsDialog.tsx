@@ -6,7 +6,7 @@ import { closeRoute } from '#/kit/controls/routeActions';
 import { useDialogName, useRouteHandle } from '#/kit/navigation/routeContext';
 import { useSetUp } from '#/kit/screenHooks/setUp';
 import { watchViewModel } from '#/kit/screenHooks/viewModelHooks';
-import { storedSecureKey } from '#/settings/settingsStore';
+import { useSessionKeys } from '#/kit/screenHooks/sessionKeys';
 import { makeWalletCategoryQuery } from '#/service/operations/walletPurchaseOperations';
 import type { WalletBankRow } from '#/service/records/walletPurchaseRecords';
 import { qrImageUrl } from '#/service/records/walletQrImageUrl';
@@ -22,12 +22,12 @@ export function BankDetailsDialog({ categoryId }: { categoryId: string }): React
   const { t } = useTranslation();
   const route = useRouteHandle();
   useDialogName(t('bank_details'));
-  const [secureKey] = useState(storedSecureKey);
+  const keys = useSessionKeys();
   const accounts = watchViewModel(WalletBankDetailsViewModel).ecDetails.d.WalletBankDetList;
 
   useSetUp(() => {
     lookUpViewModel(WalletBankDetailsViewModel)
-      .callGetEcDetails(makeWalletCategoryQuery(secureKey, categoryId), secureKey)
+      .callGetEcDetails(makeWalletCategoryQuery(keys.atOpening, categoryId), keys.atOpening)
       .catch(() => undefined);
   });
 

@@ -6,7 +6,7 @@ import { forgetSessionAndShowLogin } from '#/kit/controls/refusalRule';
 import { runSubmit } from '#/kit/controls/submitRunner';
 import { translate } from '#/kit/localisation/localisation';
 import type { RouteHandle } from '#/kit/navigation/navigator';
-import { storedSecureKey } from '#/settings/settingsStore';
+import { currentSessionKey } from '#/kit/screenHooks/sessionKeys';
 import type { AccountKind } from '#/service/session/userTypes';
 import './accountMenu.css';
 
@@ -27,11 +27,11 @@ export function askLogout(kind: AccountKind): void {
  */
 export function submitLogout(kind: AccountKind, confirmation: RouteHandle): Promise<void> {
   // The distributor's menu sends compact JSON, the retailer's the spaced form of the same member.
-  const dataText = makeDoLogoutData(kind === 'distributor' ? 'J' : 'T', storedSecureKey());
+  const dataText = makeDoLogoutData(kind === 'distributor' ? 'J' : 'T', currentSessionKey());
   const logout = lookUpViewModel(LogoutViewModel);
   return runSubmit({
     route: confirmation,
-    call: () => logout.callDoLogout(dataText, storedSecureKey()),
+    call: () => logout.callDoLogout(dataText, currentSessionKey()),
     afterReply: () => forgetSessionAndShowLogin(confirmation),
   });
 }

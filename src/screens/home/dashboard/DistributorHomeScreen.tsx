@@ -1,8 +1,8 @@
-import { useState, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
 import { productWebSiteAddress } from '#/settings/buildSettings';
 import { showMessageBar } from '#/kit/controls/messageBar';
-import { storedSecureKey } from '#/settings/settingsStore';
+import { useSessionKeys } from '#/kit/screenHooks/sessionKeys';
 import { describeFailure } from '#/service/failure';
 import { watchViewModel } from '#/kit/screenHooks/viewModelHooks';
 import { DistributorAccountViewModel } from '#/service/viewModels/DistributorAccountViewModel';
@@ -21,10 +21,10 @@ import './dashboard.css';
  */
 export function DistributorHomeScreen(): ReactElement {
   const { t } = useTranslation();
-  const [sessionKey] = useState(storedSecureKey);
+  const keys = useSessionKeys();
   const mounted = useMounted();
   useSetUp(() => {
-    loadDashboardSummary('distributor', sessionKey).catch((error: unknown) => {
+    loadDashboardSummary('distributor', keys.atOpening).catch((error: unknown) => {
       if (mounted.current) showMessageBar(`Error: ${describeFailure(error)}`);
     });
   });

@@ -1,7 +1,8 @@
-import { useState, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
 import { productWebSiteAddress } from '#/settings/buildSettings';
-import { storedCid, storedOverseasAccess, storedSecureKey } from '#/settings/settingsStore';
+import { storedCid, storedOverseasAccess } from '#/settings/settingsStore';
+import { useSessionKeys } from '#/kit/screenHooks/sessionKeys';
 import { watchViewModel } from '#/kit/screenHooks/viewModelHooks';
 import { RetailerAccountViewModel } from '#/service/viewModels/RetailerAccountViewModel';
 import { AccountLoadingPage } from '#/kit/accountSummary/AccountLoadingPage';
@@ -20,9 +21,9 @@ import './dashboard.css';
  */
 export function RetailerHomeScreen(): ReactElement {
   const { t } = useTranslation();
-  const [sessionKey] = useState(storedSecureKey);
+  const keys = useSessionKeys();
   useSetUp(() => {
-    loadDashboardSummary('retailer', sessionKey).catch(() => undefined);
+    loadDashboardSummary('retailer', keys.atOpening).catch(() => undefined);
   });
   const summary = watchViewModel(RetailerAccountViewModel).accountSummary;
   if (!isRetailerSummary(summary)) return <AccountLoadingPage />;

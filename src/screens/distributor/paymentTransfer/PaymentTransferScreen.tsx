@@ -14,7 +14,8 @@ import { PinField } from '#/kit/controls/PinField';
 import { validateAmount } from '#/kit/controls/validators';
 import { useRouteHandle } from '#/kit/navigation/routeContext';
 import { useMounted, useSetUp } from '#/kit/screenHooks/setUp';
-import { readEmployeeFlag, storedSecureKey } from '#/settings/settingsStore';
+import { readEmployeeFlag } from '#/settings/settingsStore';
+import { useSessionKeys } from '#/kit/screenHooks/sessionKeys';
 import { callWithTexts } from '#/service/operations/callWithTexts';
 import {
   getRetailerByDistr,
@@ -48,7 +49,7 @@ export function PaymentTransferScreen(): ReactElement {
   const route = useRouteHandle();
   const form = useAppForm();
   const mounted = useMounted();
-  const [sessionKey] = useState(storedSecureKey);
+  const keys = useSessionKeys();
   const [withEmployees] = useState(() => readEmployeeFlag() === '1');
 
   const [retailers, setRetailers] = useState<readonly RetailerPickRow[]>([]);
@@ -68,7 +69,7 @@ export function PaymentTransferScreen(): ReactElement {
     call: (dataCipher: string, keyCipher: string) => Promise<R>,
     apply: (reply: R) => void,
   ): Promise<void> =>
-    callWithTexts(call, makePaymentTransferQuery(sessionKey), storedSecureKey())
+    callWithTexts(call, makePaymentTransferQuery(keys.atOpening), keys.current())
       .then((reply) => {
         if (mounted.current) apply(reply);
       })
@@ -94,7 +95,7 @@ export function PaymentTransferScreen(): ReactElement {
         remarks: remarks.text,
         pin: pin.text,
       },
-      storedSecureKey(),
+      keys.current(),
     );
     void runSubmit({
       route,

@@ -5,7 +5,7 @@ import { useDateRangeFields } from '#/kit/controls/dateFields';
 import { showMessageBar } from '#/kit/controls/messageBar';
 import { historyDateText } from '#/kit/controls/historyDateText';
 import { RowCard, RowCardLine } from '#/kit/controls/RowCard';
-import { VirtualList } from '#/kit/controls/VirtualList';
+import { ListArea } from '#/kit/controls/ListArea';
 import { useMounted, useSetUp } from '#/kit/screenHooks/setUp';
 import { useBoundViewModel, useResetOnDispose, watchViewModel } from '#/kit/screenHooks/viewModelHooks';
 import { storedSecureKey } from '#/settings/settingsStore';
@@ -52,18 +52,13 @@ export function WalletPurchaseHistoryTab(): ReactElement {
           brandLabels
         />
       </div>
-      {rows.length === 0 ? (
-        <div className="wallet-history-empty">No List Found</div>
-      ) : (
-        <VirtualList
-          id="wallet-history-rows"
-          rows={rows}
-          estimateSize={320}
-          gap={14}
-          padding={16}
-          renderRow={(row) => <WalletPaymentCard row={row} />}
-        />
-      )}
+      <ListArea
+        id="wallet-history-rows"
+        rows={rows}
+        estimateSize={320}
+        emptyText="No List Found"
+        renderRow={(row) => <WalletPaymentCard row={row} />}
+      />
     </div>
   );
 }
@@ -72,7 +67,7 @@ function WalletPaymentCard({ row }: { row: WalletPaymentRow }): ReactElement {
   const { t } = useTranslation();
   return (
     <RowCard className="wallet-payment-card">
-      <RowCardLine label="User Name" value={row.UNM} valueLines={3} narrowValue />
+      <RowCardLine layout="half" label="User Name" value={row.UNM} maxLines={3} />
       <RowCardLine label="Bank Name" value={row.BNM} />
       <RowCardLine label="Transaction Id" value={row.TID} />
       <RowCardLine label={t('mobile_number')} value={row.MNO} />

@@ -2,7 +2,7 @@ import { useState, type ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
 import { DateRangeFilterBar } from '#/kit/controls/DateRangeFilterBar';
 import { useDateRangeLoad } from '#/kit/controls/listHooks';
-import { VirtualList } from '#/kit/controls/VirtualList';
+import { ListArea } from '#/kit/controls/ListArea';
 import { watchViewModel } from '#/kit/screenHooks/viewModelHooks';
 import { storedSecureKey } from '#/settings/settingsStore';
 import { makeCableTvHistoryQuery } from '#/service/operations/billPaymentOperations';
@@ -10,7 +10,6 @@ import { CableTvHistoryViewModel } from '#/service/viewModels/CableTvHistoryView
 import { lookUpViewModel } from '#/service/viewModels/ViewModel';
 import { BillHistoryCard } from '#/screens/bills/shared/BillHistoryCard';
 import { cableTvHistoryLines } from './cableTvHistory';
-import '#/screens/bills/shared/billPayments.css';
 import './cableTv.css';
 
 /**
@@ -34,18 +33,13 @@ export function CableTvHistoryTab(): ReactElement {
       <div className="cable-history-filter">
         <DateRangeFilterBar idPrefix="cable-range" from={from} to={to} onFilter={filter} />
       </div>
-      {rows.length === 0 ? (
-        <div className="bill-history-empty">No List Found</div>
-      ) : (
-        <VirtualList
-          id="cable-history"
-          rows={rows}
-          estimateSize={190}
-          gap={12}
-          padding={20}
-          renderRow={(row) => <BillHistoryCard lines={cableTvHistoryLines(row, t)} />}
-        />
-      )}
+      <ListArea
+        id="cable-history"
+        rows={rows}
+        estimateSize={190}
+        emptyText="No List Found"
+        renderRow={(row) => <BillHistoryCard lines={cableTvHistoryLines(row, t)} />}
+      />
     </div>
   );
 }

@@ -7,7 +7,7 @@ import { makeDateRangeQuery } from '#/service/operations/reportOperations';
 import type { OverseasRechargeReportRow } from '#/service/records/overseasRecords';
 import { lookUpViewModel } from '#/service/viewModels/ViewModel';
 import { OverseasRechargeReportViewModel } from '#/service/viewModels/OverseasRechargeReportViewModel';
-import { ReportCard, ReportLine } from '#/screens/reports/shared/ReportCard';
+import { RowCard, RowCardLine } from '#/kit/controls/RowCard';
 import { ReportScreen } from '#/screens/reports/shared/ReportScreen';
 import { useDateRangeLoad } from '#/kit/controls/listHooks';
 
@@ -41,13 +41,13 @@ export function OverseasReportPage({ emptyText }: { emptyText: string }): ReactE
 /** One overseas recharge. */
 function OverseasReportRow({ row, t }: { row: OverseasRechargeReportRow; t: TFunction }): ReactElement {
   return (
-    <ReportCard>
+    <RowCard>
       {/* "DTH Number" is the same text in every language here. */}
-      <ReportLine layout="ends" label={row.typ === 'DTH' ? 'DTH Number' : t('mobile_number')} value={row.mob} />
-      <ReportLine layout="ends" label={t('amount')} value={row.amt} />
-      <ReportLine layout="ends" label={t('operator')} value={row.opr} />
-      <ReportLine layout="ends" label={t('date')} value={row.cdt} />
-      <ReportLine layout="ends" label={t('status')} value={row.sts} />
-    </ReportCard>
+      <RowCardLine label={row.typ === 'DTH' ? 'DTH Number' : t('mobile_number')} value={row.mob} />
+      <RowCardLine label={t('amount')} value={row.amt} />
+      <RowCardLine label={t('operator')} value={row.opr} />
+      <RowCardLine label={t('date')} value={row.cdt} />
+      <RowCardLine label={t('status')} value={row.sts} />
+    </RowCard>
   );
 }

@@ -12,7 +12,7 @@ import type { PaymentSummaryRow } from '#/service/records/reportRecords';
 import type { PaymentModeRow } from '#/service/records/retailerNetworkRecords';
 import { lookUpViewModel } from '#/service/viewModels/ViewModel';
 import { PaymentListViewModel } from '#/service/viewModels/PaymentListViewModel';
-import { ReportCard, ReportLine } from '#/screens/reports/shared/ReportCard';
+import { RowCard, RowCardLine } from '#/kit/controls/RowCard';
 import { ReportScreen } from '#/screens/reports/shared/ReportScreen';
 import { useSheetExport } from '#/kit/export/sheetExport';
 import { useDateRangeLoad } from '#/kit/controls/listHooks';
@@ -101,12 +101,12 @@ export function PaymentListScreen(): ReactElement {
 /** One payment: to whom it went (the distributor's name), how much, why, to which account, when. */
 function PaymentListRow({ row, t }: { row: PaymentSummaryRow; t: TFunction }): ReactElement {
   return (
-    <ReportCard>
-      <ReportLine label={t('distributor')} value={row.dis} maxLines={2} />
-      <ReportLine layout="ends" label={t('amount')} value={row.amt} />
-      <ReportLine label={t('remarks')} value={row.rem} maxLines={2} />
-      <ReportLine label={t('acc_number')} value={row.acc} />
-      <ReportLine layout="ends" label={t('date')} value={row.edt} />
-    </ReportCard>
+    <RowCard>
+      <RowCardLine layout="half" label={t('distributor')} value={row.dis} maxLines={2} />
+      <RowCardLine label={t('amount')} value={row.amt} />
+      <RowCardLine layout="half" label={t('remarks')} value={row.rem} maxLines={2} />
+      <RowCardLine layout="half" label={t('acc_number')} value={row.acc} />
+      <RowCardLine label={t('date')} value={row.edt} />
+    </RowCard>
   );
 }

@@ -8,7 +8,7 @@ import { makePurchaseReportQuery } from '#/service/operations/reportOperations';
 import type { PurchaseReportRow } from '#/service/records/reportRecords';
 import { lookUpViewModel } from '#/service/viewModels/ViewModel';
 import { PurchaseReportViewModel } from '#/service/viewModels/PurchaseReportViewModel';
-import { ReportCard, ReportLine } from '#/screens/reports/shared/ReportCard';
+import { RowCard, RowCardLine } from '#/kit/controls/RowCard';
 import { ReportScreen } from '#/screens/reports/shared/ReportScreen';
 import { useExpandedRows, useDateRangeLoad } from '#/kit/controls/listHooks';
 import './purchaseReport.css';
@@ -56,13 +56,18 @@ interface PurchaseReportCardProps {
 function PurchaseReportCard({ row, t, expanded, onToggle }: PurchaseReportCardProps): ReactElement {
   const hasRemarks = row.rem !== '';
   return (
-    <ReportCard className="purchase-report-card">
-      <ReportLine label={t('name')} value={row.cst} />
-      <ReportLine label={t('acc_number')} value={row.acc} />
-      <ReportLine label={t('date')} value={row.cdt} />
-      <ReportLine label={t('amount')} value={row.amt} />
-      <ReportLine label={t('remarks')} value={hasRemarks ? row.rem : 'none'} maxLines={expanded ? undefined : 2} />
+    <RowCard className="purchase-report-card">
+      <RowCardLine layout="half" label={t('name')} value={row.cst} />
+      <RowCardLine layout="half" label={t('acc_number')} value={row.acc} />
+      <RowCardLine layout="half" label={t('date')} value={row.cdt} />
+      <RowCardLine layout="half" label={t('amount')} value={row.amt} />
+      <RowCardLine
+        layout="half"
+        label={t('remarks')}
+        value={hasRemarks ? row.rem : 'none'}
+        maxLines={expanded ? undefined : 2}
+      />
       {hasRemarks ? <ShowMoreToggle expanded={expanded} onToggle={onToggle} /> : null}
-    </ReportCard>
+    </RowCard>
   );
 }

@@ -8,7 +8,7 @@ import { makeDateRangeQuery } from '#/service/operations/reportOperations';
 import type { RechargeHistoryRow } from '#/service/records/reportRecords';
 import { lookUpViewModel } from '#/service/viewModels/ViewModel';
 import { RechargeReportViewModel } from '#/service/viewModels/RechargeReportViewModel';
-import { ReportCard, ReportLine } from '#/screens/reports/shared/ReportCard';
+import { RowCard, RowCardLine } from '#/kit/controls/RowCard';
 import { ReportScreen } from '#/screens/reports/shared/ReportScreen';
 import { useSheetExport } from '#/kit/export/sheetExport';
 import { fieldDateText } from '#/kit/controls/dateFields';
@@ -105,14 +105,14 @@ export const RechargeReportRow = memo(function RechargeReportRow({
   labels: RechargeReportLabels;
 }): ReactElement {
   return (
-    <ReportCard>
-      <ReportLine label={labels.loginName} value={row.lnm} />
-      <ReportLine label={isDthRecharge(row) ? labels.dthNumber : labels.mobileNumber} value={row.mob} />
-      <ReportLine label={labels.rechargeType} value={row.typ} />
-      <ReportLine label={labels.amount} value={row.amt} />
-      <ReportLine label={labels.operator} value={row.opr} />
-      <ReportLine label={labels.date} value={row.cdt} />
-      <ReportLine label={labels.status} value={row.sts} />
-    </ReportCard>
+    <RowCard>
+      <RowCardLine layout="half" label={labels.loginName} value={row.lnm} />
+      <RowCardLine layout="half" label={isDthRecharge(row) ? labels.dthNumber : labels.mobileNumber} value={row.mob} />
+      <RowCardLine layout="half" label={labels.rechargeType} value={row.typ} />
+      <RowCardLine layout="half" label={labels.amount} value={row.amt} />
+      <RowCardLine layout="half" label={labels.operator} value={row.opr} />
+      <RowCardLine layout="half" label={labels.date} value={row.cdt} />
+      <RowCardLine layout="half" label={labels.status} value={row.sts} />
+    </RowCard>
   );
 });

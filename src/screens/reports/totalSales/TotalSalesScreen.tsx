@@ -8,7 +8,7 @@ import { makeAccountStatementQuery } from '#/service/operations/reportOperations
 import type { AccountStatementRow } from '#/service/records/reportRecords';
 import { lookUpViewModel } from '#/service/viewModels/ViewModel';
 import { AccountStatementViewModel } from '#/service/viewModels/AccountStatementViewModel';
-import { ReportCard, ReportLine } from '#/screens/reports/shared/ReportCard';
+import { RowCard, RowCardLine } from '#/kit/controls/RowCard';
 import { ReportScreen } from '#/screens/reports/shared/ReportScreen';
 import { useExpandedRows, useDateRangeLoad } from '#/kit/controls/listHooks';
 import { StatementDescription } from './StatementDescription';
@@ -57,22 +57,21 @@ interface TotalSalesCardProps {
 function TotalSalesCard({ row, t, expanded, onToggle }: TotalSalesCardProps): ReactElement {
   const plain = row.ope === '0.00';
   return (
-    <ReportCard className="total-sales-card">
+    <RowCard className="total-sales-card">
       <div className="total-sales-lines">
-        {plain ? null : <ReportLine layout="ends" label={t('date')} value={row.cdt} />}
-        <ReportLine layout="ends" label="Opening" value={row.ope} />
-        <ReportLine layout="ends" label="Debit" value={row.deb} />
-        <ReportLine layout="ends" label="Credit" value={row.cre} />
+        {plain ? null : <RowCardLine label={t('date')} value={row.cdt} />}
+        <RowCardLine label="Opening" value={row.ope} />
+        <RowCardLine label="Debit" value={row.deb} />
+        <RowCardLine label="Credit" value={row.cre} />
       </div>
       <div className="total-sales-lines total-sales-lines-close">
-        <ReportLine
-          layout="ends"
+        <RowCardLine
           label="Description"
           value={<StatementDescription html={row.des} maxLines={expanded && !plain ? undefined : 2} />}
         />
         {plain ? null : <ShowMoreToggle expanded={expanded} onToggle={onToggle} />}
-        <ReportLine layout="ends" label="Closing" value={row.clo} />
+        <RowCardLine label="Closing" value={row.clo} />
       </div>
-    </ReportCard>
+    </RowCard>
   );
 }

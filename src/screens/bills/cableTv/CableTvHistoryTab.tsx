@@ -1,13 +1,10 @@
-import { useState, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
 import { DateRangeFilterBar } from '#/kit/controls/DateRangeFilterBar';
-import { useDateRangeLoad } from '#/kit/controls/listHooks';
 import { ListArea } from '#/kit/controls/ListArea';
-import { watchViewModel } from '#/kit/screenHooks/viewModelHooks';
-import { storedSecureKey } from '#/settings/settingsStore';
+import { useReportScreen } from '#/kit/screenHooks/reportScreen';
 import { makeCableTvHistoryQuery } from '#/service/operations/billPaymentOperations';
 import { CableTvHistoryViewModel } from '#/service/viewModels/CableTvHistoryViewModel';
-import { lookUpViewModel } from '#/service/viewModels/ViewModel';
 import { BillHistoryCard } from '#/screens/bills/shared/BillHistoryCard';
 import { cableTvHistoryLines } from './cableTvHistory';
 import './cableTv.css';
@@ -18,16 +15,16 @@ import './cableTv.css';
  */
 export function CableTvHistoryTab(): ReactElement {
   const { t } = useTranslation();
-  const [secureKey] = useState(storedSecureKey);
   // A field that is not a date sends nothing; a failed load leaves the list as it was.
-  const { from, to, filter } = useDateRangeLoad(({ fromField, toField }) =>
-    lookUpViewModel(CableTvHistoryViewModel).callListCableTvSummary(
-      makeCableTvHistoryQuery(secureKey, fromField, toField),
-      secureKey,
-    ),
-  );
+  const {
+    viewModel,
+    range: { from, to, filter },
+  } = useReportScreen(CableTvHistoryViewModel, {
+    load: ({ secureKey, fromField, toField }, vm) =>
+      vm.callListCableTvSummary(makeCableTvHistoryQuery(secureKey, fromField, toField), secureKey),
+  });
 
-  const rows = watchViewModel(CableTvHistoryViewModel).cableHistory.d;
+  const rows = viewModel.cableHistory.d;
   return (
     <div className="cable-history">
       <div className="cable-history-filter">

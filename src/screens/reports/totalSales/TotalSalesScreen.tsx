@@ -1,31 +1,24 @@
-import { useState, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import type { TFunction } from 'i18next';
 import { useTranslation } from 'react-i18next';
 import { ShowMoreToggle } from '#/kit/controls/ShowMoreToggle';
-import { useBoundViewModel, useResetOnDispose, watchViewModel } from '#/kit/screenHooks/viewModelHooks';
-import { storedSecureKey } from '#/settings/settingsStore';
+import { useReportScreen } from '#/kit/screenHooks/reportScreen';
 import { makeAccountStatementQuery } from '#/service/operations/reportOperations';
 import type { AccountStatementRow } from '#/service/records/reportRecords';
-import { lookUpViewModel } from '#/service/viewModels/ViewModel';
 import { AccountStatementViewModel } from '#/service/viewModels/AccountStatementViewModel';
 import { RowCard, RowCardLine } from '#/kit/controls/RowCard';
 import { ReportScreen } from '#/screens/reports/shared/ReportScreen';
-import { useExpandedRows, useDateRangeLoad } from '#/kit/controls/listHooks';
+import { useExpandedRows } from '#/kit/controls/listHooks';
 import { StatementDescription } from './StatementDescription';
 import './totalSales.css';
 
 /** The account statement of a date range: each wallet movement with its balances. */
 export function TotalSalesScreen(): ReactElement {
   const { t } = useTranslation();
-  const [secureKey] = useState(storedSecureKey);
-  const bound = useBoundViewModel(AccountStatementViewModel);
-  useResetOnDispose(() => bound.clearAccountStatement());
-  const range = useDateRangeLoad((fields) =>
-    lookUpViewModel(AccountStatementViewModel).callListAccountStatement(
-      makeAccountStatementQuery({ secureKey, ...fields }),
-    ),
-  );
-  const viewModel = watchViewModel(AccountStatementViewModel);
+  const { viewModel, range } = useReportScreen(AccountStatementViewModel, {
+    load: (range, vm) => vm.callListAccountStatement(makeAccountStatementQuery(range)),
+    reset: (vm) => vm.clearAccountStatement(),
+  });
   const expanded = useExpandedRows(viewModel.accountStatement);
   return (
     <ReportScreen

@@ -78,7 +78,7 @@ const shownCards = (page: Page) =>
   topRoute(page)
     .locator('.retailer-card')
     .evaluateAll((cards) =>
-      cards.map((card) => [...card.querySelectorAll('.retailer-card-value')].map((v) => v.textContent)),
+      cards.map((card) => [...card.querySelectorAll('.app-row-card-value')].map((v) => v.textContent)),
     );
 
 describe('retailer creation', () => {
@@ -108,7 +108,7 @@ describe('retailer creation', () => {
     await reply;
     const card = topRoute(page).locator('.retailer-card', { hasText: r.name });
     await card.waitFor();
-    const values = await card.locator('.retailer-card-value').allTextContents();
+    const values = await card.locator('.app-row-card-value').allTextContents();
     expect(values[0]).toBe(r.name);
     expect(values[1]).toMatch(/^QTR\d+$/);
     expect(values.slice(2, 5)).toEqual(['0.00', r.mobile, 'Active']);
@@ -224,7 +224,7 @@ describe('retailer list', () => {
     expect(anbu?.[5]).toMatch(/\S/);
     const colour = await topRoute(page)
       .locator('.retailer-card', { hasText: 'Anbu Mobiles' })
-      .locator('.retailer-card-value')
+      .locator('.app-row-card-value')
       .nth(4)
       .evaluate((v) => getComputedStyle(v).color);
     expect(colour).toBe('rgb(76, 175, 80)');
@@ -262,7 +262,7 @@ describe('retailer list', () => {
     await openList(page);
     const colours = await topRoute(page)
       .locator('.retailer-card')
-      .evaluateAll((cards) => cards.map((c) => getComputedStyle(c.querySelectorAll('.retailer-card-value')[4]).color));
+      .evaluateAll((cards) => cards.map((c) => getComputedStyle(c.querySelectorAll('.app-row-card-value')[4]).color));
     expect(colours).toEqual(['rgb(244, 67, 54)', 'rgb(76, 175, 80)']);
 
     await pressSystemBack(page);

@@ -8,7 +8,7 @@ import { LOOKS, standInHooks, startIn } from './support/signInSteps';
 
 const today = new Date();
 const daysFrom = (days: number) => new Date(today.getFullYear(), today.getMonth(), today.getDate() + days);
-const spinner = (page: import('playwright-core').Page) => topRoute(page).locator('.report-spinner');
+const spinner = (page: import('playwright-core').Page) => topRoute(page).locator('.app-list-spinner');
 
 describe('purchase report', () => {
   const session = useAppSession();
@@ -26,7 +26,7 @@ describe('purchase report', () => {
     expect(cards[0][0][1]).toBe(DEMO_RETAILER.name);
 
     const first = reportCards(page, 'purchase-report').first();
-    const remarks = first.locator('.report-line-value').nth(4);
+    const remarks = first.locator('.app-row-card-value').nth(4);
     const collapsedHeight = (await first.boundingBox())!.height;
     await first.getByRole('button', { name: 'Show More' }).click();
     await first.getByRole('button', { name: 'Show Less' }).waitFor();

@@ -30,7 +30,7 @@ describe('payment list', () => {
     const summaries = summaryRequests(page);
     const reply = page.waitForResponse((r) => r.url().endsWith('/listPaymentSummary'));
     await openReport(page, DEMO_DISTRIBUTOR, PAYMENT_LIST);
-    await topRoute(page).locator('.report-spinner').waitFor();
+    await topRoute(page).locator('.app-list-spinner').waitFor();
     expect(await topRoute(page).locator('#payment-list-from').count()).toBe(0);
     const sent = ((await (await reply).json()) as { d: Record<string, string>[] }).d;
     await expect.poll(() => modeField(page).evaluate((el) => el.shadowRoot?.textContent ?? '')).toContain('Cash');

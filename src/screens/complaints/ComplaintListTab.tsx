@@ -7,7 +7,7 @@ import { showMessageBar } from '#/kit/controls/messageBar';
 import { RowCard, RowCardLine } from '#/kit/controls/RowCard';
 import { useExpandedRows } from '#/kit/controls/listHooks';
 import { ShowMoreToggle } from '#/kit/controls/ShowMoreToggle';
-import { VirtualList } from '#/kit/controls/VirtualList';
+import { ListArea } from '#/kit/controls/ListArea';
 import { useMounted, useSetUp } from '#/kit/screenHooks/setUp';
 import { useBoundViewModel, useResetOnDispose, watchViewModel } from '#/kit/screenHooks/viewModelHooks';
 import { storedSecureKey } from '#/settings/settingsStore';
@@ -109,24 +109,19 @@ export function ComplaintListTab(): ReactElement {
         />
         <DateRangeFilterBar from={from} to={to} onFilter={() => void filterComplaintList()} idPrefix="complaint-list" />
       </div>
-      {rows.length === 0 ? (
-        <div className="complaint-list-empty">{t('no_report_found')}</div>
-      ) : (
-        <VirtualList
-          id="complaint-list-rows"
-          rows={rows}
-          estimateSize={300}
-          gap={14}
-          padding={16}
-          renderRow={(row, index) => (
-            <ComplaintRequestCard
-              row={row}
-              expanded={expanded.isExpanded(index)}
-              onToggle={() => expanded.toggle(index)}
-            />
-          )}
-        />
-      )}
+      <ListArea
+        id="complaint-list-rows"
+        rows={rows}
+        estimateSize={300}
+        emptyText={t('no_report_found')}
+        renderRow={(row, index) => (
+          <ComplaintRequestCard
+            row={row}
+            expanded={expanded.isExpanded(index)}
+            onToggle={() => expanded.toggle(index)}
+          />
+        )}
+      />
     </div>
   );
 }

@@ -1,14 +1,12 @@
-import { useState, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
 import { DateRangeFilterBar } from '#/kit/controls/DateRangeFilterBar';
-import { useDateRangeFields } from '#/kit/controls/dateFields';
 import { showMessageBar } from '#/kit/controls/messageBar';
 import { historyDateText } from '#/kit/controls/historyDateText';
 import { RowCard, RowCardLine } from '#/kit/controls/RowCard';
-import { VirtualList } from '#/kit/controls/VirtualList';
-import { useMounted, useSetUp } from '#/kit/screenHooks/setUp';
-import { useBoundViewModel, useResetOnDispose, watchViewModel } from '#/kit/screenHooks/viewModelHooks';
-import { storedSecureKey } from '#/settings/settingsStore';
+import { ListArea } from '#/kit/controls/ListArea';
+import { useReportScreen, type SessionRange } from '#/kit/screenHooks/reportScreen';
+import { useMounted } from '#/kit/screenHooks/setUp';
 import { describeFailure } from '#/service/failure';
 import { makeWalletPaymentListQuery } from '#/service/operations/walletPurchaseOperations';
 import type { WalletPaymentRow } from '#/service/records/walletPurchaseRecords';
@@ -21,49 +19,41 @@ import './walletPurchase.css';
  * emptied when the tab is left, so each visit starts from "No List Found".
  */
 export function WalletPurchaseHistoryTab(): ReactElement {
-  const [secureKey] = useState(storedSecureKey);
-  const { from, to } = useDateRangeFields();
   const mounted = useMounted();
-  const payments = useBoundViewModel(WalletPaymentListViewModel);
-  useResetOnDispose(() => payments.resetWalletPayments());
-  const rows = watchViewModel(WalletPaymentListViewModel).walletPayments.d;
 
   /** A failure is shown while the tab is; the rows of the last reply stay. */
-  async function loadWalletPayments(): Promise<void> {
+  async function loadWalletPayments(
+    { secureKey, fromField, toField }: SessionRange,
+    payments: WalletPaymentListViewModel,
+  ): Promise<void> {
     try {
-      await payments.callListWalletPayment(makeWalletPaymentListQuery(secureKey, from.text, to.text), secureKey);
+      await payments.callListWalletPayment(makeWalletPaymentListQuery(secureKey, fromField, toField), secureKey);
     } catch (error) {
       if (mounted.current) showMessageBar(`Error: ${describeFailure(error)}`);
     }
   }
 
-  useSetUp(() => {
-    void loadWalletPayments();
+  const {
+    viewModel,
+    range: { from, to, filter },
+  } = useReportScreen(WalletPaymentListViewModel, {
+    load: loadWalletPayments,
+    reset: (vm) => vm.resetWalletPayments(),
   });
+  const rows = viewModel.walletPayments.d;
 
   return (
     <div className="wallet-history">
       <div className="wallet-history-filter">
-        <DateRangeFilterBar
-          from={from}
-          to={to}
-          onFilter={() => void loadWalletPayments()}
-          idPrefix="wallet-history"
-          brandLabels
-        />
+        <DateRangeFilterBar from={from} to={to} onFilter={filter} idPrefix="wallet-history" brandLabels />
       </div>
-      {rows.length === 0 ? (
-        <div className="wallet-history-empty">No List Found</div>
-      ) : (
-        <VirtualList
-          id="wallet-history-rows"
-          rows={rows}
-          estimateSize={320}
-          gap={14}
-          padding={16}
-          renderRow={(row) => <WalletPaymentCard row={row} />}
-        />
-      )}
+      <ListArea
+        id="wallet-history-rows"
+        rows={rows}
+        estimateSize={320}
+        emptyText="No List Found"
+        renderRow={(row) => <WalletPaymentCard row={row} />}
+      />
     </div>
   );
 }
@@ -72,7 +62,7 @@ function WalletPaymentCard({ row }: { row: WalletPaymentRow }): ReactElement {
   const { t } = useTranslation();
   return (
     <RowCard className="wallet-payment-card">
-      <RowCardLine label="User Name" value={row.UNM} valueLines={3} narrowValue />
+      <RowCardLine layout="half" label="User Name" value={row.UNM} maxLines={3} />
       <RowCardLine label="Bank Name" value={row.BNM} />
       <RowCardLine label="Transaction Id" value={row.TID} />
       <RowCardLine label={t('mobile_number')} value={row.MNO} />

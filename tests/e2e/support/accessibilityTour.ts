@@ -76,7 +76,7 @@ const ALLOWED: readonly Allowance[] = [
   },
   {
     rule: 'color-contrast',
-    selector: '.retailer-card-value',
+    selector: '.retailer-card .app-row-card-value',
     colours: [{ fg: GREEN }, { fg: RED }],
     why: 'a retailer\'s status of the design: "Active" in green 500 (2.77:1), "Inactive" in red 500 (3.68:1)',
   },

@@ -24,22 +24,22 @@ export async function openReport(page: Page, account: Account, menuRow: string |
 }
 
 /** The row cards drawn now. */
-export const reportCards = (page: Page, id: ReportId) => topRoute(page).locator(`#${id}-rows .report-card`);
+export const reportCards = (page: Page, id: ReportId) => topRoute(page).locator(`#${id}-rows .app-row-card`);
 
 /** The lines of the drawn cards: [label, value] per line. */
 export function cardLines(page: Page, id: ReportId): Promise<string[][][]> {
   return reportCards(page, id).evaluateAll((cards) =>
     cards.map((card) =>
-      [...card.querySelectorAll('.report-line')].map((line) => [
-        line.querySelector('.report-line-label')!.textContent ?? '',
-        line.querySelector('.report-line-value')!.textContent ?? '',
+      [...card.querySelectorAll('.app-row-card-line')].map((line) => [
+        line.querySelector('.app-row-card-label')!.textContent ?? '',
+        line.querySelector('.app-row-card-value')!.textContent ?? '',
       ]),
     ),
   );
 }
 
 /** The report's empty-list text, once it shows. */
-export const emptyText = (page: Page) => topRoute(page).locator('.report-empty');
+export const emptyText = (page: Page) => topRoute(page).locator('.app-list-empty');
 
 /** A date field's text. */
 export const dateField = (page: Page, id: ReportId, which: 'from' | 'to') =>

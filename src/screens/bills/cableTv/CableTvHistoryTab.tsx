@@ -1,16 +1,12 @@
-import { useState, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
 import { DateRangeFilterBar } from '#/kit/controls/DateRangeFilterBar';
-import { useDateRangeLoad } from '#/kit/controls/listHooks';
-import { VirtualList } from '#/kit/controls/VirtualList';
-import { watchViewModel } from '#/kit/screenHooks/viewModelHooks';
-import { storedSecureKey } from '#/settings/settingsStore';
+import { ListArea } from '#/kit/controls/ListArea';
+import { useReportScreen } from '#/kit/screenHooks/reportScreen';
 import { makeCableTvHistoryQuery } from '#/service/operations/billPaymentOperations';
 import { CableTvHistoryViewModel } from '#/service/viewModels/CableTvHistoryViewModel';
-import { lookUpViewModel } from '#/service/viewModels/ViewModel';
 import { BillHistoryCard } from '#/screens/bills/shared/BillHistoryCard';
 import { cableTvHistoryLines } from './cableTvHistory';
-import '#/screens/bills/shared/billPayments.css';
 import './cableTv.css';
 
 /**
@@ -19,33 +15,28 @@ import './cableTv.css';
  */
 export function CableTvHistoryTab(): ReactElement {
   const { t } = useTranslation();
-  const [secureKey] = useState(storedSecureKey);
   // A field that is not a date sends nothing; a failed load leaves the list as it was.
-  const { from, to, filter } = useDateRangeLoad(({ fromField, toField }) =>
-    lookUpViewModel(CableTvHistoryViewModel).callListCableTvSummary(
-      makeCableTvHistoryQuery(secureKey, fromField, toField),
-      secureKey,
-    ),
-  );
+  const {
+    viewModel,
+    range: { from, to, filter },
+  } = useReportScreen(CableTvHistoryViewModel, {
+    load: ({ secureKey, fromField, toField }, vm) =>
+      vm.callListCableTvSummary(makeCableTvHistoryQuery(secureKey, fromField, toField), secureKey),
+  });
 
-  const rows = watchViewModel(CableTvHistoryViewModel).cableHistory.d;
+  const rows = viewModel.cableHistory.d;
   return (
     <div className="cable-history">
       <div className="cable-history-filter">
         <DateRangeFilterBar idPrefix="cable-range" from={from} to={to} onFilter={filter} />
       </div>
-      {rows.length === 0 ? (
-        <div className="bill-history-empty">No List Found</div>
-      ) : (
-        <VirtualList
-          id="cable-history"
-          rows={rows}
-          estimateSize={190}
-          gap={12}
-          padding={20}
-          renderRow={(row) => <BillHistoryCard lines={cableTvHistoryLines(row, t)} />}
-        />
-      )}
+      <ListArea
+        id="cable-history"
+        rows={rows}
+        estimateSize={190}
+        emptyText="No List Found"
+        renderRow={(row) => <BillHistoryCard lines={cableTvHistoryLines(row, t)} />}
+      />
     </div>
   );
 }

@@ -6,7 +6,8 @@ import { storedSecureKey } from '#/settings/settingsStore';
 import { makeElectricityQuery } from '#/service/operations/billPaymentOperations';
 import { ElectricityBillHistoryViewModel } from '#/service/viewModels/ElectricityBillHistoryViewModel';
 import { lookUpViewModel } from '#/service/viewModels/ViewModel';
-import { BillHistoryList } from '#/screens/bills/shared/BillHistoryCard';
+import { ListArea } from '#/kit/controls/ListArea';
+import { BillHistoryCard } from '#/screens/bills/shared/BillHistoryCard';
 import { electricityHistoryLines } from './electricityHistory';
 
 /** The electricity payments of the history, loaded with the session key the caller read. */
@@ -28,10 +29,11 @@ export function ElectricityBillHistoryView(): ReactElement {
   });
   const rows = watchViewModel(ElectricityBillHistoryViewModel).billHistory.d;
   return (
-    <BillHistoryList
+    <ListArea
+      inline
       id="electricity-history"
       rows={rows}
-      lines={(row) => electricityHistoryLines(row, t)}
+      renderRow={(row) => <BillHistoryCard lines={electricityHistoryLines(row, t)} />}
       emptyText={t('no_report_found')}
     />
   );

@@ -20,34 +20,3 @@ export function BillHistoryCard({ lines }: { lines: readonly HistoryLine[] }): R
     </RowCard>
   );
 }
-
-export interface BillHistoryListProps<Row> {
-  rows: readonly Row[];
-  /** The lines of a row's card. */
-  lines: (row: Row) => readonly HistoryLine[];
-  /** Shown centred when there are no rows. */
-  emptyText: string;
-  id?: string;
-}
-
-/**
- * The history under a payment form: one card per row in the order received, inside the form's
- * own scrolling (the services list at most a few dozen payments), or the empty-list text.
- */
-export function BillHistoryList<Row>({ rows, lines, emptyText, id }: BillHistoryListProps<Row>): ReactElement {
-  if (rows.length === 0)
-    return (
-      <div id={id} className="bill-history-empty">
-        {emptyText}
-      </div>
-    );
-  return (
-    <div id={id} className="bill-history-list" role="list">
-      {rows.map((row, i) => (
-        <div key={i} role="listitem">
-          <BillHistoryCard lines={lines(row)} />
-        </div>
-      ))}
-    </div>
-  );
-}

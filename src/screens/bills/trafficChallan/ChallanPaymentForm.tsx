@@ -26,7 +26,8 @@ import {
 import { ChallanHistoryViewModel } from '#/service/viewModels/ChallanHistoryViewModel';
 import { TrafficChallanViewModel } from '#/service/viewModels/TrafficChallanViewModel';
 import { lookUpViewModel } from '#/service/viewModels/ViewModel';
-import { BillHistoryList } from '#/screens/bills/shared/BillHistoryCard';
+import { ListArea } from '#/kit/controls/ListArea';
+import { BillHistoryCard } from '#/screens/bills/shared/BillHistoryCard';
 import { PinField } from '#/kit/controls/PinField';
 import { challanHistoryLines } from './challanHistory';
 import {
@@ -193,10 +194,11 @@ export function ChallanPaymentForm({ way }: { way: ChallanLookupType }): ReactEl
         </div>
       </AppForm>
       <div className="bill-history-heading">{spec.heading}</div>
-      <BillHistoryList
+      <ListArea
+        inline
         id="challan-history"
         rows={rows}
-        lines={(row) => challanHistoryLines(row, t, spec.contactLabel)}
+        renderRow={(row) => <BillHistoryCard lines={challanHistoryLines(row, t, spec.contactLabel)} />}
         emptyText={t('no_report_found')}
       />
     </>

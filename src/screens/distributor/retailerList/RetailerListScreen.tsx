@@ -1,8 +1,8 @@
-import { useState, type CSSProperties, type ReactElement } from 'react';
+import { useState, type ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
 import { AppPage } from '#/kit/controls/AppPage';
-import { VirtualList } from '#/kit/controls/VirtualList';
-import { EXPORT_BUTTON_ROOM, ExportButton } from '#/kit/export/ExportButton';
+import { ListArea } from '#/kit/controls/ListArea';
+import { RowCard, RowCardLine } from '#/kit/controls/RowCard';
 import { useSheetExport } from '#/kit/export/sheetExport';
 import { useSetUp } from '#/kit/screenHooks/setUp';
 import { watchViewModel } from '#/kit/screenHooks/viewModelHooks';
@@ -13,7 +13,6 @@ import { RetailerListViewModel } from '#/service/viewModels/RetailerListViewMode
 import { lookUpViewModel } from '#/service/viewModels/ViewModel';
 import { retailerListSheet } from './retailerListExport';
 import { retailerStatusColour } from './retailerStatus';
-import './retailerList.css';
 
 /**
  * The distributor's retailers as cards, with their export to a spreadsheet. The list is kept when
@@ -32,22 +31,15 @@ export function RetailerListScreen(): ReactElement {
 
   return (
     <AppPage title={t('retailer_list')} fill>
-      {rows.length === 0 ? (
-        <div className="retailer-list-empty">{t('no_list_found')}</div>
-      ) : (
-        <>
-          <VirtualList
-            id="retailer-list"
-            rows={rows}
-            estimateSize={220}
-            gap={12}
-            padding={16}
-            endSpace={EXPORT_BUTTON_ROOM}
-            renderRow={(row) => <RetailerCard row={row} />}
-          />
-          <ExportButton id="retailer-list-export" onClick={onExportRetailerList} />
-        </>
-      )}
+      <ListArea
+        id="retailer-list"
+        rows={rows}
+        estimateSize={220}
+        emptyText={t('no_list_found')}
+        onExport={onExportRetailerList}
+        exportId="retailer-list-export"
+        renderRow={(row) => <RetailerCard row={row} />}
+      />
     </AppPage>
   );
 }
@@ -55,22 +47,18 @@ export function RetailerListScreen(): ReactElement {
 /** One retailer: six lines of a label and the value exactly as the service sent it. */
 function RetailerCard({ row }: { row: RetailerRow }): ReactElement {
   const { t } = useTranslation();
-  const line = (label: string, value: string, style?: CSSProperties) => (
-    <div className="retailer-card-line">
-      <span className="retailer-card-label">{label}</span>
-      <span className="retailer-card-value" style={style}>
-        {value}
-      </span>
-    </div>
-  );
   return (
-    <div className="retailer-card" data-account={row.ano}>
-      {line(t('name'), row.dis)}
-      {line(t('acc_number'), row.ano)}
-      {line(t('acc_balance'), row.min)}
-      {line(t('mobile_number'), row.amo)}
-      {line(t('status'), row.sta, { color: retailerStatusColour(row.sta), fontSize: 16, fontWeight: 600 })}
-      {line(t('create_date'), row.cdt)}
-    </div>
+    <RowCard className="retailer-card" data-account={row.ano}>
+      <RowCardLine label={t('name')} value={row.dis} />
+      <RowCardLine label={t('acc_number')} value={row.ano} />
+      <RowCardLine label={t('acc_balance')} value={row.min} />
+      <RowCardLine label={t('mobile_number')} value={row.amo} />
+      <RowCardLine
+        label={t('status')}
+        value={row.sta}
+        valueStyle={{ color: retailerStatusColour(row.sta), fontSize: 16, fontWeight: 600 }}
+      />
+      <RowCardLine label={t('create_date')} value={row.cdt} />
+    </RowCard>
   );
 }

@@ -1,30 +1,31 @@
-import { useState, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import type { TFunction } from 'i18next';
 import { useTranslation } from 'react-i18next';
-import { watchViewModel } from '#/kit/screenHooks/viewModelHooks';
-import { storedSecureKey, storedUserId } from '#/settings/settingsStore';
+import { useReportScreen } from '#/kit/screenHooks/reportScreen';
 import { makeDateRangeQuery } from '#/service/operations/reportOperations';
 import type { OverseasRechargeReportRow } from '#/service/records/overseasRecords';
-import { lookUpViewModel } from '#/service/viewModels/ViewModel';
 import { OverseasRechargeReportViewModel } from '#/service/viewModels/OverseasRechargeReportViewModel';
-import { ReportCard, ReportLine } from '#/screens/reports/shared/ReportCard';
+import { RowCard, RowCardLine } from '#/kit/controls/RowCard';
 import { ReportScreen } from '#/screens/reports/shared/ReportScreen';
-import { useDateRangeLoad } from '#/kit/controls/listHooks';
 
 /**
  * What the distributor's and the retailer's overseas reports share: the page, the load (the date
- * range query, with the screen's copy of the key as the key text) and the row card.
+ * range query, with the screen's copy of the key as the key text) and the row card. With
+ * `emptiedOnLeaving` the list is emptied when the screen is left.
  */
-export function OverseasReportPage({ emptyText }: { emptyText: string }): ReactElement {
+export function OverseasReportPage({
+  emptyText,
+  emptiedOnLeaving = false,
+}: {
+  emptyText: string;
+  emptiedOnLeaving?: boolean;
+}): ReactElement {
   const { t } = useTranslation();
-  const [copies] = useState(() => ({ secureKey: storedSecureKey(), userId: storedUserId() }));
-  const range = useDateRangeLoad((fields) =>
-    lookUpViewModel(OverseasRechargeReportViewModel).callListOverseasRecharge(
-      makeDateRangeQuery({ ...copies, ...fields }),
-      copies.secureKey,
-    ),
-  );
-  const rows = watchViewModel(OverseasRechargeReportViewModel).overseasReport.d;
+  const { viewModel, range } = useReportScreen(OverseasRechargeReportViewModel, {
+    load: (range, vm) => vm.callListOverseasRecharge(makeDateRangeQuery(range), range.secureKey),
+    reset: emptiedOnLeaving ? (vm) => vm.clearOverseasReport() : undefined,
+  });
+  const rows = viewModel.overseasReport.d;
   return (
     <ReportScreen
       title="Overseas Recharge Report"
@@ -41,13 +42,13 @@ export function OverseasReportPage({ emptyText }: { emptyText: string }): ReactE
 /** One overseas recharge. */
 function OverseasReportRow({ row, t }: { row: OverseasRechargeReportRow; t: TFunction }): ReactElement {
   return (
-    <ReportCard>
+    <RowCard>
       {/* "DTH Number" is the same text in every language here. */}
-      <ReportLine layout="ends" label={row.typ === 'DTH' ? 'DTH Number' : t('mobile_number')} value={row.mob} />
-      <ReportLine layout="ends" label={t('amount')} value={row.amt} />
-      <ReportLine layout="ends" label={t('operator')} value={row.opr} />
-      <ReportLine layout="ends" label={t('date')} value={row.cdt} />
-      <ReportLine layout="ends" label={t('status')} value={row.sts} />
-    </ReportCard>
+      <RowCardLine label={row.typ === 'DTH' ? 'DTH Number' : t('mobile_number')} value={row.mob} />
+      <RowCardLine label={t('amount')} value={row.amt} />
+      <RowCardLine label={t('operator')} value={row.opr} />
+      <RowCardLine label={t('date')} value={row.cdt} />
+      <RowCardLine label={t('status')} value={row.sts} />
+    </RowCard>
   );
 }

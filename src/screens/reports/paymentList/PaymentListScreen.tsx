@@ -3,7 +3,7 @@ import type { TFunction } from 'i18next';
 import { useTranslation } from 'react-i18next';
 import { DropDownField } from '#/kit/controls/DropDownField';
 import { useMounted } from '#/kit/screenHooks/setUp';
-import { useBoundViewModel, useResetOnDispose, watchViewModel } from '#/kit/screenHooks/viewModelHooks';
+import { useReportScreen } from '#/kit/screenHooks/reportScreen';
 import { storedSecureKey } from '#/settings/settingsStore';
 import { callWithTexts } from '#/service/operations/callWithTexts';
 import { makePaymentListModeQuery, makePaymentSummaryQuery } from '#/service/operations/reportOperations';
@@ -12,10 +12,9 @@ import type { PaymentSummaryRow } from '#/service/records/reportRecords';
 import type { PaymentModeRow } from '#/service/records/retailerNetworkRecords';
 import { lookUpViewModel } from '#/service/viewModels/ViewModel';
 import { PaymentListViewModel } from '#/service/viewModels/PaymentListViewModel';
-import { ReportCard, ReportLine } from '#/screens/reports/shared/ReportCard';
+import { RowCard, RowCardLine } from '#/kit/controls/RowCard';
 import { ReportScreen } from '#/screens/reports/shared/ReportScreen';
 import { useSheetExport } from '#/kit/export/sheetExport';
-import { useDateRangeLoad } from '#/kit/controls/listHooks';
 import { paymentListSheet } from './paymentListExport';
 
 /**
@@ -26,9 +25,16 @@ import { paymentListSheet } from './paymentListExport';
 export function PaymentListScreen(): ReactElement {
   const { t } = useTranslation();
   const mounted = useMounted();
-  const [secureKey] = useState(storedSecureKey);
-  const bound = useBoundViewModel(PaymentListViewModel);
-  useResetOnDispose(() => bound.clearPaymentSummary());
+  const {
+    viewModel,
+    range,
+    session: { secureKey },
+  } = useReportScreen(PaymentListViewModel, {
+    load: (range, vm) =>
+      vm.callListPaymentSummary(makePaymentSummaryQuery({ ...range, paymodeId: paymodeId.current }), range.secureKey),
+    reset: (vm) => vm.clearPaymentSummary(),
+    onOpen: (loadPaymentSummary) => void loadPaymentModes(loadPaymentSummary),
+  });
   const [paymentModes, setPaymentModes] = useState<readonly PaymentModeRow[]>([]);
   const [selectedPaymentMode, setSelectedPaymentMode] = useState<PaymentModeRow | undefined>();
   // The chosen mode's "PID" as the next load sends it, set before that load starts.
@@ -51,14 +57,6 @@ export function PaymentListScreen(): ReactElement {
     setModesLoading(false);
     loadPaymentSummary();
   };
-  const range = useDateRangeLoad(
-    (fields) =>
-      lookUpViewModel(PaymentListViewModel).callListPaymentSummary(
-        makePaymentSummaryQuery({ secureKey, paymodeId: paymodeId.current, ...fields }),
-        secureKey,
-      ),
-    (loadPaymentSummary) => void loadPaymentModes(loadPaymentSummary),
-  );
 
   const onPaymentModeChanged = (mode: PaymentModeRow) => {
     setSelectedPaymentMode(mode);
@@ -66,7 +64,7 @@ export function PaymentListScreen(): ReactElement {
     range.filter();
   };
 
-  const rows = watchViewModel(PaymentListViewModel).paymentSummary.d;
+  const rows = viewModel.paymentSummary.d;
   const onExportPaymentList = useSheetExport('Payment_List', () =>
     paymentListSheet(lookUpViewModel(PaymentListViewModel).paymentSummary.d),
   );
@@ -101,12 +99,12 @@ export function PaymentListScreen(): ReactElement {
 /** One payment: to whom it went (the distributor's name), how much, why, to which account, when. */
 function PaymentListRow({ row, t }: { row: PaymentSummaryRow; t: TFunction }): ReactElement {
   return (
-    <ReportCard>
-      <ReportLine label={t('distributor')} value={row.dis} maxLines={2} />
-      <ReportLine layout="ends" label={t('amount')} value={row.amt} />
-      <ReportLine label={t('remarks')} value={row.rem} maxLines={2} />
-      <ReportLine label={t('acc_number')} value={row.acc} />
-      <ReportLine layout="ends" label={t('date')} value={row.edt} />
-    </ReportCard>
+    <RowCard>
+      <RowCardLine layout="half" label={t('distributor')} value={row.dis} maxLines={2} />
+      <RowCardLine label={t('amount')} value={row.amt} />
+      <RowCardLine layout="half" label={t('remarks')} value={row.rem} maxLines={2} />
+      <RowCardLine layout="half" label={t('acc_number')} value={row.acc} />
+      <RowCardLine label={t('date')} value={row.edt} />
+    </RowCard>
   );
 }

@@ -1,28 +1,23 @@
-import { useState, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import type { TFunction } from 'i18next';
 import { useTranslation } from 'react-i18next';
 import { ShowMoreToggle } from '#/kit/controls/ShowMoreToggle';
-import { useBoundViewModel, useResetOnDispose, watchViewModel } from '#/kit/screenHooks/viewModelHooks';
-import { storedSecureKey } from '#/settings/settingsStore';
+import { useReportScreen } from '#/kit/screenHooks/reportScreen';
 import { makePurchaseReportQuery } from '#/service/operations/reportOperations';
 import type { PurchaseReportRow } from '#/service/records/reportRecords';
-import { lookUpViewModel } from '#/service/viewModels/ViewModel';
 import { PurchaseReportViewModel } from '#/service/viewModels/PurchaseReportViewModel';
-import { ReportCard, ReportLine } from '#/screens/reports/shared/ReportCard';
+import { RowCard, RowCardLine } from '#/kit/controls/RowCard';
 import { ReportScreen } from '#/screens/reports/shared/ReportScreen';
-import { useExpandedRows, useDateRangeLoad } from '#/kit/controls/listHooks';
+import { useExpandedRows } from '#/kit/controls/listHooks';
 import './purchaseReport.css';
 
 /** The wallet purchases of a date range; a long remark opens with "Show More". */
 export function PurchaseReportScreen(): ReactElement {
   const { t } = useTranslation();
-  const [secureKey] = useState(storedSecureKey);
-  const bound = useBoundViewModel(PurchaseReportViewModel);
-  useResetOnDispose(() => bound.clearPurchaseReport());
-  const range = useDateRangeLoad((fields) =>
-    lookUpViewModel(PurchaseReportViewModel).callListPurchaseReport(makePurchaseReportQuery({ secureKey, ...fields })),
-  );
-  const viewModel = watchViewModel(PurchaseReportViewModel);
+  const { viewModel, range } = useReportScreen(PurchaseReportViewModel, {
+    load: (range, vm) => vm.callListPurchaseReport(makePurchaseReportQuery(range)),
+    reset: (vm) => vm.clearPurchaseReport(),
+  });
   const expanded = useExpandedRows(viewModel.purchaseReport);
   return (
     <ReportScreen
@@ -56,13 +51,18 @@ interface PurchaseReportCardProps {
 function PurchaseReportCard({ row, t, expanded, onToggle }: PurchaseReportCardProps): ReactElement {
   const hasRemarks = row.rem !== '';
   return (
-    <ReportCard className="purchase-report-card">
-      <ReportLine label={t('name')} value={row.cst} />
-      <ReportLine label={t('acc_number')} value={row.acc} />
-      <ReportLine label={t('date')} value={row.cdt} />
-      <ReportLine label={t('amount')} value={row.amt} />
-      <ReportLine label={t('remarks')} value={hasRemarks ? row.rem : 'none'} maxLines={expanded ? undefined : 2} />
+    <RowCard className="purchase-report-card">
+      <RowCardLine layout="half" label={t('name')} value={row.cst} />
+      <RowCardLine layout="half" label={t('acc_number')} value={row.acc} />
+      <RowCardLine layout="half" label={t('date')} value={row.cdt} />
+      <RowCardLine layout="half" label={t('amount')} value={row.amt} />
+      <RowCardLine
+        layout="half"
+        label={t('remarks')}
+        value={hasRemarks ? row.rem : 'none'}
+        maxLines={expanded ? undefined : 2}
+      />
       {hasRemarks ? <ShowMoreToggle expanded={expanded} onToggle={onToggle} /> : null}
-    </ReportCard>
+    </RowCard>
   );
 }

@@ -1,18 +1,17 @@
-import { memo, useMemo, useState, type ReactElement } from 'react';
+import { memo, useMemo, type ReactElement } from 'react';
 import type { TFunction } from 'i18next';
 import { useTranslation } from 'react-i18next';
-import { useBoundViewModel, useResetOnDispose, watchViewModel } from '#/kit/screenHooks/viewModelHooks';
+import { useReportScreen, type SessionRange } from '#/kit/screenHooks/reportScreen';
 import { registerOpeningLoad, takeOpeningLoad } from '#/kit/screenHooks/openingLoad';
 import { storedSecureKey, storedUserId } from '#/settings/settingsStore';
 import { makeDateRangeQuery } from '#/service/operations/reportOperations';
 import type { RechargeHistoryRow } from '#/service/records/reportRecords';
 import { lookUpViewModel } from '#/service/viewModels/ViewModel';
 import { RechargeReportViewModel } from '#/service/viewModels/RechargeReportViewModel';
-import { ReportCard, ReportLine } from '#/screens/reports/shared/ReportCard';
+import { RowCard, RowCardLine } from '#/kit/controls/RowCard';
 import { ReportScreen } from '#/screens/reports/shared/ReportScreen';
 import { useSheetExport } from '#/kit/export/sheetExport';
 import { fieldDateText } from '#/kit/controls/dateFields';
-import { useDateRangeLoad, type FieldRange } from '#/kit/controls/listHooks';
 import { isDthRecharge, rechargeReportSheet } from './rechargeReportExport';
 
 const SCREEN = 'RechargeReportScreen';
@@ -36,18 +35,16 @@ registerOpeningLoad(SCREEN, () => {
 /** The signed-in user's recharges of a date range, exported to a spreadsheet on request. */
 export function RechargeReportScreen(): ReactElement {
   const { t } = useTranslation();
-  const [secureKey] = useState(storedSecureKey);
-  const [userId] = useState(storedUserId);
-  const bound = useBoundViewModel(RechargeReportViewModel);
-  useResetOnDispose(() => bound.clearRechargeHistory());
-
-  const loadRechargeReport = (range: FieldRange) => {
-    const request = makeDateRangeQuery({ secureKey, userId, ...range });
+  const loadRechargeReport = (range: SessionRange) => {
+    const request = makeDateRangeQuery(range);
     return takeOpeningLoad(SCREEN, request) ?? sendRechargeReportQuery(request);
   };
-  const range = useDateRangeLoad(loadRechargeReport);
+  const { viewModel, range } = useReportScreen(RechargeReportViewModel, {
+    load: loadRechargeReport,
+    reset: (vm) => vm.clearRechargeHistory(),
+  });
 
-  const rows = watchViewModel(RechargeReportViewModel).rechargeHistory.d;
+  const rows = viewModel.rechargeHistory.d;
   const onExportRechargeReport = useSheetExport('Recharge_Report', () =>
     rechargeReportSheet(lookUpViewModel(RechargeReportViewModel).rechargeHistory.d),
   );
@@ -105,14 +102,14 @@ export const RechargeReportRow = memo(function RechargeReportRow({
   labels: RechargeReportLabels;
 }): ReactElement {
   return (
-    <ReportCard>
-      <ReportLine label={labels.loginName} value={row.lnm} />
-      <ReportLine label={isDthRecharge(row) ? labels.dthNumber : labels.mobileNumber} value={row.mob} />
-      <ReportLine label={labels.rechargeType} value={row.typ} />
-      <ReportLine label={labels.amount} value={row.amt} />
-      <ReportLine label={labels.operator} value={row.opr} />
-      <ReportLine label={labels.date} value={row.cdt} />
-      <ReportLine label={labels.status} value={row.sts} />
-    </ReportCard>
+    <RowCard>
+      <RowCardLine layout="half" label={labels.loginName} value={row.lnm} />
+      <RowCardLine layout="half" label={isDthRecharge(row) ? labels.dthNumber : labels.mobileNumber} value={row.mob} />
+      <RowCardLine layout="half" label={labels.rechargeType} value={row.typ} />
+      <RowCardLine layout="half" label={labels.amount} value={row.amt} />
+      <RowCardLine layout="half" label={labels.operator} value={row.opr} />
+      <RowCardLine layout="half" label={labels.date} value={row.cdt} />
+      <RowCardLine layout="half" label={labels.status} value={row.sts} />
+    </RowCard>
   );
 });

@@ -2,11 +2,9 @@ import type { ReactElement, ReactNode } from 'react';
 import '#/kit/ui/ionic';
 import { AppPage } from '#/kit/controls/AppPage';
 import { DateRangeFilterBar } from '#/kit/controls/DateRangeFilterBar';
-import { VirtualList } from '#/kit/controls/VirtualList';
-import { EXPORT_BUTTON_ROOM, ExportButton } from '#/kit/export/ExportButton';
+import { ListArea } from '#/kit/controls/ListArea';
 import type { DateRangeLoad } from '#/kit/controls/listHooks';
 import './reports.css';
-import { LoadingSpinner } from '#/kit/controls/LoadingSpinner';
 
 export interface ReportScreenProps<Row> {
   /** The title bar's text. */
@@ -39,44 +37,29 @@ export interface ReportScreenProps<Row> {
  * which keeps room below its last card so the button never covers it.
  */
 export function ReportScreen<Row>(props: ReportScreenProps<Row>): ReactElement {
-  const { id, range, rows, onExport } = props;
-  const exportable = onExport !== undefined && rows.length > 0;
+  const { id, range } = props;
   return (
     <AppPage title={props.title} fill>
       <div className="report-screen">
-        {props.bodyLoading ? (
-          <ReportSpinner />
-        ) : (
+        {props.bodyLoading ? null : (
           <>
             {props.above}
             <div className="report-filter-row">
               <DateRangeFilterBar idPrefix={id} from={range.from} to={range.to} onFilter={range.filter} />
             </div>
-            {props.loading ? (
-              <ReportSpinner />
-            ) : rows.length === 0 ? (
-              <div className="report-empty">{props.emptyText}</div>
-            ) : (
-              <VirtualList
-                id={`${id}-rows`}
-                rows={rows}
-                renderRow={props.renderRow}
-                estimateSize={props.estimateSize}
-                gap={12}
-                padding={LIST_PADDING}
-                endSpace={onExport ? EXPORT_BUTTON_ROOM : undefined}
-              />
-            )}
           </>
         )}
-        {exportable ? <ExportButton id={`${id}-export`} onClick={onExport} /> : null}
+        <ListArea
+          id={`${id}-rows`}
+          rows={props.rows}
+          renderRow={props.renderRow}
+          estimateSize={props.estimateSize}
+          emptyText={props.emptyText}
+          loading={props.bodyLoading || props.loading}
+          onExport={props.onExport}
+          exportId={`${id}-export`}
+        />
       </div>
     </AppPage>
   );
-}
-
-const LIST_PADDING = 20;
-
-function ReportSpinner(): ReactElement {
-  return <LoadingSpinner className="report-spinner" />;
 }

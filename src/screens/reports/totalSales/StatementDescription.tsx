@@ -10,7 +10,7 @@ export function StatementDescription({ html, maxLines }: { html: string; maxLine
   const safe = useMemo(() => ({ __html: sanitizeStatementHtml(html) }), [html]);
   return (
     <div
-      className={maxLines ? 'statement-description report-line-clamped' : 'statement-description'}
+      className={maxLines ? 'statement-description app-clamped' : 'statement-description'}
       style={maxLines ? { WebkitLineClamp: maxLines } : undefined}
       onClick={openLink}
       dangerouslySetInnerHTML={safe}

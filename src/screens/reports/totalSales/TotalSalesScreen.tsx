@@ -1,31 +1,24 @@
-import { useState, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import type { TFunction } from 'i18next';
 import { useTranslation } from 'react-i18next';
 import { ShowMoreToggle } from '#/kit/controls/ShowMoreToggle';
-import { useBoundViewModel, useResetOnDispose, watchViewModel } from '#/kit/screenHooks/viewModelHooks';
-import { storedSecureKey } from '#/settings/settingsStore';
+import { useReportScreen } from '#/kit/screenHooks/reportScreen';
 import { makeAccountStatementQuery } from '#/service/operations/reportOperations';
 import type { AccountStatementRow } from '#/service/records/reportRecords';
-import { lookUpViewModel } from '#/service/viewModels/ViewModel';
 import { AccountStatementViewModel } from '#/service/viewModels/AccountStatementViewModel';
-import { ReportCard, ReportLine } from '#/screens/reports/shared/ReportCard';
+import { RowCard, RowCardLine } from '#/kit/controls/RowCard';
 import { ReportScreen } from '#/screens/reports/shared/ReportScreen';
-import { useExpandedRows, useDateRangeLoad } from '#/kit/controls/listHooks';
+import { useExpandedRows } from '#/kit/controls/listHooks';
 import { StatementDescription } from './StatementDescription';
 import './totalSales.css';
 
 /** The account statement of a date range: each wallet movement with its balances. */
 export function TotalSalesScreen(): ReactElement {
   const { t } = useTranslation();
-  const [secureKey] = useState(storedSecureKey);
-  const bound = useBoundViewModel(AccountStatementViewModel);
-  useResetOnDispose(() => bound.clearAccountStatement());
-  const range = useDateRangeLoad((fields) =>
-    lookUpViewModel(AccountStatementViewModel).callListAccountStatement(
-      makeAccountStatementQuery({ secureKey, ...fields }),
-    ),
-  );
-  const viewModel = watchViewModel(AccountStatementViewModel);
+  const { viewModel, range } = useReportScreen(AccountStatementViewModel, {
+    load: (range, vm) => vm.callListAccountStatement(makeAccountStatementQuery(range)),
+    reset: (vm) => vm.clearAccountStatement(),
+  });
   const expanded = useExpandedRows(viewModel.accountStatement);
   return (
     <ReportScreen
@@ -57,22 +50,21 @@ interface TotalSalesCardProps {
 function TotalSalesCard({ row, t, expanded, onToggle }: TotalSalesCardProps): ReactElement {
   const plain = row.ope === '0.00';
   return (
-    <ReportCard className="total-sales-card">
+    <RowCard className="total-sales-card">
       <div className="total-sales-lines">
-        {plain ? null : <ReportLine layout="ends" label={t('date')} value={row.cdt} />}
-        <ReportLine layout="ends" label="Opening" value={row.ope} />
-        <ReportLine layout="ends" label="Debit" value={row.deb} />
-        <ReportLine layout="ends" label="Credit" value={row.cre} />
+        {plain ? null : <RowCardLine label={t('date')} value={row.cdt} />}
+        <RowCardLine label="Opening" value={row.ope} />
+        <RowCardLine label="Debit" value={row.deb} />
+        <RowCardLine label="Credit" value={row.cre} />
       </div>
       <div className="total-sales-lines total-sales-lines-close">
-        <ReportLine
-          layout="ends"
+        <RowCardLine
           label="Description"
           value={<StatementDescription html={row.des} maxLines={expanded && !plain ? undefined : 2} />}
         />
         {plain ? null : <ShowMoreToggle expanded={expanded} onToggle={onToggle} />}
-        <ReportLine layout="ends" label="Closing" value={row.clo} />
+        <RowCardLine label="Closing" value={row.clo} />
       </div>
-    </ReportCard>
+    </RowCard>
   );
 }

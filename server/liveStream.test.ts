@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { livePlaylist } from './liveStream';
-import { standInForTests } from './serviceTestKit';
+import { standInForTests } from './operationTestKit';
 
 /** The segments a playlist lists: their numbers, and whether a discontinuity comes before each. */
 function listed(playlist: string): { sequence: number; discontinuity: boolean }[] {

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { standInForTests, submitRecharge } from './serviceTestKit';
+import { standInForTests, submitRecharge } from './operationTestKit';
 import { maskedMobile } from './smsOutbox';
 import { DEMO_DISTRIBUTOR, DEMO_RETAILER } from './store/seed';
 import { styleT, type TestStandIn } from './testClient';

@@ -1,5 +1,5 @@
 import { beforeAll, describe, expect, it } from 'vitest';
-import { standInForTests } from './serviceTestKit';
+import { standInForTests } from './operationTestKit';
 import { DEMO_RETAILER } from './store/seed';
 import { styleT } from './testClient';
 import { isLoopback, readFaultSpec } from './testHooks';

@@ -1,7 +1,7 @@
 import { format } from 'date-fns';
 import { describe, expect, it } from 'vitest';
 import { moneyInvariantBreaks, statementChainBreaks } from './invariants';
-import { balanceOf, standInForTests, submitRecharge } from './serviceTestKit';
+import { balanceOf, standInForTests, submitRecharge } from './operationTestKit';
 import { DEMO_DISTRIBUTOR, DEMO_RETAILER } from './store/seed';
 import { styleT } from './testClient';
 import Database from 'better-sqlite3';

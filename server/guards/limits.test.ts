@@ -1,6 +1,6 @@
 /** The guessing limits as the service applies them, with the limits set low. */
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { balanceOf, standInForTests, submitRecharge } from '../serviceTestKit';
+import { balanceOf, standInForTests, submitRecharge } from '../operationTestKit';
 import { DEMO_DISTRIBUTOR, DEMO_RETAILER } from '../store/seed';
 import { Agent } from 'node:https';
 import type { Answer, TestStandIn } from '../testClient';

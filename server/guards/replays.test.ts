@@ -2,7 +2,7 @@ import { randomBytes } from 'node:crypto';
 import { format } from 'date-fns';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MONEY_OPERATIONS, OPERATIONS } from '../operations/index';
-import { balanceOf, DEAD_SESSION_KEY, standInForTests } from '../serviceTestKit';
+import { balanceOf, DEAD_SESSION_KEY, standInForTests } from '../operationTestKit';
 import { openStore, type Store } from '../store/openStore';
 import { DEMO_RETAILER } from '../store/seed';
 import { SESSION_LIFETIME_MS } from '../store/sessions';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { DEAD_SESSION_KEY, standInForTests } from '../serviceTestKit';
+import { DEAD_SESSION_KEY, standInForTests } from '../operationTestKit';
 import { DEMO_DISTRIBUTOR, DEMO_RETAILER } from '../store/seed';
 import { styleT } from '../testClient';
 

@@ -10,7 +10,7 @@ import {
 import type { JsonObject } from '#/service/records/jsonReading';
 import { SEEDED_CABLE_CUSTOMERS } from '../store/seedBillPayments';
 import { DEMO_DISTRIBUTOR, DEMO_RETAILER } from '../store/seed';
-import { balanceOf, dList, expectTextRows, standInForTests } from '../serviceTestKit';
+import { balanceOf, dList, expectTextRows, standInForTests } from '../operationTestKit';
 import { styleT, type CallOptions } from '../testClient';
 
 const service = standInForTests();

@@ -2,7 +2,7 @@ import Database from 'better-sqlite3';
 import { format } from 'date-fns';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { DEMO_DISTRIBUTOR, DEMO_RETAILER } from '../store/seed';
-import { balanceOf, DEAD_SESSION_KEY, expectTextRows, standInForTests } from '../serviceTestKit';
+import { balanceOf, DEAD_SESSION_KEY, expectTextRows, standInForTests } from '../operationTestKit';
 import { styleT } from '../testClient';
 
 const service = standInForTests();

@@ -1,7 +1,7 @@
 import { constants, publicEncrypt } from 'node:crypto';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { DEMO_RETAILER } from '../store/seed';
-import { standInForTests } from '../serviceTestKit';
+import { standInForTests } from '../operationTestKit';
 import { styleT, type CallOptions } from '../testClient';
 
 const service = standInForTests();

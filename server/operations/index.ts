@@ -30,7 +30,7 @@
  *      and stores the business row in one transaction (store/ledger.ts says how money moves).
  * 2. Add it under its exact name to the family's table and the family's table to OPERATIONS below;
  *    one that moves or asks for money also to MONEY_OPERATIONS, whose replays are refused.
- * 3. Test it in a `*.test.ts` next to it: `standInForTests()` of server/serviceTestKit.ts starts a
+ * 3. Test it in a `*.test.ts` next to it: `standInForTests()` of server/operationTestKit.ts starts a
  *    stand-in for the file, spoken to with the client of server/testClient.ts.
  */
 import { accountOperations } from './account';

@@ -1,6 +1,6 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { DEMO_DISTRIBUTOR } from '../store/seed';
-import { DEAD_SESSION_KEY, standInForTests } from '../serviceTestKit';
+import { DEAD_SESSION_KEY, standInForTests } from '../operationTestKit';
 import { styleT } from '../testClient';
 
 const service = standInForTests();

@@ -10,7 +10,7 @@ import {
   submitRecharge,
   type QueryKind,
   type RechargeForm,
-} from '../serviceTestKit';
+} from '../operationTestKit';
 import { styleT } from '../testClient';
 
 const service = standInForTests();

@@ -8,7 +8,7 @@ import {
   readRechargeHistory,
 } from '#/service/records/reportRecords';
 import { DEMO_DISTRIBUTOR, DEMO_RETAILER } from '../store/seed';
-import { balanceOf, dList, expectTextRows, standInForTests, submitRecharge } from '../serviceTestKit';
+import { balanceOf, dList, expectTextRows, standInForTests, submitRecharge } from '../operationTestKit';
 import { styleT } from '../testClient';
 import { escapeHtml } from './reports';
 

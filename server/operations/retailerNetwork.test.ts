@@ -3,7 +3,7 @@ import { format } from 'date-fns';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { DEMO_DISTRIBUTOR, DEMO_RETAILER } from '../store/seed';
 import { hashSecretSync, verifySecret } from '../store/secrets';
-import { balanceOf, DEAD_SESSION_KEY, expectTextRows, standInForTests } from '../serviceTestKit';
+import { balanceOf, DEAD_SESSION_KEY, expectTextRows, standInForTests } from '../operationTestKit';
 import { styleT } from '../testClient';
 
 const service = standInForTests();

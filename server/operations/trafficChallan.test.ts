@@ -4,7 +4,7 @@ import { readAccountReplyStrict } from '#/service/records/accountReplyRecord';
 import { readChallanHistory } from '#/service/records/challanRecords';
 import type { JsonObject } from '#/service/records/jsonReading';
 import { DEMO_RETAILER } from '../store/seed';
-import { balanceOf, standInForTests } from '../serviceTestKit';
+import { balanceOf, standInForTests } from '../operationTestKit';
 import { styleT } from '../testClient';
 
 const service = standInForTests();

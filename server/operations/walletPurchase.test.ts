@@ -1,7 +1,7 @@
 import { format } from 'date-fns';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { DEMO_DISTRIBUTOR, DEMO_RETAILER } from '../store/seed';
-import { DEAD_SESSION_KEY, expectTextRows, standInForTests } from '../serviceTestKit';
+import { DEAD_SESSION_KEY, expectTextRows, standInForTests } from '../operationTestKit';
 import { styleT } from '../testClient';
 
 const service = standInForTests({ pathPrefix: 'qav/' });

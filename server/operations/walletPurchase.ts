@@ -14,7 +14,7 @@ import {
 import type { OperationContext } from './context';
 import { parseDayRange, rowDateTimeText } from './dates';
 import { actionResult, INVALID_REQUEST, NOT_AUTHORISED_MSG, refusedLists, reply, type OperationReply } from './replies';
-import { INVALID_AMOUNT_MSG, pinRefusal, typedAmountPaise } from './submits';
+import { INVALID_AMOUNT_MSG, pinRefusal, textFields, typedAmountPaise } from './submits';
 import type { OperationTable } from './table';
 
 const retailer = (context: OperationContext) => context.caller({ userType: RETAILER });
@@ -66,47 +66,56 @@ const REMARKS_LENGTH = 100;
  */
 async function addWalletPurchaseOperation(context: OperationContext): Promise<OperationReply> {
   const { extras } = context;
-  const texts = ['EcCategoryId', 'retailerId', 'MobileNumber', 'TransferRate', 'pinNo', 'TransactionId', 'remarks'];
-  const [categoryId, retailerId, mobile, transferRate, pin, transactionId, remarks] = texts.map((key) =>
-    typeof extras[key] === 'string' ? (extras[key] as string) : undefined,
+  // The texts must come as JSON strings: a number where a text belongs is not taken for one.
+  const fields = textFields(
+    ['EcCategoryId', 'retailerId', 'MobileNumber', 'TransferRate', 'pinNo', 'TransactionId', 'remarks'],
+    (name) => {
+      const value = extras[name];
+      return typeof value === 'string' ? value : undefined;
+    },
   );
   const { amount, BankId: bankId } = extras;
-  if (
-    texts.some((key) => typeof extras[key] !== 'string') ||
-    typeof amount !== 'number' ||
-    !Number.isSafeInteger(bankId)
-  ) {
+  if (!fields || typeof amount !== 'number' || typeof bankId !== 'number' || !Number.isSafeInteger(bankId)) {
     return INVALID_REQUEST;
   }
+  const {
+    EcCategoryId: categoryId,
+    retailerId,
+    MobileNumber: mobile,
+    TransferRate: transferRate,
+    pinNo: pin,
+    TransactionId: transactionId,
+    remarks,
+  } = fields;
   const caller = retailer(context);
   if (!caller) return actionResult(false, NOT_AUTHORISED_MSG);
 
   const amountPaise = paiseOf(String(amount));
   if (amountPaise === undefined || amountPaise <= 0) return actionResult(false, INVALID_AMOUNT_MSG);
   if (typedAmountPaise(transferRate) === undefined) return actionResult(false, 'Please enter a valid transfer rate');
-  const category = findWalletCategory(context.db, categoryId!);
+  const category = findWalletCategory(context.db, categoryId);
   if (!category) return actionResult(false, 'Please Select Category');
   if (retailerId !== caller.user.account_number || mobile !== caller.user.mobile) {
     return actionResult(false, 'Please Select Retailer');
   }
-  const bank = findWalletBank(context.db, bankId as number);
+  const bank = findWalletBank(context.db, bankId);
   if (!bank) return actionResult(false, 'Please Select Bank');
-  if (!TRANSACTION_ID.test(transactionId!)) return actionResult(false, 'Please enter a valid Transaction Id');
-  if (remarks!.trim() === '' || remarks!.length > REMARKS_LENGTH) return actionResult(false, 'Please enter Remarks');
-  const pinRefused = await pinRefusal(context, caller, pin!);
+  if (!TRANSACTION_ID.test(transactionId)) return actionResult(false, 'Please enter a valid Transaction Id');
+  if (remarks.trim() === '' || remarks.length > REMARKS_LENGTH) return actionResult(false, 'Please enter Remarks');
+  const pinRefused = await pinRefusal(context, caller, pin);
   if (pinRefused) return actionResult(false, pinRefused);
-  if (transactionIdUsed(context.db, caller.user.id, transactionId!)) {
+  if (transactionIdUsed(context.db, caller.user.id, transactionId)) {
     return actionResult(false, 'This Transaction Id has already been submitted');
   }
   const ref = addWalletPurchase(context.db, {
     userId: caller.user.id,
     categoryId: category.id,
     bankId: bank.id,
-    mobile: mobile!,
+    mobile,
     amountPaise,
-    transferRate: transferRate!,
-    transactionId: transactionId!,
-    remarks: remarks!,
+    transferRate,
+    transactionId,
+    remarks,
     now: context.now,
   });
   return actionResult(true, `Wallet purchase of Rs ${rupeesText(amountPaise)} submitted for approval. Ref ${ref}`, ref);

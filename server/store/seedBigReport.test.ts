@@ -1,6 +1,6 @@
 import { format } from 'date-fns';
 import { describe, expect, it } from 'vitest';
-import { dList, standInForTests } from '../serviceTestKit';
+import { dList, standInForTests } from '../operationTestKit';
 import { styleT } from '../testClient';
 import { DEMO_DISTRIBUTOR } from './seed';
 

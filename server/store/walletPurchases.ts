@@ -27,21 +27,22 @@ export interface WalletBankAccountRow {
 
 export function walletCategories(db: Store): WalletCategoryRow[] {
   return db
-    .prepare('SELECT id, name, country_id FROM wallet_categories ORDER BY position, id')
-    .all() as WalletCategoryRow[];
+    .prepare<[], WalletCategoryRow>('SELECT id, name, country_id FROM wallet_categories ORDER BY position, id')
+    .all();
 }
 
 export function findWalletCategory(db: Store, id: string): WalletCategoryRow | undefined {
-  return db.prepare('SELECT id, name, country_id FROM wallet_categories WHERE id = ?').get(id) as
-    WalletCategoryRow | undefined;
+  return db
+    .prepare<[string], WalletCategoryRow>('SELECT id, name, country_id FROM wallet_categories WHERE id = ?')
+    .get(id);
 }
 
 export function walletBanks(db: Store): WalletBankRow[] {
-  return db.prepare('SELECT id, name, url FROM wallet_banks ORDER BY name, id').all() as WalletBankRow[];
+  return db.prepare<[], WalletBankRow>('SELECT id, name, url FROM wallet_banks ORDER BY name, id').all();
 }
 
 export function findWalletBank(db: Store, id: number): WalletBankRow | undefined {
-  return db.prepare('SELECT id, name, url FROM wallet_banks WHERE id = ?').get(id) as WalletBankRow | undefined;
+  return db.prepare<[number], WalletBankRow>('SELECT id, name, url FROM wallet_banks WHERE id = ?').get(id);
 }
 
 const ACCOUNT_COLUMNS = `a.bank_id, b.name AS bank_name, a.branch, a.account_name, a.account_number, a.ifsc, a.micr,
@@ -50,20 +51,20 @@ const ACCOUNT_COLUMNS = `a.bank_id, b.name AS bank_name, a.branch, a.account_nam
 /** The network's bank accounts that take payments for the category. */
 export function walletBankAccounts(db: Store, categoryId: string): WalletBankAccountRow[] {
   return db
-    .prepare(
+    .prepare<[string], WalletBankAccountRow>(
       `SELECT ${ACCOUNT_COLUMNS} FROM wallet_bank_accounts a JOIN wallet_banks b ON b.id = a.bank_id
        WHERE a.category_id = ? ORDER BY a.id`,
     )
-    .all(categoryId) as WalletBankAccountRow[];
+    .all(categoryId);
 }
 
 /** The bank account whose QR image has this file name. */
 export function findBankAccountByQrFile(db: Store, file: string): WalletBankAccountRow | undefined {
   return db
-    .prepare(
+    .prepare<[string], WalletBankAccountRow>(
       `SELECT ${ACCOUNT_COLUMNS} FROM wallet_bank_accounts a JOIN wallet_banks b ON b.id = a.bank_id WHERE a.qr_file = ?`,
     )
-    .get(file) as WalletBankAccountRow | undefined;
+    .get(file);
 }
 
 export interface NewWalletPurchase {
@@ -80,8 +81,9 @@ export interface NewWalletPurchase {
 
 export function transactionIdUsed(db: Store, userId: number, transactionId: string): boolean {
   return (
-    db.prepare('SELECT 1 FROM wallet_purchases WHERE user_id = ? AND reference = ?').get(userId, transactionId) !==
-    undefined
+    db
+      .prepare<[number, string]>('SELECT 1 FROM wallet_purchases WHERE user_id = ? AND reference = ?')
+      .get(userId, transactionId) !== undefined
   );
 }
 
@@ -127,7 +129,7 @@ export interface WalletPurchaseListRow {
 /** The user's purchases made in [from, to), newest first. */
 export function walletPurchasesOf(db: Store, userId: number, from: number, to: number): WalletPurchaseListRow[] {
   return db
-    .prepare(
+    .prepare<[number, number, number], WalletPurchaseListRow>(
       `SELECT w.id, w.created_at, w.amount_paise, w.remarks, CASE WHEN w.mobile = '' THEN u.mobile ELSE w.mobile END
          AS mobile, u.name AS user_name, u.account_number, COALESCE(b.name, '') AS bank_name, w.reference,
          COALESCE(c.name, '') AS country_name, COALESCE(k.name, '') AS category_name, w.status
@@ -139,5 +141,5 @@ export function walletPurchasesOf(db: Store, userId: number, from: number, to: n
        WHERE w.user_id = ? AND w.created_at >= ? AND w.created_at < ?
        ORDER BY w.created_at DESC, w.id DESC`,
     )
-    .all(userId, from, to) as WalletPurchaseListRow[];
+    .all(userId, from, to);
 }

@@ -18,28 +18,28 @@ import {
 
 /** The 22 keys of the reply, in the order they are read and written. */
 export const ACCOUNT_REPLY_KEYS = [
-  'res',
-  'msg',
-  'uty',
-  'key',
-  'isr',
-  'anm',
-  'ano',
-  'bbi',
-  'sch',
-  'tot',
-  'isb',
-  'tin',
-  'aid',
-  'cti',
-  'tim',
-  'uid',
-  'pin',
-  'RID',
-  'img',
-  'mal',
-  'mno',
-  'aoi',
+  'res', // true when the service accepted the request
+  'msg', // the message for the user
+  'uty', // user type: "4" retailer, "3" distributor; stored as "uty"
+  'key', // the session key, stored as "securekey" after sign-in
+  'isr', // not used by the app
+  'anm', // account name, stored as "accountName"
+  'ano', // account number, stored as "accountNumber"
+  'bbi', // not used by the app
+  'sch', // not used by the app
+  'tot', // not used by the app
+  'isb', // not used by the app
+  'tin', // not used by the app
+  'aid', // not used by the app
+  'cti', // not used by the app (a text in the cable-television payment's reply)
+  'tim', // not used by the app
+  'uid', // user id, a whole number, stored as "UserId"
+  'pin', // not used by the app
+  'RID', // not used by the app
+  'img', // not used by the app
+  'mal', // the user's e-mail address; not used by the app
+  'mno', // the user's mobile number; not used by the app
+  'aoi', // overseas access: "1" shows the overseas tiles and report; stored as "aoi"
 ] as const;
 
 type OtherKey = Exclude<(typeof ACCOUNT_REPLY_KEYS)[number], 'res' | 'msg' | 'uid' | 'cti'>;
@@ -56,7 +56,7 @@ export interface AccountReplyRecord<Cti extends AsItComes = AsItComes> {
   d: AccountReplyData<Cti>;
 }
 
-/** What the sign-in reader keeps. */
+/** What the sign-in reader keeps (the keys of `ACCOUNT_REPLY_KEYS`, then the three below). */
 export interface SignInReplyData {
   res: boolean;
   msg: string;
@@ -66,8 +66,11 @@ export interface SignInReplyData {
   ano: string;
   uid: number;
   aoi: string;
+  /** Stored as "cid": 1 shows the electricity, traffic-challan and cable-television tiles. */
   cid: number;
+  /** Stored as "isw": "1" makes the payment transfer ask for an employee. */
   isw: string;
+  /** The parent distributor's name, stored as "parentName". */
   pnm: string;
 }
 

@@ -3,9 +3,13 @@ import { intOr, payloadObject, realFromTextOr, requiredRealFromText, type JsonOb
 import { readNotAuthorised, type NotAuthorisedRecord } from './notAuthorisedRecord';
 
 export interface RetailerAccountData {
+  /** Today's recharge total (shown as today's sales). */
   todayRecharge: number;
+  /** The account's balance. */
   accBalance: number;
+  /** The commission earned (shown as today's earning). */
   commission: number;
+  /** The retailer's purchases. */
   purchase: number;
 }
 
@@ -14,11 +18,17 @@ export interface RetailerAccountRecord {
 }
 
 export interface DistributorAccountData {
+  /** How many retailers the distributor has. */
   noofRetailers: number;
+  /** The account's balance. */
   accBalance: number;
+  /** Today's earnings. */
   todayEarnings: number;
+  /** The balance of the distributor's retailers together. */
   totRetailerBalance: number;
+  /** Today's payments to retailers. */
   todayPayment: number;
+  /** Today's purchases (shown as the distributor's own). */
   todayRetailerPurchase: number;
 }
 

@@ -12,7 +12,9 @@ import {
 } from './jsonReading';
 
 export interface ActionResultData {
+  /** True when the service accepted the request. */
   res: boolean;
+  /** The message for the user. */
   msg: string;
   /** The reference of the accepted transaction. */
   refId: AsItComes;

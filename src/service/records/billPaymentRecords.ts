@@ -4,14 +4,25 @@
  */
 import { oneBlankRowRecord, textRowList, type TextRow, type TextRowRecord } from './textRows';
 
-/** One electricity region: "rid" (a whole number as text), "rcode", "rname"; all required. */
-export const REGION_ROW_KEYS = ['rid', 'rcode', 'rname'] as const;
+/** One electricity region; all required. */
+export const REGION_ROW_KEYS = [
+  'rid', // region id, a whole number as text, sent as the number "RegionId"
+  'rcode', // region code, sent as "RegionCode"
+  'rname', // region name, shown in the drop-down and sent as "Location"
+] as const;
 export type RegionRow = TextRow<(typeof REGION_ROW_KEYS)[number]>;
 export type RegionListRecord = TextRowRecord<(typeof REGION_ROW_KEYS)[number]>;
 export const { read: readRegionList, write: writeRegionList } = textRowList(REGION_ROW_KEYS, 'required');
 
 /** One electricity bill payment; all required ("cno" too, although it is never shown). */
-export const EB_BILL_HISTORY_ROW_KEYS = ['sno', 'amt', 'sts', 'cno', 'cdt', 'nam'] as const;
+export const EB_BILL_HISTORY_ROW_KEYS = [
+  'sno', // service number
+  'amt', // amount
+  'sts', // status
+  'cno', // contact number (not shown)
+  'cdt', // date and time of the payment, "dd-MM-yyyy hh:mm:ss" (its date shown)
+  'nam', // customer name
+] as const;
 export type EbBillHistoryRow = TextRow<(typeof EB_BILL_HISTORY_ROW_KEYS)[number]>;
 export type EbBillHistoryRecord = TextRowRecord<(typeof EB_BILL_HISTORY_ROW_KEYS)[number]>;
 export const { read: readEbBillHistory, write: writeEbBillHistory } = textRowList(EB_BILL_HISTORY_ROW_KEYS, 'required');
@@ -22,27 +33,34 @@ export const initialEbBillHistory = (): EbBillHistoryRecord => oneBlankRowRecord
  * "true" or "false", not a truth value.
  */
 export const CABLE_CUSTOMER_ROW_KEYS = [
-  'Customer',
-  'IPlace',
-  'Package',
-  'PackAmount',
-  'Voucher',
-  'CAFID',
-  'customerId',
-  'Mobileno',
-  'street',
-  'RefId',
-  'NetAmount',
-  'res',
-  'msg',
+  'Customer', // customer name
+  'IPlace', // not used by the app
+  'Package', // the customer's package
+  'PackAmount', // the package's amount
+  'Voucher', // voucher
+  'CAFID', // set-top box number, sent as "cafId"
+  'customerId', // customer id, sent as "customerId"
+  'Mobileno', // mobile number
+  'street', // street
+  'RefId', // reference id, sent as "refId"
+  'NetAmount', // not used by the app
+  'res', // "true" when the customer was found, else "false"
+  'msg', // the message for the user
 ] as const;
 export type CableCustomerRow = TextRow<(typeof CABLE_CUSTOMER_ROW_KEYS)[number]>;
 export type CableCustomerRecord = TextRowRecord<(typeof CABLE_CUSTOMER_ROW_KEYS)[number]>;
 export const { read: readCableCustomer, write: writeCableCustomer } = textRowList(CABLE_CUSTOMER_ROW_KEYS, 'empty');
 export const initialCableCustomer = (): CableCustomerRecord => oneBlankRowRecord(CABLE_CUSTOMER_ROW_KEYS);
 
-/** One cable-television payment: "sno" is the set-top box number, "rid" the reference id; all required. */
-export const CABLE_TV_HISTORY_ROW_KEYS = ['sno', 'amt', 'sts', 'rid', 'cdt', 'nam'] as const;
+/** One cable-television payment; all required. */
+export const CABLE_TV_HISTORY_ROW_KEYS = [
+  'sno', // set-top box number
+  'amt', // amount
+  'sts', // status
+  'rid', // reference id
+  'cdt', // date, shown as sent
+  'nam', // customer name (not shown)
+] as const;
 export type CableTvHistoryRow = TextRow<(typeof CABLE_TV_HISTORY_ROW_KEYS)[number]>;
 export type CableTvHistoryRecord = TextRowRecord<(typeof CABLE_TV_HISTORY_ROW_KEYS)[number]>;
 export const { read: readCableTvHistory, write: writeCableTvHistory } = textRowList(

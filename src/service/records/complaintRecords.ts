@@ -7,12 +7,20 @@ import { textOr, type JsonObject } from './jsonReading';
 import { listsRecord, textRowCodec } from './listsRecord';
 import { writeTextRow, type TextRow } from './textRows';
 
-/** "CTI" "1": the request needs the customer's card number; "3": an add-on service request. */
-export const COMPLAINT_TYPE_ROW_KEYS = ['CTI', 'QAV'] as const;
+/** One complaint type. */
+export const COMPLAINT_TYPE_ROW_KEYS = [
+  'CTI', // type id: "1" needs the customer's card number, "3" is an add-on service request
+  'QAV', // type name, shown in the type picks
+] as const;
 export type ComplaintTypeRow = TextRow<(typeof COMPLAINT_TYPE_ROW_KEYS)[number]>;
 
-/** "CAM" is the add-on's charge as a decimal text ("0.00": free). */
-export const ADD_ON_SERVICE_ROW_KEYS = ['AID', 'ANM', 'ISC', 'CAM'] as const;
+/** One add-on service. */
+export const ADD_ON_SERVICE_ROW_KEYS = [
+  'AID', // add-on id, sent as "AddOnServiceId"
+  'ANM', // add-on name, shown in the add-on pick
+  'ISC', // not used by the app
+  'CAM', // the add-on's charge as a decimal text ("0.00": free)
+] as const;
 export type AddOnServiceRow = TextRow<(typeof ADD_ON_SERVICE_ROW_KEYS)[number]>;
 
 export interface ComplaintTypeData {
@@ -31,12 +39,21 @@ const complaintType = listsRecord<ComplaintTypeData>({
 export const readComplaintType: (reply: JsonObject) => ComplaintTypeRecord = complaintType.read;
 export const writeComplaintType: (record: ComplaintTypeRecord) => JsonObject = complaintType.write;
 
-export const COMPLAINT_OPERATOR_ROW_KEYS = ['OID', 'OPR', 'OCD'] as const;
-/** A service provider: "OID" is sent as "ServiceProviderId". */
+export const COMPLAINT_OPERATOR_ROW_KEYS = [
+  'OID', // provider id, sent as "ServiceProviderId"
+  'OPR', // provider name, shown in the pick
+  'OCD', // not used by the app
+] as const;
+/** A service provider. */
 export type ComplaintOperatorRow = TextRow<(typeof COMPLAINT_OPERATOR_ROW_KEYS)[number]>;
 
-export const COMPLAINT_ROW_KEYS = ['CID', 'CNM', 'AMT', 'NCL'] as const;
-/** A complaint choice: "AMT" its charge ("0.00" when missing), "NCL" "1" when it needs the channel lists. */
+export const COMPLAINT_ROW_KEYS = [
+  'CID', // complaint id, sent as "ServiceTypeId"
+  'CNM', // complaint name, shown in the pick and sent as "complaint"
+  'AMT', // the complaint's charge as a decimal text ("0.00" when missing)
+  'NCL', // "1" when the request needs the channel lists
+] as const;
+/** A complaint choice. */
 export type ComplaintRow = TextRow<(typeof COMPLAINT_ROW_KEYS)[number]>;
 
 export interface ComplaintDetailData {
@@ -67,21 +84,21 @@ export const writeComplaintDetail: (record: ComplaintDetailRecord) => JsonObject
 export const OTHER_COMPLAINT_ROW: Readonly<ComplaintRow> = { CID: '0', CNM: 'Others', AMT: '0.00', NCL: '' };
 
 export const COMPLAINT_REQUEST_ROW_KEYS = [
-  'DID',
-  'EDT',
-  'SNO',
-  'SNM',
-  'AMT',
-  'DNM',
-  'DCS',
-  'STS',
-  'RES',
-  'ANO',
-  'QAV',
-  'COM',
-  'OTH',
-  'AOS',
-  'CTI',
+  'DID', // the request's id (not shown)
+  'EDT', // date, shown as "End Date"
+  'SNO', // service number (not shown)
+  'SNM', // service name
+  'AMT', // amount
+  'DNM', // the request's number, shown as "Distributor No"
+  'DCS', // description
+  'STS', // status
+  'RES', // reason
+  'ANO', // account number (not shown)
+  'QAV', // type name, shown as "Complaint Type No"
+  'COM', // not shown
+  'OTH', // not shown
+  'AOS', // add-on service (not shown)
+  'CTI', // type id (not shown)
 ] as const;
 /** One registered request; all fifteen texts required. */
 export type ComplaintRequestRow = TextRow<(typeof COMPLAINT_REQUEST_ROW_KEYS)[number]>;

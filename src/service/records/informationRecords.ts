@@ -5,8 +5,10 @@
 import { listOr, payloadObject, requiredList, type JsonObject } from './jsonReading';
 import { textRowList, textRowReader, writeTextRow, type TextRow } from './textRows';
 
-export const NOTIFICATION_ROW_KEYS = ['OFR'] as const;
-/** One notification: "OFR", its text, shown unchanged. */
+export const NOTIFICATION_ROW_KEYS = [
+  'OFR', // the notification's text, shown unchanged
+] as const;
+/** One notification. */
 export type NotificationRow = TextRow<(typeof NOTIFICATION_ROW_KEYS)[number]>;
 
 export interface NotificationListData {
@@ -35,8 +37,11 @@ export function emptyNotificationList(): NotificationListRecord {
 
 /** One live channel: its name, the stream link the player opens and a second link that is kept. */
 export interface LiveChannelRow {
+  /** Channel name, on the list and as the player's title. */
   CNM: string;
+  /** The stream link the player opens. */
   MNL: string;
+  /** A second link of the channel (not shown). */
   SBL: string;
 }
 
@@ -44,7 +49,7 @@ export interface LiveChannelListRecord {
   d: { ChannelList: LiveChannelRow[] };
 }
 
-// "CID" is checked with the others but not kept.
+// "CID" (the channel's id) is checked with the others but not kept.
 const readChannelFields = textRowReader(['CID', 'CNM', 'MNL', 'SBL'] as const, 'empty');
 
 /** "d" missing or null, or "ChannelList" missing or null, give no channels; the texts default to "". */
@@ -62,8 +67,12 @@ export function emptyLiveChannelList(): LiveChannelListRecord {
   return { d: { ChannelList: [] } };
 }
 
-export const SETTING_DATA_ROW_KEYS = ['EID', 'MNO', 'WEB'] as const;
-/** One helpline contact: e-mail address, phone number and a web address that is kept, not shown. */
+export const SETTING_DATA_ROW_KEYS = [
+  'EID', // the helpline's e-mail address
+  'MNO', // the helpline's phone number
+  'WEB', // a web address (not shown)
+] as const;
+/** One helpline contact. */
 export type SettingDataRow = TextRow<(typeof SETTING_DATA_ROW_KEYS)[number]>;
 
 export interface SettingDataRecord {

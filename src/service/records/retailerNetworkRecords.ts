@@ -14,8 +14,13 @@ import {
   type TextRowRecord,
 } from './textRows';
 
-export const RETAILER_PICK_ROW_KEYS = ['retid', 'retname', 'uid', 'bal'] as const;
-/** One retailer of the transfer's picker: "retid" is sent as "retailerId", "bal" shown as it comes. */
+export const RETAILER_PICK_ROW_KEYS = [
+  'retid', // retailer id, sent as "retailerId"
+  'retname', // name, shown and searched in the picker
+  'uid', // user id; not used by the app
+  'bal', // the retailer's balance, shown as it comes
+] as const;
+/** One retailer of the transfer's picker. */
 export type RetailerPickRow = TextRow<(typeof RETAILER_PICK_ROW_KEYS)[number]>;
 export type RetailerPickListRecord = TextRowRecord<(typeof RETAILER_PICK_ROW_KEYS)[number]>;
 export const { read: readRetailerPickList, write: writeRetailerPickList } = textRowList(
@@ -23,8 +28,11 @@ export const { read: readRetailerPickList, write: writeRetailerPickList } = text
   'required',
 );
 
-export const PAYMENT_MODE_ROW_KEYS = ['PID', 'PMN'] as const;
-/** One payment mode: "PID" is sent as "PaymentModeId" or as the payment list's mode filter. */
+export const PAYMENT_MODE_ROW_KEYS = [
+  'PID', // mode id, sent as "PaymentModeId" or as the payment list's mode filter
+  'PMN', // mode name, shown in the drop-down
+] as const;
+/** One payment mode. */
 export type PaymentModeRow = TextRow<(typeof PAYMENT_MODE_ROW_KEYS)[number]>;
 export type PaymentModeListRecord = TextRowRecord<(typeof PAYMENT_MODE_ROW_KEYS)[number]>;
 export const { read: readPaymentModeList, write: writePaymentModeList } = textRowList(
@@ -32,16 +40,26 @@ export const { read: readPaymentModeList, write: writePaymentModeList } = textRo
   'required',
 );
 
-export const EMPLOYEE_ROW_KEYS = ['EmpId', 'EmpName', 'Mobile'] as const;
+export const EMPLOYEE_ROW_KEYS = [
+  'EmpId', // employee id, sent as "employeeId"
+  'EmpName', // name, shown in the drop-down
+  'Mobile', // the employee's mobile number, sent as "mobileno"
+] as const;
 /** One employee of the distributor; this record is read only, never written back. */
 export type EmployeeRow = TextRow<(typeof EMPLOYEE_ROW_KEYS)[number]>;
 export type EmployeeListRecord = TextRowRecord<(typeof EMPLOYEE_ROW_KEYS)[number]>;
 export const readEmployeeList = textRowRecordReader(EMPLOYEE_ROW_KEYS, 'required');
 
-export const DISTRIBUTOR_ROW_KEYS = ['DID', 'AOS'] as const;
-/** A main distributor: the first row's "DID" is sent as "MainDistributorId". */
+export const DISTRIBUTOR_ROW_KEYS = [
+  'DID', // main distributor id; the first row's is sent as "MainDistributorId"
+  'AOS', // not used by the app
+] as const;
+/** A main distributor. */
 export type DistributorRow = TextRow<(typeof DISTRIBUTOR_ROW_KEYS)[number]>;
-export const COUNTRY_ROW_KEYS = ['CID', 'CNM'] as const;
+export const COUNTRY_ROW_KEYS = [
+  'CID', // country id, sent as "CountryId"
+  'CNM', // country name, shown in the drop-down
+] as const;
 export type CountryRow = TextRow<(typeof COUNTRY_ROW_KEYS)[number]>;
 
 export interface RetailerFormData {
@@ -69,8 +87,19 @@ export function initialRetailerFormData(): RetailerFormDataRecord {
   };
 }
 
-/** The retailer list's row; note that "amo" carries the mobile number and "min" the balance. */
-export const RETAILER_ROW_KEYS = ['dis', 'ano', 'amo', 'min', 'sba', 'sta', 'com', 'eid', 'cdt', 'uid'] as const;
+/** The retailer list's row. */
+export const RETAILER_ROW_KEYS = [
+  'dis', // the retailer's name
+  'ano', // account number
+  'amo', // mobile number
+  'min', // balance
+  'sba', // not shown
+  'sta', // status
+  'com', // not shown
+  'eid', // e-mail address (not shown)
+  'cdt', // creation date
+  'uid', // user id (not shown)
+] as const;
 export type RetailerRow = TextRow<(typeof RETAILER_ROW_KEYS)[number]>;
 export type RetailerListRecord = TextRowRecord<(typeof RETAILER_ROW_KEYS)[number]>;
 export const { read: readRetailerList, write: writeRetailerList } = textRowList(RETAILER_ROW_KEYS, 'required');

@@ -7,20 +7,20 @@
 import { asItComes, payloadList, requiredText, writeAsItComes, type AsItComes, type JsonObject } from './jsonReading';
 
 export const SERVICE_PACKAGE_ROW_KEYS = [
-  'oid',
-  'roi',
-  'ocd',
-  'opr',
-  'ish',
-  'api',
-  'url',
-  'pid',
-  'miv',
-  'cid',
-  'ccd',
-  'cnm',
-  'pcd',
-  'pnm',
+  'oid', // operator id; not used by the app
+  'roi', // not used by the app
+  'ocd', // not used by the app
+  'opr', // operator name; not used by the app
+  'ish', // not used by the app
+  'api', // not used by the app
+  'url', // not used by the app
+  'pid', // bouquet id (a bouquet row), sent as "PID" of a selection
+  'miv', // not used by the app
+  'cid', // channel id (a channel row), sent as "CID" of a selection
+  'ccd', // channel code (a channel row)
+  'cnm', // channel name (a channel row)
+  'pcd', // bouquet code (a bouquet row)
+  'pnm', // bouquet name (a bouquet row)
 ] as const;
 
 type RowKey = (typeof SERVICE_PACKAGE_ROW_KEYS)[number];

@@ -8,12 +8,20 @@ import type { JsonObject } from './jsonReading';
 import { listsRecord, textRowCodec } from './listsRecord';
 import { emptyTextRowRecord, textRowList, type TextRow, type TextRowRecord } from './textRows';
 
-export const EC_CATEGORY_ROW_KEYS = ['ECI', 'ECN', 'CID'] as const;
-/** A wallet category: "ECI" is sent as "EcCategoryId", "ECN" shown. */
+export const EC_CATEGORY_ROW_KEYS = [
+  'ECI', // category id, sent as "EcCategoryId"
+  'ECN', // category name, shown in the category pick
+  'CID', // not used by the app
+] as const;
+/** A wallet category. */
 export type EcCategoryRow = TextRow<(typeof EC_CATEGORY_ROW_KEYS)[number]>;
 
-export const CUSTOMER_BANK_ROW_KEYS = ['BID', 'BNM', 'URL'] as const;
-/** A bank the purchase can be paid into: "BID" holds a whole number, sent as the number "BankId". */
+export const CUSTOMER_BANK_ROW_KEYS = [
+  'BID', // bank id, a whole number as text, sent as the number "BankId"
+  'BNM', // bank name, shown in the bank pick
+  'URL', // not used by the form
+] as const;
+/** A bank the purchase can be paid into. */
 export type CustomerBankRow = TextRow<(typeof CUSTOMER_BANK_ROW_KEYS)[number]>;
 
 export interface WalletPurchaseOptionsData {
@@ -33,12 +41,26 @@ export const readWalletPurchaseOptions: (reply: JsonObject) => WalletPurchaseOpt
 export const writeWalletPurchaseOptions: (record: WalletPurchaseOptionsRecord) => JsonObject =
   walletPurchaseOptions.write;
 
-export const WALLET_CUSTOMER_ROW_KEYS = ['WCI', 'EID', 'RID', 'MNO'] as const;
-/** A retailer of the category: "RID" shown and sent as "retailerId", "MNO" sent as "MobileNumber". */
+export const WALLET_CUSTOMER_ROW_KEYS = [
+  'WCI', // not used by the app
+  'EID', // e-mail address; not used by the app
+  'RID', // retailer id, shown in the retailer pick and sent as "retailerId"
+  'MNO', // the retailer's mobile number, sent as "MobileNumber"
+] as const;
+/** A retailer of the category. */
 export type WalletCustomerRow = TextRow<(typeof WALLET_CUSTOMER_ROW_KEYS)[number]>;
 
-export const WALLET_BANK_ROW_KEYS = ['BID', 'BNM', 'BRN', 'ANM', 'ANO', 'IFS', 'MIC', 'URL'] as const;
-/** A bank account of the category; "URL" is the file name of its UPI QR image. */
+export const WALLET_BANK_ROW_KEYS = [
+  'BID', // bank id
+  'BNM', // bank name
+  'BRN', // branch name
+  'ANM', // account name
+  'ANO', // account number
+  'IFS', // IFSC code
+  'MIC', // MICR code
+  'URL', // file name of the account's UPI QR image
+] as const;
+/** A bank account of the category. */
 export type WalletBankRow = TextRow<(typeof WALLET_BANK_ROW_KEYS)[number]>;
 
 export interface EcDetailsData {
@@ -62,20 +84,20 @@ export function emptyEcDetails(): EcDetailsRecord {
   return { d: { WalletCustomerDetList: [], WalletBankDetList: [] } };
 }
 
-/** One purchase of the history; "EDT" is "dd-MM-yyyy hh:mm:ss", "ISP" "0" pending, "1" success, "2" failure. */
+/** One purchase of the history. */
 export const WALLET_PAYMENT_ROW_KEYS = [
-  'PID',
-  'EDT',
-  'AMT',
-  'REM',
-  'MNO',
-  'UNM',
-  'BNM',
-  'RNO',
-  'TID',
-  'CNM',
-  'ECC',
-  'ISP',
+  'PID', // the purchase's id (not shown)
+  'EDT', // entry date and time, "dd-MM-yyyy hh:mm:ss"
+  'AMT', // amount (not shown)
+  'REM', // remarks
+  'MNO', // mobile number
+  'UNM', // user name
+  'BNM', // bank name
+  'RNO', // the retailer's account number (not shown)
+  'TID', // transaction id
+  'CNM', // country name
+  'ECC', // category name (not shown)
+  'ISP', // status: "0" pending, "1" success, "2" failure
 ] as const;
 export type WalletPaymentRow = TextRow<(typeof WALLET_PAYMENT_ROW_KEYS)[number]>;
 export type WalletPaymentListRecord = TextRowRecord<(typeof WALLET_PAYMENT_ROW_KEYS)[number]>;

@@ -1,3 +1,5 @@
+import { endSessionData } from '#/service/sessionData';
+
 type Listener = () => void;
 
 /**
@@ -84,19 +86,12 @@ export function lookUpViewModel<T extends ViewModel>(type: ViewModelType<T>): T 
   return vm as T;
 }
 
-let sessionData = 0;
-
 /**
  * The end of one user's data: every registered view-model goes back to its first values (each
  * notifies once), and a reply to a call made before this moment is dropped when it arrives
- * (`runOperationMethod`), so nothing of one session is shown in the next.
+ * (`runOperationMethod`, `callWithTexts`), so nothing of one session is shown in the next.
  */
 export function resetRegisteredViewModels(): void {
-  sessionData++;
+  endSessionData();
   for (const vm of registry?.values() ?? []) vm.resetToInitial();
-}
-
-/** Changes at every `resetRegisteredViewModels`: a call keeps its reply only if it is unchanged. */
-export function sessionDataGeneration(): number {
-  return sessionData;
 }

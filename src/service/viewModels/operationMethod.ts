@@ -21,7 +21,8 @@
  */
 import { encipherForServer } from '#/service/encipherment/encipherForServer';
 import { MissingRecordFailure } from '#/service/failure';
-import { sessionDataGeneration, ViewModel } from './ViewModel';
+import { sessionDataGeneration } from '#/service/sessionData';
+import { ViewModel } from './ViewModel';
 
 /** A view-model with a busy flag: true from the start of a method call to its end. */
 export class BusyViewModel extends ViewModel {

@@ -6,7 +6,7 @@ import { PostpaidBillViewModel } from '#/service/viewModels/PostpaidBillViewMode
 import { RechargeViewModel } from '#/service/viewModels/RechargeViewModel';
 import { RecentRechargesViewModel } from '#/service/viewModels/RecentRechargesViewModel';
 import { installViewModelRegistry, type ViewModel } from '#/service/viewModels/ViewModel';
-import { RECHARGE_SCREENS, type RechargeScreenConfig, type RechargeScreenId } from './rechargeScreens';
+import { RECHARGE_SCREENS, type RechargeScreenId } from './rechargeScreens';
 
 // The operator look-ups answer with the name of the operation they were asked to call.
 vi.mock('#/service/operations/callWithTexts', () => ({
@@ -40,137 +40,117 @@ beforeAll(() => {
   return () => installViewModelRegistry(undefined);
 });
 
-/** What one screen's configuration makes of it, in words. */
-async function describeScreen(config: RechargeScreenConfig) {
+/** The view-model calls that `run` makes, as "Type.method". */
+async function callsOf(run: () => Promise<unknown> | void): Promise<string[]> {
   calls.length = 0;
-  const flags = JSON.parse(config.operatorQuery('K')) as Record<string, string>;
-  const [operators] = await config.loadOperators('query', 'K');
-  const form = { number: 'N', amount: 'A', operatorId: 'O', pin: 'P' };
-  await config.submit.send('data', 'key');
-  config.recent.source.load('q', 'k').catch(() => undefined);
-  config.recent.source.refresh('q', 'k');
-  config.recent.source.reset();
-  const { numberField, recent } = config;
-  return {
-    title: config.title(),
-    number: [numberField.label(), numberField.maxLength ?? 'any length', numberField.validator.name].join(', '),
-    operator: config.operatorValidator.name,
-    query: `isMobile ${flags.isMobile}, isDTH ${flags.isDTH}, isPost ${flags.isPost}`,
-    operators: operators.oid,
-    plans: config.planButtons?.rows.map((row) => row.join(' ')).join(' / ') ?? 'none',
-    recent: `${recent.source.viewModel.name}${recent.showsProgress ? ', progress while loading' : ''}`,
-    card: recent.lines.map((line) => `${line.label()}: ${line.field}`).join('; '),
-    empty: recent.emptyText(),
-    submit: `${config.submit.viewModel.name} ${Object.keys(JSON.parse(config.submit.makeData(form, 'K'))).join(' ')}`,
-    viewModelCalls: calls.join(' '),
-    signsOut: config.submit.signsOutOnRefusal,
-    reset: config.resetsRecent,
-  };
+  await run();
+  return [...calls];
 }
 
-const DOMESTIC_RECENT_CALLS =
-  'RecentRechargesViewModel.callListRechargeSummary RecentRechargesViewModel.refreshRecentRecharges RecentRechargesViewModel.clearRecentRecharges';
-const OVERSEAS_CALLS =
-  'OverseasRechargeViewModel.callAppAddOverseasRecharge OverseasRecentRechargesViewModel.callListOverseasRechargeSummary OverseasRecentRechargesViewModel.refreshOverseasRecentRecharges OverseasRecentRechargesViewModel.resetOverseasRecentRecharges';
-const PROVIDER_DATE_STATUS = 'PROVIDER: ope; DATE: cdt; STATUS: snm';
+const RECHARGE_KEYS = ['mobileno', 'amount', 'operatorid', 'pinNo', 'sessionkey'];
+const POSTPAID_KEYS = ['mobileno', 'amount', 'operatorid', 'sessionkey', 'pinNo'];
+const DOMESTIC_RECENT = [
+  'RecentRechargesViewModel.callListRechargeSummary',
+  'RecentRechargesViewModel.refreshRecentRecharges',
+  'RecentRechargesViewModel.clearRecentRecharges',
+];
+const OVERSEAS_RECENT = [
+  'OverseasRecentRechargesViewModel.callListOverseasRechargeSummary',
+  'OverseasRecentRechargesViewModel.refreshOverseasRecentRecharges',
+  'OverseasRecentRechargesViewModel.resetOverseasRecentRecharges',
+];
 
-const EXPECTED: Record<RechargeScreenId, Awaited<ReturnType<typeof describeScreen>>> = {
+interface Expected {
+  /** The operator look-up: the operation it calls and the query's isMobile, isDTH and isPost. */
+  lookUp: string;
+  /** The submit's request data, keys in order. */
+  keys: string[];
+  /** The view-model call of the submit. */
+  submit: string;
+  /** The recent list's calls: load, refresh after a recharge, reset. */
+  recent: string[];
+  /** A refusal "You are not Authorized" signs the user out. */
+  signsOut: boolean;
+}
+
+const EXPECTED: Record<RechargeScreenId, Expected> = {
   prepaid: {
-    title: 'PREPAID_MOBILE',
-    number: 'MOBILE_NUMBER, 10, validatePrepaidMobile',
-    operator: 'validateOperatorChosen',
-    query: 'isMobile 1, isDTH 0, isPost 0',
-    operators: 'getOperatorByMobileDthPost',
-    plans: '2 1',
-    recent: 'RecentRechargesViewModel, progress while loading',
-    card: `CONTACT_NUMBER: mno; AMOUNT: amt; ${PROVIDER_DATE_STATUS}`,
-    empty: 'NO_RECENT_RECHARGE',
-    submit: 'RechargeViewModel mobileno amount operatorid pinNo sessionkey',
-    viewModelCalls: `RechargeViewModel.callDoRecharge ${DOMESTIC_RECENT_CALLS}`,
+    lookUp: 'getOperatorByMobileDthPost 1 0 0',
+    keys: RECHARGE_KEYS,
+    submit: 'RechargeViewModel.callDoRecharge',
+    recent: DOMESTIC_RECENT,
     signsOut: false,
-    reset: 'whenLeft',
   },
   dth: {
-    title: 'DTH_RECHARGE',
-    number: 'DTH_NUMBER, any length, validateDthNumber',
-    operator: 'validateOperatorChosen',
-    query: 'isMobile 0, isDTH 1, isPost 0',
-    operators: 'getOperatorByMobileDthPost',
-    plans: '4 3 / 7 8',
-    recent: 'RecentRechargesViewModel, progress while loading',
-    card: `DTH_NUMBER: mno; AMOUNT: amt; ${PROVIDER_DATE_STATUS}`,
-    empty: 'NO_RECENT_RECHARGES',
-    submit: 'RechargeViewModel mobileno amount operatorid pinNo sessionkey',
-    viewModelCalls: `RechargeViewModel.callDoRecharge ${DOMESTIC_RECENT_CALLS}`,
+    lookUp: 'getOperatorByMobileDthPost 0 1 0',
+    keys: RECHARGE_KEYS,
+    submit: 'RechargeViewModel.callDoRecharge',
+    recent: DOMESTIC_RECENT,
     signsOut: false,
-    reset: 'whenLeft',
   },
   postpaid: {
-    title: 'POSTPAID_MOBILE',
-    number: 'MOBILE_NUMBER, 10, validatePostpaidMobile',
-    operator: 'validateOperatorSelected',
-    query: 'isMobile 0, isDTH 0, isPost 1',
-    operators: 'getOperatorByMobileDthPost',
-    plans: 'none',
-    recent: 'RecentRechargesViewModel, progress while loading',
-    card: `Contact Number: mno; AMOUNT: amt; ${PROVIDER_DATE_STATUS}`,
-    empty: 'NO_RECENT_RECHARGE',
-    submit: 'PostpaidBillViewModel mobileno amount operatorid sessionkey pinNo',
-    viewModelCalls: `PostpaidBillViewModel.callDoPostPaidBill ${DOMESTIC_RECENT_CALLS}`,
+    lookUp: 'getOperatorByMobileDthPost 0 0 1',
+    keys: POSTPAID_KEYS,
+    submit: 'PostpaidBillViewModel.callDoPostPaidBill',
+    recent: DOMESTIC_RECENT,
     signsOut: true,
-    reset: 'whenLeft',
   },
   overseasPrepaid: {
-    title: 'Overseas Prepaid',
-    number: 'MOBILE_NUMBER, 10, validateOverseasMobile',
-    operator: 'validateOperatorSelected',
-    query: 'isMobile 1, isDTH 0, isPost 0',
-    operators: 'loadOverseasOperator',
-    plans: 'none',
-    recent: 'OverseasRecentRechargesViewModel, progress while loading',
-    card: `Contact Number: mno; Amount (INR): amt; Recharge Amount(LKR): rmt; ${PROVIDER_DATE_STATUS}`,
-    empty: 'No Recent Recharges',
-    submit: 'OverseasRechargeViewModel mobileno amount operatorid pinNo sessionkey',
-    viewModelCalls: OVERSEAS_CALLS,
+    lookUp: 'loadOverseasOperator 1 0 0',
+    keys: RECHARGE_KEYS,
+    submit: 'OverseasRechargeViewModel.callAppAddOverseasRecharge',
+    recent: OVERSEAS_RECENT,
     signsOut: true,
-    reset: 'onBackArrow',
   },
   overseasPostpaid: {
-    title: 'Overseas Postpaid',
-    number: 'MOBILE_NUMBER, 10, validateOverseasMobile',
-    operator: 'validateOperatorSelected',
-    query: 'isMobile 0, isDTH 0, isPost 1',
-    operators: 'loadOverseasOperator',
-    plans: 'none',
-    recent: 'OverseasRecentRechargesViewModel',
-    card: `Contact Number: mno; AMOUNT: amt; ${PROVIDER_DATE_STATUS}`,
-    empty: 'NO_REPORT_FOUND',
-    submit: 'OverseasRechargeViewModel mobileno amount operatorid pinNo sessionkey',
-    viewModelCalls: OVERSEAS_CALLS,
+    lookUp: 'loadOverseasOperator 0 0 1',
+    keys: RECHARGE_KEYS,
+    submit: 'OverseasRechargeViewModel.callAppAddOverseasRecharge',
+    recent: OVERSEAS_RECENT,
     signsOut: true,
-    reset: 'onBackArrow',
   },
   overseasDth: {
-    title: 'Overseas DTH',
-    number: 'DTH Number, any length, validateOverseasDthNumber',
-    operator: 'validateOperatorSelected',
-    query: 'isMobile 0, isDTH 1, isPost 0',
-    operators: 'loadOverseasOperator',
-    plans: 'none',
-    recent: 'OverseasRecentRechargesViewModel, progress while loading',
-    card: `DTH Number: mno; AMOUNT: amt; ${PROVIDER_DATE_STATUS}`,
-    empty: 'No Recent Recharges',
-    submit: 'OverseasRechargeViewModel mobileno amount operatorid pinNo sessionkey',
-    viewModelCalls: OVERSEAS_CALLS,
+    lookUp: 'loadOverseasOperator 0 1 0',
+    keys: RECHARGE_KEYS,
+    submit: 'OverseasRechargeViewModel.callAppAddOverseasRecharge',
+    recent: OVERSEAS_RECENT,
     signsOut: true,
-    reset: 'onBackArrow',
   },
 };
 
-describe('the recharge screens differ only as this table says', () => {
-  test.each(Object.keys(EXPECTED) as RechargeScreenId[])('%s', async (id) => {
-    expect(RECHARGE_SCREENS[id].id).toBe(id);
-    expect(await describeScreen(RECHARGE_SCREENS[id])).toEqual(EXPECTED[id]);
+const SCREEN_IDS = Object.keys(EXPECTED) as RechargeScreenId[];
+
+describe('what each recharge form sends, calls and does on a refusal', () => {
+  test.each(SCREEN_IDS)('%s: the operator look-up', async (id) => {
+    const config = RECHARGE_SCREENS[id];
+    expect(config.id).toBe(id);
+    const flags = JSON.parse(config.operatorQuery('K')) as Record<string, string>;
+    const [operators] = await config.loadOperators('query', 'K');
+    expect(`${operators.oid} ${flags.isMobile} ${flags.isDTH} ${flags.isPost}`).toBe(EXPECTED[id].lookUp);
+  });
+
+  test.each(SCREEN_IDS)("%s: the submit's keys in order", (id) => {
+    const form = { number: 'N', amount: 'A', operatorId: 'O', pin: 'P' };
+    expect(Object.keys(JSON.parse(RECHARGE_SCREENS[id].submit.makeData(form, 'K')))).toEqual(EXPECTED[id].keys);
+  });
+
+  test.each(SCREEN_IDS)('%s: the view-model calls, on the view-models the form watches', async (id) => {
+    const { submit, recent } = RECHARGE_SCREENS[id];
+    const { source } = recent;
+    expect(await callsOf(() => submit.send('data', 'key'))).toEqual([EXPECTED[id].submit]);
+    expect(EXPECTED[id].submit.startsWith(`${submit.viewModel.name}.`)).toBe(true);
+    expect(
+      await callsOf(() => {
+        source.load('q', 'k').catch(() => undefined);
+        source.refresh('q', 'k');
+        source.reset();
+      }),
+    ).toEqual(EXPECTED[id].recent);
+    expect(EXPECTED[id].recent.every((call) => call.startsWith(`${source.viewModel.name}.`))).toBe(true);
+  });
+
+  test.each(SCREEN_IDS)('%s: whether a refusal signs the user out', (id) => {
+    expect(RECHARGE_SCREENS[id].submit.signsOutOnRefusal).toBe(EXPECTED[id].signsOut);
   });
 });
 

@@ -1,5 +1,5 @@
 /**
- * What the stand-in's service tests share: one stand-in per test file, started before its tests
+ * What the stand-in's operation tests share: one stand-in per test file, started before its tests
  * and stopped after them, the checks of list answers, and the requests several families send.
  */
 import { afterAll, beforeAll, expect } from 'vitest';

@@ -13,7 +13,7 @@ import { runSubmit } from '#/kit/controls/submitRunner';
 import { useTextController } from '#/kit/controls/textController';
 import { isStillShown } from '#/kit/navigation/navigator';
 import { useRouteHandle } from '#/kit/navigation/routeContext';
-import { useMounted, useSetUp } from '#/kit/screenHooks/setUp';
+import { useSetUp } from '#/kit/screenHooks/setUp';
 import { useSessionKeys } from '#/kit/screenHooks/sessionKeys';
 import { callWithTexts } from '#/service/operations/callWithTexts';
 import {
@@ -48,7 +48,6 @@ export function RetailerCreationScreen(): ReactElement {
   const { t } = useTranslation();
   const route = useRouteHandle();
   const form = useAppForm();
-  const mounted = useMounted();
   const keys = useSessionKeys();
   const [allowOverseas, setAllowOverseas] = useState(false);
   const [countries, setCountries] = useState<readonly CountryRow[]>([]);
@@ -79,7 +78,7 @@ export function RetailerCreationScreen(): ReactElement {
     formData.callLoadAppRetailer(query, keys.current()).catch(() => undefined);
     callWithTexts(loadAppRetailer, query, keys.current())
       .then((reply) => {
-        if (mounted.current) setCountries(reply.d.CountryDetList);
+        setCountries(reply.d.CountryDetList);
       })
       .catch(() => undefined);
   };

@@ -29,5 +29,23 @@ export default tseslint.config(
   ...layerRules(),
   // watchViewModel is a hook that react-hooks cannot see by its name (scripts/eslintHooks.mjs).
   ...hookRules(),
+  {
+    // Screens take the session key from useSessionKeys, which says whether it is the opening's or the current one.
+    files: ['src/screens/**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '#/settings/settingsStore',
+              importNames: ['storedSecureKey'],
+              message: 'Take the session key from useSessionKeys() (#/kit/screenHooks/sessionKeys).',
+            },
+          ],
+        },
+      ],
+    },
+  },
   prettier,
 );

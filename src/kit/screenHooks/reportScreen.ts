@@ -1,8 +1,9 @@
 import { useState } from 'react';
 import { useDateRangeLoad, type DateRangeLoad, type FieldRange } from '#/kit/controls/listHooks';
-import { storedSecureKey, storedUserId } from '#/settings/settingsStore';
+import { storedUserId } from '#/settings/settingsStore';
 import type { ViewModel, ViewModelType } from '#/service/viewModels/ViewModel';
 import { lookUpViewModel } from '#/service/viewModels/ViewModel';
+import { useSessionKeys } from './sessionKeys';
 import { useBoundViewModel, useResetOnDispose, watchViewModel } from './viewModelHooks';
 
 /** The session as the screen was made with it. */
@@ -46,7 +47,7 @@ export function useReportScreen<T extends ViewModel>(
   type: ViewModelType<T>,
   { load, reset, onOpen }: ReportScreenOptions<T>,
 ): ReportScreenState<T> {
-  const [secureKey] = useState(storedSecureKey);
+  const secureKey = useSessionKeys().atOpening;
   const [userId] = useState(storedUserId);
   const bound = useBoundViewModel(type);
   useResetOnDispose(() => reset?.(bound));

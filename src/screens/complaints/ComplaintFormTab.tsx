@@ -1,4 +1,4 @@
-import { useReducer, useRef, useState, type ReactElement } from 'react';
+import { useReducer, useRef, type ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
 import '#/kit/ui/checkbox';
 import { AppButton } from '#/kit/controls/AppButton';
@@ -16,7 +16,7 @@ import { appNavigatorKey, dialogRoute, isStillShown } from '#/kit/navigation/nav
 import { useRouteHandle } from '#/kit/navigation/routeContext';
 import { useMounted, useSetUp } from '#/kit/screenHooks/setUp';
 import { watchViewModel } from '#/kit/screenHooks/viewModelHooks';
-import { storedSecureKey } from '#/settings/settingsStore';
+import { useSessionKeys } from '#/kit/screenHooks/sessionKeys';
 import { callWithTexts } from '#/service/operations/callWithTexts';
 import {
   getComplaintDetail,
@@ -74,7 +74,7 @@ export function ComplaintFormTab(): ReactElement {
   const route = useRouteHandle();
   const mounted = useMounted();
   const form = useAppForm();
-  const [secureKey] = useState(storedSecureKey);
+  const keys = useSessionKeys();
   const [state, dispatch] = useReducer(complaintFormReducer, initialComplaintForm);
   const cardNumber = useTextController();
   const otherComplaint = useTextController();
@@ -87,14 +87,14 @@ export function ComplaintFormTab(): ReactElement {
   const channels = watchViewModel(ServiceChannelListViewModel).serviceChannels.d;
 
   useSetUp(() => {
-    callWithTexts(loadComplaintType, makeComplaintSessionQuery(secureKey), storedSecureKey())
+    callWithTexts(loadComplaintType, makeComplaintSessionQuery(keys.atOpening), keys.current())
       .then((reply) => dispatch({ kind: 'typesLoaded', reply }))
       .catch(() => undefined);
   });
 
   const onComplaintTypePicked = (row: ComplaintTypeRow) => {
     dispatch({ kind: 'typePicked', row });
-    callWithTexts(getComplaintDetail, makeComplaintDetailQuery(secureKey, row.CTI), storedSecureKey())
+    callWithTexts(getComplaintDetail, makeComplaintDetailQuery(keys.atOpening, row.CTI), keys.current())
       .then((reply) => dispatch({ kind: 'detailLoaded', forType: row, reply }))
       .catch(() => undefined);
   };
@@ -102,13 +102,13 @@ export function ComplaintFormTab(): ReactElement {
   /** Loads the bouquets, then the channels, every row unticked; a failure shows the lists as they were. */
   const showBouquetsAndChannels = async () => {
     const wait = showWaitDialog();
-    const dataText = makeComplaintSessionQuery(secureKey);
+    const dataText = makeComplaintSessionQuery(keys.atOpening);
     try {
       const bouquetList = lookUpViewModel(BouquetListViewModel);
-      await bouquetList.callLoadAppServicePackage(dataText, secureKey);
+      await bouquetList.callLoadAppServicePackage(dataText, keys.atOpening);
       dispatch({ kind: 'listLoaded', list: 'bouquets', rows: bouquetList.bouquets.d.length });
       const channelList = lookUpViewModel(ServiceChannelListViewModel);
-      await channelList.callLoadAppServiceChannel(dataText, secureKey);
+      await channelList.callLoadAppServiceChannel(dataText, keys.atOpening);
       dispatch({ kind: 'listLoaded', list: 'channels', rows: channelList.serviceChannels.d.length });
     } catch {
       // The lists show the rows their view-models hold.
@@ -135,7 +135,7 @@ export function ComplaintFormTab(): ReactElement {
     }
     const { type, addOn, provider, complaint } = state;
     if (!type || !complaint) return;
-    const key = storedSecureKey();
+    const key = keys.current();
     const chargeText = complaintChargeText(type, addOn, complaint);
     const dataText =
       chargeText === undefined

@@ -10,7 +10,7 @@ import { ShowMoreToggle } from '#/kit/controls/ShowMoreToggle';
 import { ListArea } from '#/kit/controls/ListArea';
 import { useMounted, useSetUp } from '#/kit/screenHooks/setUp';
 import { useBoundViewModel, useResetOnDispose, watchViewModel } from '#/kit/screenHooks/viewModelHooks';
-import { storedSecureKey } from '#/settings/settingsStore';
+import { useSessionKeys } from '#/kit/screenHooks/sessionKeys';
 import { describeFailure } from '#/service/failure';
 import { callWithTexts } from '#/service/operations/callWithTexts';
 import {
@@ -32,7 +32,7 @@ const EVERY_TYPE = '0';
 export function ComplaintListTab(): ReactElement {
   const { t } = useTranslation();
   const mounted = useMounted();
-  const [secureKey] = useState(storedSecureKey);
+  const keys = useSessionKeys();
   const { from, to } = useDateRangeFields();
   const [types, setTypes] = useState<ComplaintTypeRow[]>([]);
   const [selected, setSelected] = useState<ComplaintTypeRow>();
@@ -42,7 +42,7 @@ export function ComplaintListTab(): ReactElement {
   const expanded = useExpandedRows(list);
   const rows = list.d.ComplientRequestList;
 
-  const listQuery = (typeId: string) => makeComplaintRequestListQuery(secureKey, typeId, from.text, to.text);
+  const listQuery = (typeId: string) => makeComplaintRequestListQuery(keys.atOpening, typeId, from.text, to.text);
 
   const showFailure = (error: unknown) => {
     if (mounted.current) showMessageBar(`Error: ${describeFailure(error)}`);
@@ -51,7 +51,7 @@ export function ComplaintListTab(): ReactElement {
   /** The types, the first of them selected; then the list of every type, whose failure is silent. */
   async function loadComplaintListTypes(): Promise<void> {
     try {
-      const reply = await callWithTexts(loadComplaintType, makeComplaintListQuery(secureKey), storedSecureKey());
+      const reply = await callWithTexts(loadComplaintType, makeComplaintListQuery(keys.atOpening), keys.current());
       const loaded = reply.d.ComplaintType;
       if (loaded.length === 0) throw new Error('No complaint types were found');
       setTypes(loaded);
@@ -65,7 +65,7 @@ export function ComplaintListTab(): ReactElement {
 
   async function loadComplaintList(): Promise<void> {
     try {
-      await requests.callListComplientRequest(listQuery(EVERY_TYPE), secureKey);
+      await requests.callListComplientRequest(listQuery(EVERY_TYPE), keys.atOpening);
     } catch {
       // The list stays as it was.
     }
@@ -84,13 +84,13 @@ export function ComplaintListTab(): ReactElement {
     } catch {
       return;
     }
-    void requests.reloadComplaintList(dataText, secureKey);
+    void requests.reloadComplaintList(dataText, keys.atOpening);
   };
 
   const filterComplaintList = async () => {
     if (!selected) return;
     try {
-      await requests.callListComplientRequest(listQuery(selected.CTI), secureKey);
+      await requests.callListComplientRequest(listQuery(selected.CTI), keys.atOpening);
     } catch (error) {
       showFailure(error);
     }

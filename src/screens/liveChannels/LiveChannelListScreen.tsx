@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { AppPage } from '#/kit/controls/AppPage';
 import { lazyPage } from '#/kit/navigation/lazyPage';
 import { appNavigatorKey } from '#/kit/navigation/navigator';
-import { useMounted, useSetUp } from '#/kit/screenHooks/setUp';
+import { useSetUp } from '#/kit/screenHooks/setUp';
 import { useSessionKeys } from '#/kit/screenHooks/sessionKeys';
 import { callWithTexts } from '#/service/operations/callWithTexts';
 import { listLiveChannel, makeLiveChannelQuery } from '#/service/operations/informationOperations';
@@ -25,14 +25,13 @@ const livePlayer = lazyPage(() => import('./LiveChannelPlayerScreen').then((m) =
 export function LiveChannelListScreen(): ReactElement {
   const { t } = useTranslation();
   const [record, setRecord] = useState<LiveChannelListRecord>(emptyLiveChannelList);
-  const mounted = useMounted();
   const keys = useSessionKeys();
 
   useSetUp(() => {
     const key = keys.current();
     callWithTexts(listLiveChannel, makeLiveChannelQuery(key), key)
       .then((received) => {
-        if (mounted.current) setRecord(received);
+        setRecord(received);
       })
       .catch(() => undefined);
   });

@@ -13,7 +13,7 @@ import { validateAmount } from '#/kit/controls/validators';
 import { appNavigatorKey, dialogRoute } from '#/kit/navigation/navigator';
 import { useRouteHandle } from '#/kit/navigation/routeContext';
 import { useMounted, useSetUp } from '#/kit/screenHooks/setUp';
-import { storedSecureKey } from '#/settings/settingsStore';
+import { useSessionKeys } from '#/kit/screenHooks/sessionKeys';
 import { callWithTexts } from '#/service/operations/callWithTexts';
 import {
   getEcDetails,
@@ -57,7 +57,7 @@ export function WalletPurchaseFormTab(): ReactElement {
   const route = useRouteHandle();
   const mounted = useMounted();
   const form = useAppForm();
-  const [secureKey] = useState(storedSecureKey);
+  const keys = useSessionKeys();
   const mobile = useTextController();
   const amount = useTextController();
   const transactionId = useTextController();
@@ -77,15 +77,15 @@ export function WalletPurchaseFormTab(): ReactElement {
   /** The categories and banks, then the retailers of the first category; failures leave the lists as they are. */
   async function loadWalletPurchaseOptions(): Promise<void> {
     try {
-      const reply = await callWithTexts(loadWalletPurchase, makeWalletSessionQuery(secureKey), storedSecureKey());
+      const reply = await callWithTexts(loadWalletPurchase, makeWalletSessionQuery(keys.atOpening), keys.current());
       const { EcCategoryDetList: categories, CusBankDetList: banks } = reply.d;
       if (!mounted.current) return;
       setOptions({ categories, banks });
       const firstCategoryId = categories[0]?.ECI ?? '';
       const details = await callWithTexts(
         getEcDetails,
-        makeWalletCategoryQuery(secureKey, firstCategoryId),
-        storedSecureKey(),
+        makeWalletCategoryQuery(keys.atOpening, firstCategoryId),
+        keys.current(),
       );
       setRetailers(details.d.WalletCustomerDetList);
     } catch {
@@ -106,7 +106,7 @@ export function WalletPurchaseFormTab(): ReactElement {
   const submitWalletPurchase = () => {
     const purchases = lookUpViewModel(WalletPurchaseViewModel);
     if (!form.validate() || !category || !retailer || !bank) return;
-    const key = storedSecureKey();
+    const key = keys.current();
     const purchase = {
       categoryId: category.ECI,
       retailerId: retailer.RID,

@@ -10,7 +10,7 @@ import { showMessageBar } from '#/kit/controls/messageBar';
 import { runSubmit } from '#/kit/controls/submitRunner';
 import { useTextController } from '#/kit/controls/textController';
 import { useRouteHandle } from '#/kit/navigation/routeContext';
-import { storedSecureKey } from '#/settings/settingsStore';
+import { useSessionKeys } from '#/kit/screenHooks/sessionKeys';
 import { makeCableCustomerQuery, makeCableTvPaymentData } from '#/service/operations/billPaymentOperations';
 import { CableCustomerViewModel } from '#/service/viewModels/CableCustomerViewModel';
 import { CableTvPaymentViewModel } from '#/service/viewModels/CableTvPaymentViewModel';
@@ -31,6 +31,7 @@ const AMOUNT = [amountInputPattern];
 export function CableTvPaymentTab(): ReactElement {
   const { t } = useTranslation();
   const route = useRouteHandle();
+  const keys = useSessionKeys();
   const lookUpForm = useAppForm();
   const paymentForm = useAppForm();
   const refId = useTextController();
@@ -47,7 +48,7 @@ export function CableTvPaymentTab(): ReactElement {
   const refIdInput = useRef<HTMLIonInputElement | null>(null);
 
   const lookUpCableCustomer = () => {
-    const key = storedSecureKey();
+    const key = keys.current();
     const dataText = makeCableCustomerQuery(key, refId.text);
     const viewModel = lookUpViewModel(CableCustomerViewModel);
     if (!lookUpForm.validate()) return;
@@ -80,7 +81,7 @@ export function CableTvPaymentTab(): ReactElement {
     if (!paymentForm.validate()) return;
     const row = lookUpViewModel(CableCustomerViewModel).customerReply.d[0];
     if (!row) return;
-    const key = storedSecureKey();
+    const key = keys.current();
     const dataText = makeCableTvPaymentData(
       { pin: pin.text, packageAmount: packageAmount.text, refId: row.RefId, voucher: voucher.text, cafId: row.CAFID },
       key,

@@ -1,8 +1,8 @@
-import { useState, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useSetUp } from '#/kit/screenHooks/setUp';
 import { watchViewModel } from '#/kit/screenHooks/viewModelHooks';
-import { storedSecureKey } from '#/settings/settingsStore';
+import { currentSessionKey, useSessionKeys } from '#/kit/screenHooks/sessionKeys';
 import { makeElectricityQuery } from '#/service/operations/billPaymentOperations';
 import { ElectricityBillHistoryViewModel } from '#/service/viewModels/ElectricityBillHistoryViewModel';
 import { lookUpViewModel } from '#/service/viewModels/ViewModel';
@@ -13,7 +13,7 @@ import { electricityHistoryLines } from './electricityHistory';
 /** The electricity payments of the history, loaded with the session key the caller read. */
 export function loadElectricityHistory(secureKey: string): Promise<void> {
   return lookUpViewModel(ElectricityBillHistoryViewModel)
-    .callListEbBillSummary(makeElectricityQuery(secureKey), storedSecureKey())
+    .callListEbBillSummary(makeElectricityQuery(secureKey), currentSessionKey())
     .catch(() => undefined);
 }
 
@@ -23,9 +23,9 @@ export function loadElectricityHistory(secureKey: string): Promise<void> {
  */
 export function ElectricityBillHistoryView(): ReactElement {
   const { t } = useTranslation();
-  const [secureKey] = useState(storedSecureKey);
+  const keys = useSessionKeys();
   useSetUp(() => {
-    void loadElectricityHistory(secureKey);
+    void loadElectricityHistory(keys.atOpening);
   });
   const rows = watchViewModel(ElectricityBillHistoryViewModel).billHistory.d;
   return (

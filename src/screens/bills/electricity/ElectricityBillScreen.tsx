@@ -13,7 +13,7 @@ import { useTextController } from '#/kit/controls/textController';
 import { validateAmount } from '#/kit/controls/validators';
 import { useRouteHandle } from '#/kit/navigation/routeContext';
 import { useSetUp } from '#/kit/screenHooks/setUp';
-import { storedSecureKey } from '#/settings/settingsStore';
+import { useSessionKeys } from '#/kit/screenHooks/sessionKeys';
 import {
   getRegionCode,
   makeEbBillPaymentData,
@@ -52,11 +52,11 @@ export function ElectricityBillScreen(): ReactElement {
   const pin = useTextController();
   const [region, setRegion] = useState<RegionRow>();
   const [regions, setRegions] = useState<readonly RegionRow[]>([]);
-  const [secureKey] = useState(storedSecureKey);
+  const keys = useSessionKeys();
 
   const loadElectricityRegions = async () => {
     try {
-      const reply = await callWithTexts(getRegionCode, makeElectricityQuery(secureKey), storedSecureKey());
+      const reply = await callWithTexts(getRegionCode, makeElectricityQuery(keys.atOpening), keys.current());
       setRegions(reply.d);
     } catch {
       // Without regions the form can't pass its region check; nothing to tell.
@@ -65,7 +65,7 @@ export function ElectricityBillScreen(): ReactElement {
 
   useSetUp(() => {
     // The regions first; the history again once they have come (or failed).
-    void loadElectricityRegions().then(() => loadElectricityHistory(secureKey));
+    void loadElectricityRegions().then(() => loadElectricityHistory(keys.atOpening));
   });
 
   const submitElectricityBill = () => {
@@ -80,7 +80,7 @@ export function ElectricityBillScreen(): ReactElement {
       pin: pin.text,
       region,
     };
-    const key = storedSecureKey();
+    const key = keys.current();
     const dataText = makeEbBillPaymentData(typed.serviceNumber, typed.amount, key);
     const keyText = makeRechargeKeyText(typed.serviceNumber, typed.amount, key);
     void runSubmit({

@@ -1,4 +1,4 @@
-import { useState, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
 import { AppButton } from '#/kit/controls/AppButton';
 import { AppForm } from '#/kit/controls/AppForm';
@@ -12,7 +12,7 @@ import { validateAmount, type Validator } from '#/kit/controls/validators';
 import { useRouteHandle } from '#/kit/navigation/routeContext';
 import { useSetUp } from '#/kit/screenHooks/setUp';
 import { watchViewModel } from '#/kit/screenHooks/viewModelHooks';
-import { storedSecureKey } from '#/settings/settingsStore';
+import { useSessionKeys } from '#/kit/screenHooks/sessionKeys';
 import { makeRechargeKeyText } from '#/service/operations/keyTexts';
 import { entryDateText } from '#/service/operations/requestDates';
 import {
@@ -114,11 +114,11 @@ export function ChallanPaymentForm({ way }: { way: ChallanLookupType }): ReactEl
     engineNo: useTextController(),
     chassisNo: useTextController(),
   };
-  const [secureKey] = useState(storedSecureKey);
+  const keys = useSessionKeys();
 
   useSetUp(() => {
     lookUpViewModel(ChallanHistoryViewModel)
-      .callListTrafficBillSummary(makeChallanQuery(secureKey, spec.historyStyle), storedSecureKey())
+      .callListTrafficBillSummary(makeChallanQuery(keys.atOpening, spec.historyStyle), keys.current())
       .catch(() => undefined);
   });
 
@@ -126,7 +126,7 @@ export function ChallanPaymentForm({ way }: { way: ChallanLookupType }): ReactEl
     const viewModel = lookUpViewModel(TrafficChallanViewModel);
     if (!form.validate()) return;
     const entryDate = entryDateText();
-    const key = storedSecureKey();
+    const key = keys.current();
     const typed: ChallanForm = { mobile: mobile.text, amount: amount.text, pin: pin.text };
     for (const field of [...spec.numbersFirst, ...spec.numbersLast]) typed[field.name] = numbers[field.name].text;
     const dataText = makeChallanPaymentData(key, typed.amount, typed.mobile);

@@ -13,8 +13,9 @@ import { useTextController } from '#/kit/controls/textController';
 import { PinField } from '#/kit/controls/PinField';
 import { validateAmount } from '#/kit/controls/validators';
 import { useRouteHandle } from '#/kit/navigation/routeContext';
-import { useMounted, useSetUp } from '#/kit/screenHooks/setUp';
-import { readEmployeeFlag, storedSecureKey } from '#/settings/settingsStore';
+import { useSetUp } from '#/kit/screenHooks/setUp';
+import { readEmployeeFlag } from '#/settings/settingsStore';
+import { useSessionKeys } from '#/kit/screenHooks/sessionKeys';
 import { callWithTexts } from '#/service/operations/callWithTexts';
 import {
   getRetailerByDistr,
@@ -47,8 +48,7 @@ export function PaymentTransferScreen(): ReactElement {
   const { t } = useTranslation();
   const route = useRouteHandle();
   const form = useAppForm();
-  const mounted = useMounted();
-  const [sessionKey] = useState(storedSecureKey);
+  const keys = useSessionKeys();
   const [withEmployees] = useState(() => readEmployeeFlag() === '1');
 
   const [retailers, setRetailers] = useState<readonly RetailerPickRow[]>([]);
@@ -61,17 +61,15 @@ export function PaymentTransferScreen(): ReactElement {
   const remarks = useTextController();
   const pin = useTextController();
 
-  // Each look-up replaces its rows when it answers; a failure (or an answer after the screen
-  // closed) leaves them as they were. The payment modes are asked for once the retailers' look-up
+  // Each look-up replaces its rows when it answers; a failure leaves them as they were (and an
+  // answer of an ended session never comes). The payment modes are asked for once the retailers' look-up
   // has ended, whatever its outcome.
   const load = <R,>(
     call: (dataCipher: string, keyCipher: string) => Promise<R>,
     apply: (reply: R) => void,
   ): Promise<void> =>
-    callWithTexts(call, makePaymentTransferQuery(sessionKey), storedSecureKey())
-      .then((reply) => {
-        if (mounted.current) apply(reply);
-      })
+    callWithTexts(call, makePaymentTransferQuery(keys.atOpening), keys.current())
+      .then(apply)
       .catch(() => undefined);
   useSetUp(() => {
     void load(getRetailerByDistr, (reply) => setRetailers(reply.d)).then(() =>
@@ -94,7 +92,7 @@ export function PaymentTransferScreen(): ReactElement {
         remarks: remarks.text,
         pin: pin.text,
       },
-      storedSecureKey(),
+      keys.current(),
     );
     void runSubmit({
       route,

@@ -13,8 +13,8 @@ import { runSubmit } from '#/kit/controls/submitRunner';
 import { useTextController } from '#/kit/controls/textController';
 import { isStillShown } from '#/kit/navigation/navigator';
 import { useRouteHandle } from '#/kit/navigation/routeContext';
-import { useMounted, useSetUp } from '#/kit/screenHooks/setUp';
-import { storedSecureKey } from '#/settings/settingsStore';
+import { useSetUp } from '#/kit/screenHooks/setUp';
+import { useSessionKeys } from '#/kit/screenHooks/sessionKeys';
 import { callWithTexts } from '#/service/operations/callWithTexts';
 import {
   loadAppRetailer,
@@ -48,8 +48,7 @@ export function RetailerCreationScreen(): ReactElement {
   const { t } = useTranslation();
   const route = useRouteHandle();
   const form = useAppForm();
-  const mounted = useMounted();
-  const [sessionKey] = useState(storedSecureKey);
+  const keys = useSessionKeys();
   const [allowOverseas, setAllowOverseas] = useState(false);
   const [countries, setCountries] = useState<readonly CountryRow[]>([]);
   const [country, setCountry] = useState<CountryRow | undefined>(undefined);
@@ -70,16 +69,16 @@ export function RetailerCreationScreen(): ReactElement {
   // gives the countries. The second pair is asked for only once the first answer came.
   const loadRetailerFormData = async () => {
     const formData = lookUpViewModel(RetailerFormDataViewModel);
-    const query = makeRetailerSessionQuery(sessionKey);
+    const query = makeRetailerSessionQuery(keys.atOpening);
     try {
-      await formData.callLoadAppRetailer(query, storedSecureKey());
+      await formData.callLoadAppRetailer(query, keys.current());
     } catch {
       return;
     }
-    formData.callLoadAppRetailer(query, storedSecureKey()).catch(() => undefined);
-    callWithTexts(loadAppRetailer, query, storedSecureKey())
+    formData.callLoadAppRetailer(query, keys.current()).catch(() => undefined);
+    callWithTexts(loadAppRetailer, query, keys.current())
       .then((reply) => {
-        if (mounted.current) setCountries(reply.d.CountryDetList);
+        setCountries(reply.d.CountryDetList);
       })
       .catch(() => undefined);
   };
@@ -122,7 +121,7 @@ export function RetailerCreationScreen(): ReactElement {
         allowOverseas,
       },
       formData.formData,
-      storedSecureKey(),
+      keys.current(),
       makeRetailerPin(),
     );
     if (!request) return;

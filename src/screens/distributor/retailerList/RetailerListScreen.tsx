@@ -1,4 +1,4 @@
-import { useState, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
 import { AppPage } from '#/kit/controls/AppPage';
 import { ListArea } from '#/kit/controls/ListArea';
@@ -6,7 +6,7 @@ import { RowCard, RowCardLine } from '#/kit/controls/RowCard';
 import { useSheetExport } from '#/kit/export/sheetExport';
 import { useSetUp } from '#/kit/screenHooks/setUp';
 import { watchViewModel } from '#/kit/screenHooks/viewModelHooks';
-import { storedSecureKey } from '#/settings/settingsStore';
+import { useSessionKeys } from '#/kit/screenHooks/sessionKeys';
 import { makeSessionData } from '#/service/operations/sessionData';
 import type { RetailerRow } from '#/service/records/retailerNetworkRecords';
 import { RetailerListViewModel } from '#/service/viewModels/RetailerListViewModel';
@@ -20,10 +20,10 @@ import { retailerStatusColour } from './retailerStatus';
  */
 export function RetailerListScreen(): ReactElement {
   const { t } = useTranslation();
-  const [sessionKey] = useState(storedSecureKey);
+  const keys = useSessionKeys();
   useSetUp(() => {
     lookUpViewModel(RetailerListViewModel)
-      .callListRetailerByDistr(makeSessionData('T', sessionKey), sessionKey)
+      .callListRetailerByDistr(makeSessionData('T', keys.atOpening), keys.atOpening)
       .catch(() => undefined);
   });
   const rows = watchViewModel(RetailerListViewModel).retailerList.d;

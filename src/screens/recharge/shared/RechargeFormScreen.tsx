@@ -17,7 +17,7 @@ import { appNavigatorKey, isStillShown } from '#/kit/navigation/navigator';
 import { useRouteHandle } from '#/kit/navigation/routeContext';
 import { useSetUp } from '#/kit/screenHooks/setUp';
 import { useResetOnDispose, watchViewModel } from '#/kit/screenHooks/viewModelHooks';
-import { storedSecureKey } from '#/settings/settingsStore';
+import { useSessionKeys } from '#/kit/screenHooks/sessionKeys';
 import { makeRechargeKeyText } from '#/service/operations/keyTexts';
 import { makeOfferPlanQuery, makePlanSettingQuery, type PlanLookupType } from '#/service/operations/rechargeOperations';
 import { OfferPlanViewModel } from '#/service/viewModels/OfferPlanViewModel';
@@ -48,7 +48,7 @@ export function RechargeFormScreen({ config }: { config: RechargeScreenConfig })
   const amount = useTextController();
   const pin = useTextController();
   // The session key as it was when the screen was made: its operator and recent-list queries use it.
-  const [sessionKey] = useState(storedSecureKey);
+  const keys = useSessionKeys();
   const [operators, setOperators] = useState<readonly OperatorChoice[]>([]);
   const [operator, setOperator] = useState<OperatorChoice | undefined>(undefined);
   const plans = config.planButtons;
@@ -58,15 +58,15 @@ export function RechargeFormScreen({ config }: { config: RechargeScreenConfig })
   const recentViewModel = watchViewModel(recent.source.viewModel);
 
   useSetUp(() => {
-    const query = config.operatorQuery(sessionKey);
+    const query = config.operatorQuery(keys.atOpening);
     config
-      .loadOperators(query, storedSecureKey())
+      .loadOperators(query, keys.current())
       .then((rows) => {
         if (!isStillShown(route)) return;
         setOperators(rows);
-        recent.source.load(query, storedSecureKey()).catch(ignore);
+        recent.source.load(query, keys.current()).catch(ignore);
         if (plans) {
-          const key = storedSecureKey();
+          const key = keys.current();
           lookUpViewModel(PlanSettingViewModel).callGetPlanSetting(makePlanSettingQuery(key), key).catch(ignore);
         }
       })
@@ -108,11 +108,11 @@ export function RechargeFormScreen({ config }: { config: RechargeScreenConfig })
       return;
     }
     const dialogContext = { operatorName: operator.opr, number: number.text };
-    const data = makeOfferPlanQuery(storedSecureKey(), number.text, type, operator.oid);
+    const data = makeOfferPlanQuery(keys.current(), number.text, type, operator.oid);
     setBusy(type, true);
     let found = true;
     try {
-      await lookUpViewModel(OfferPlanViewModel).callGetOfferPlan(data, storedSecureKey());
+      await lookUpViewModel(OfferPlanViewModel).callGetOfferPlan(data, keys.current());
     } catch {
       found = false;
     }
@@ -125,10 +125,10 @@ export function RechargeFormScreen({ config }: { config: RechargeScreenConfig })
 
   const submitRecharge = () => {
     if (!form.validate() || !operator) return;
-    const key = storedSecureKey();
+    const key = keys.current();
     const fields = { number: number.text, amount: amount.text, operatorId: operator.oid, pin: pin.text };
     const dataText = config.submit.makeData(fields, key);
-    const keyText = makeRechargeKeyText(fields.number, fields.amount, storedSecureKey());
+    const keyText = makeRechargeKeyText(fields.number, fields.amount, keys.current());
     void runSubmit({
       route,
       call: () => config.submit.send(dataText, keyText),
@@ -137,7 +137,7 @@ export function RechargeFormScreen({ config }: { config: RechargeScreenConfig })
           route,
           success: { home: 'retailer' }, // the filled form stays below the new home page
           refusalRule: config.submit.signsOutOnRefusal,
-          beforeSuccess: () => recent.source.refresh(config.operatorQuery(sessionKey), key),
+          beforeSuccess: () => recent.source.refresh(config.operatorQuery(keys.atOpening), key),
         }),
     });
   };

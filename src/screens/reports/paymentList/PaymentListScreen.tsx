@@ -4,7 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { DropDownField } from '#/kit/controls/DropDownField';
 import { useMounted } from '#/kit/screenHooks/setUp';
 import { useReportScreen } from '#/kit/screenHooks/reportScreen';
-import { storedSecureKey } from '#/settings/settingsStore';
+import { currentSessionKey } from '#/kit/screenHooks/sessionKeys';
 import { callWithTexts } from '#/service/operations/callWithTexts';
 import { makePaymentListModeQuery, makePaymentSummaryQuery } from '#/service/operations/reportOperations';
 import { loadPaymentMode } from '#/service/operations/retailerNetworkOperations';
@@ -44,7 +44,7 @@ export function PaymentListScreen(): ReactElement {
 
   const loadPaymentModes = async (loadPaymentSummary: () => void) => {
     try {
-      const modes = await callWithTexts(loadPaymentMode, makePaymentListModeQuery(secureKey), storedSecureKey());
+      const modes = await callWithTexts(loadPaymentMode, makePaymentListModeQuery(secureKey), currentSessionKey());
       if (!mounted.current) return;
       if (modes.d.length > 0) {
         setPaymentModes(modes.d);

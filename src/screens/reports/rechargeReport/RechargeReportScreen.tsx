@@ -3,7 +3,8 @@ import type { TFunction } from 'i18next';
 import { useTranslation } from 'react-i18next';
 import { useReportScreen, type SessionRange } from '#/kit/screenHooks/reportScreen';
 import { registerOpeningLoad, takeOpeningLoad } from '#/kit/screenHooks/openingLoad';
-import { storedSecureKey, storedUserId } from '#/settings/settingsStore';
+import { storedUserId } from '#/settings/settingsStore';
+import { currentSessionKey } from '#/kit/screenHooks/sessionKeys';
 import { makeDateRangeQuery } from '#/service/operations/reportOperations';
 import type { RechargeHistoryRow } from '#/service/records/reportRecords';
 import { lookUpViewModel } from '#/service/viewModels/ViewModel';
@@ -24,7 +25,7 @@ const sendRechargeReportQuery = (request: string) =>
 registerOpeningLoad(SCREEN, () => {
   const today = fieldDateText(new Date());
   const request = makeDateRangeQuery({
-    secureKey: storedSecureKey(),
+    secureKey: currentSessionKey(),
     userId: storedUserId(),
     fromField: today,
     toField: today,

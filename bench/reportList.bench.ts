@@ -143,7 +143,7 @@ async function flingToEnd(
         longestFrame: sorted[sorted.length - 1],
         medianFrame: sorted[sorted.length >> 1],
         longestAnimationFrame,
-        cardsInPage: scroller.querySelectorAll('.report-card').length,
+        cardsInPage: scroller.querySelectorAll('.app-row-card').length,
       };
     },
     { list, last },
@@ -191,7 +191,7 @@ async function appRound(bench: BenchBench): Promise<RoundFigures> {
       page,
       cdp,
       '.home-shell .account-menu-row[data-row="recharge_report"]',
-      '#recharge-report-rows .report-card',
+      '#recharge-report-rows .app-row-card',
     );
     const { hash, rows } = await reply;
     const fling = await flingToEnd(page, cdp, '#recharge-report-rows', rows - 1);
@@ -218,7 +218,7 @@ async function bareRound(bench: BenchBench): Promise<RoundFigures> {
     }, request);
     await settle(page);
     const reply = replyOf(page);
-    const firstRows = await tapUntilDrawn(page, cdp, '#bare-open', '#bare-rows .report-card');
+    const firstRows = await tapUntilDrawn(page, cdp, '#bare-open', '#bare-rows .app-row-card');
     const { hash, rows } = await reply;
     const fling = await flingToEnd(page, cdp, '#bare-rows', rows - 1);
     return { firstRows, ...fling, replyHash: hash, rows };
@@ -233,7 +233,7 @@ async function exportsAtFullSpeed(bench: BenchBench): Promise<number[]> {
   try {
     await signInToAccountMenu(page, bench.standIn.url);
     await page.locator('.home-shell .account-menu-row[data-row="recharge_report"]').click();
-    await page.locator('#recharge-report-rows .report-card').first().waitFor({ timeout: 60_000 });
+    await page.locator('#recharge-report-rows .app-row-card').first().waitFor({ timeout: 60_000 });
     const times: number[] = [];
     for (let i = 0; i < EXPORT_RUNS; i++) {
       times.push(await timeExport(page));

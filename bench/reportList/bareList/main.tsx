@@ -7,6 +7,7 @@
  * are fixed English texts; nothing else runs.
  */
 import '../../../src/kit/theme/theme.css';
+import '../../../src/kit/controls/controls.css';
 import '../../../src/screens/reports/shared/reports.css';
 import './bareList.css';
 import { useVirtualizer } from '@tanstack/react-virtual';
@@ -37,16 +38,16 @@ declare global {
 
 function Line({ label, value }: { label: string; value: string }): ReactElement {
   return (
-    <div className="report-line report-line-half">
-      <div className="report-line-label">{label}</div>
-      <div className="report-line-value">{value}</div>
+    <div className="app-row-card-line app-row-card-line-half">
+      <div className="app-row-card-label">{label}</div>
+      <div className="app-row-card-value">{value}</div>
     </div>
   );
 }
 
 function Card({ row }: { row: Row }): ReactElement {
   return (
-    <div className="report-card">
+    <div className="app-row-card">
       <Line label="Login Name" value={row.lnm} />
       <Line label={row.typ === 'DTH' ? 'DTH Number' : 'Mobile Number'} value={row.mob} />
       <Line label="Recharge Type" value={row.typ} />

@@ -84,11 +84,22 @@ async function signInToAccountMenu(page: Page, url: string): Promise<void> {
   await settle(page);
 }
 
-/** A moment for what a page does once it is up (fonts, idle-time work) to end before timing. */
+/**
+ * Waits until what a page does once it is up (fonts, idle-time work, a late frame) has ended: the
+ * fonts are in and the browser hands the page a whole idle period, which it does only when no task
+ * or frame is waiting.
+ */
 async function settle(page: Page): Promise<void> {
-  await page.evaluate(() => document.fonts.ready.then(() => undefined));
-  // A benchmark's pause, not a test's: the page has nothing left to wait for that could be named.
-  await page.waitForTimeout(1000);
+  await page.evaluate(async () => {
+    await document.fonts.ready;
+    const idleFor = () =>
+      new Promise<number>((resolve) => requestIdleCallback((idle) => resolve(idle.timeRemaining())));
+    // A page that never rests (a spinner left running) is timed after 5 s all the same.
+    const giveUpAt = performance.now() + 5000;
+    while ((await idleFor()) < 45 && performance.now() < giveUpAt) {
+      // A task or a frame came first: ask again.
+    }
+  });
 }
 
 /** Taps `target` at 6x and returns the time from the tap to the end of the frame that draws `drawn`. */
